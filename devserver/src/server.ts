@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { HttpError, errorBody } from './auth';
 import { registerControlRoutes } from './control';
+import { routeModules } from './routes';
 import { DevState, type SeedData } from './state';
 
 export interface ServerOptions {
@@ -17,7 +18,16 @@ export interface ServerOptions {
 }
 
 /** Paths that belong to the back end; everything else may fall back to the web app. */
-const backEndPrefixes = ['/api/', '/__control/', '/health'];
+const backEndPrefixes = [
+  '/api/',
+  '/feedback/',
+  '/chatbot/',
+  '/firebase/',
+  '/push/',
+  '/dev-auth/',
+  '/__control/',
+  '/health',
+];
 
 export async function buildServer(
   options: ServerOptions,
@@ -42,6 +52,7 @@ export async function buildServer(
   app.get('/health', async () => ({ status: 'ok' }));
 
   if (options.control === true) registerControlRoutes(app, state);
+  for (const register of routeModules) await register(app, { state });
 
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
   if (webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'))) {
