@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { registerFirebaseRoutes } from './firebase';
+import { registerPushRoutes } from './push';
 
 export interface RouteContext {
   state: DevState;
@@ -10,4 +12,4 @@ export interface RouteContext {
 export type RouteModule = (app: FastifyInstance, context: RouteContext) => void | Promise<void>;
 
 /** Every route module, registered in this order. */
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [registerFirebaseRoutes, registerPushRoutes];

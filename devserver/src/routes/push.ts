@@ -1,0 +1,216 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { HttpError, authenticate } from '../auth';
+import type { DevState, TokenGrant } from '../state';
+import type { RouteContext } from './index';
+
+/**
+ * The push stand-in: a device registers, opens a stream of server-sent events, subscribes
+ * topics, and receives every message published to a topic it holds. Registrations live as long
+ * as the server, so that a state reset does not cut open streams.
+ */
+
+export interface PushMessage {
+  messageId: string;
+  topic: string;
+  data: Record<string, string>;
+  notification: { title?: string; body?: string } | null;
+  sentTime: number;
+}
+
+interface Registration {
+  topics: Set<string>;
+  listeners: Set<(message: PushMessage) => void>;
+  /** Messages that arrived while no stream was open, delivered when one opens. */
+  pending: PushMessage[];
+  lastSeen: number;
+}
+
+const registries = new WeakMap<DevState, Map<string, Registration>>();
+
+function registryOf(state: DevState): Map<string, Registration> {
+  let found = registries.get(state);
+  if (found === undefined) {
+    found = new Map();
+    registries.set(state, found);
+  }
+  return found;
+}
+
+const topicPattern = /^[A-Za-z0-9_-]{1,64}(\.[A-Za-z0-9_-]{1,64})?$/;
+const maxPending = 100;
+const maxRegistrations = 1000;
+
+/**
+ * Whose topic it is: "user.<id>" is the parent's, "member.<id>" a member's, "kid.<id>" a kid's.
+ * A topic without an id is open to every signed-in user.
+ */
+export function mayListenTo(grant: TokenGrant, topic: string): boolean {
+  const [name, id] = topic.split('.');
+  if (id === undefined) return true;
+  const owner = { user: 'parent', member: 'member', kid: 'kid' }[name];
+  return owner !== undefined && owner === grant.role && String(grant.subjectId) === id;
+}
+
+/** Sends a message to every registration that holds the topic; returns how many got it. */
+export function publishToTopic(
+  state: DevState,
+  topic: string,
+  message: { data: Record<string, string>; notification?: PushMessage['notification'] },
+): number {
+  const sent: PushMessage = {
+    messageId: randomBytes(8).toString('hex'),
+    topic,
+    data: message.data,
+    notification: message.notification ?? null,
+    sentTime: Date.now(),
+  };
+  let delivered = 0;
+  for (const registration of registryOf(state).values()) {
+    if (!registration.topics.has(topic)) continue;
+    delivered += 1;
+    if (registration.listeners.size === 0) {
+      registration.pending.push(sent);
+      if (registration.pending.length > maxPending) registration.pending.shift();
+    } else {
+      for (const listener of registration.listeners) listener(sent);
+    }
+  }
+  return delivered;
+}
+
+function readMessage(body: unknown): {
+  topic: string;
+  data: Record<string, string>;
+  notification: PushMessage['notification'];
+} {
+  const value = body as { topic?: unknown; data?: unknown; notification?: unknown } | null;
+  if (typeof value !== 'object' || value === null) throw new HttpError(400, 'Bad message');
+  if (typeof value.topic !== 'string' || !topicPattern.test(value.topic)) {
+    throw new HttpError(400, 'Bad topic');
+  }
+  const data = value.data ?? {};
+  if (
+    typeof data !== 'object' ||
+    data === null ||
+    Array.isArray(data) ||
+    Object.values(data).some((entry) => typeof entry !== 'string')
+  ) {
+    throw new HttpError(400, 'Message data maps names to texts');
+  }
+  let notification: PushMessage['notification'] = null;
+  if (value.notification !== undefined && value.notification !== null) {
+    const n = value.notification as { title?: unknown; body?: unknown };
+    if (
+      typeof n !== 'object' ||
+      (n.title !== undefined && typeof n.title !== 'string') ||
+      (n.body !== undefined && typeof n.body !== 'string')
+    ) {
+      throw new HttpError(400, 'A notification has a text title and body');
+    }
+    notification = { title: n.title as string | undefined, body: n.body as string | undefined };
+  }
+  return { topic: value.topic, data: data as Record<string, string>, notification };
+}
+
+export function registerPushRoutes(app: FastifyInstance, { state }: RouteContext): void {
+  const registrations = registryOf(state);
+  const openStreams = new Set<() => void>();
+  // Open streams would otherwise keep the server from closing.
+  app.addHook('preClose', async () => {
+    for (const end of openStreams) end();
+  });
+
+  const find = (id: unknown): Registration => {
+    const registration =
+      typeof id === 'string' && registrations.has(id) ? registrations.get(id) : undefined;
+    if (registration === undefined) throw new HttpError(404, 'Unknown registration');
+    registration.lastSeen = Date.now();
+    return registration;
+  };
+
+  app.post('/push/register', async () => {
+    if (registrations.size >= maxRegistrations) {
+      // Forget the registration unused the longest.
+      let oldest: [string, Registration] | undefined;
+      for (const entry of registrations) {
+        if (entry[1].listeners.size > 0) continue;
+        if (oldest === undefined || entry[1].lastSeen < oldest[1].lastSeen) oldest = entry;
+      }
+      if (oldest === undefined) throw new HttpError(503, 'Too many devices');
+      registrations.delete(oldest[0]);
+    }
+    const id = randomBytes(18).toString('base64url');
+    registrations.set(id, {
+      topics: new Set(),
+      listeners: new Set(),
+      pending: [],
+      lastSeen: Date.now(),
+    });
+    return { registration: id };
+  });
+
+  app.post<{ Body: { registration?: unknown; topic?: unknown } | null }>(
+    '/push/subscribe',
+    async (request) => {
+      const grant = authenticate(state, request);
+      const registration = find(request.body?.registration);
+      const topic = request.body?.topic;
+      if (typeof topic !== 'string' || !topicPattern.test(topic)) {
+        throw new HttpError(400, 'Bad topic');
+      }
+      if (!mayListenTo(grant, topic)) throw new HttpError(403, 'Forbidden');
+      registration.topics.add(topic);
+      return { ok: true };
+    },
+  );
+
+  app.post<{ Body: { registration?: unknown; topic?: unknown } | null }>(
+    '/push/unsubscribe',
+    async (request) => {
+      const registration = find(request.body?.registration);
+      const topic = request.body?.topic;
+      if (typeof topic !== 'string' || !topicPattern.test(topic)) {
+        throw new HttpError(400, 'Bad topic');
+      }
+      registration.topics.delete(topic);
+      return { ok: true };
+    },
+  );
+
+  app.get<{ Params: { registration: string } }>('/push/stream/:registration', (request, reply) => {
+    const registration = find(request.params.registration);
+    reply.hijack();
+    const raw = reply.raw;
+    raw.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
+    const send = (message: PushMessage) => {
+      raw.write(`id: ${message.messageId}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
+    };
+    raw.write(': connected\n\n');
+    for (const message of registration.pending.splice(0)) send(message);
+    registration.listeners.add(send);
+    const heartbeat = setInterval(() => raw.write(': ping\n\n'), 15_000);
+    const end = () => raw.end();
+    openStreams.add(end);
+    request.raw.on('close', () => {
+      clearInterval(heartbeat);
+      openStreams.delete(end);
+      registration.listeners.delete(send);
+      registration.lastSeen = Date.now();
+    });
+  });
+
+  // Publishing is a test control: registered only when the control API is on.
+  if (app.hasRoute({ method: 'POST', url: '/__control/reset' })) {
+    app.post<{ Body: unknown }>('/__control/push/publish', async (request) => {
+      const { topic, data, notification } = readMessage(request.body);
+      return { delivered: publishToTopic(state, topic, { data, notification }) };
+    });
+  }
+}
