@@ -1,0 +1,29 @@
+import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
+
+import type { PreferenceBacking } from './PreferenceBacking';
+
+// Loaded on first use: the native module is missing under Jest, where suites use the memory
+// backing and must still be able to import the preference store.
+function asyncStorage(): AsyncStorageStatic {
+  return require('@react-native-async-storage/async-storage').default;
+}
+
+/** The device's AsyncStorage (localStorage on the web). */
+export class AsyncStoragePreferenceBacking implements PreferenceBacking {
+  async loadAll(): Promise<ReadonlyMap<string, string>> {
+    const storage = asyncStorage();
+    const keys = await storage.getAllKeys();
+    const entries = keys.length === 0 ? [] : await storage.multiGet(keys);
+    const values = new Map<string, string>();
+    for (const [key, value] of entries) if (value !== null) values.set(key, value);
+    return values;
+  }
+
+  setItem(key: string, value: string): Promise<void> {
+    return asyncStorage().setItem(key, value);
+  }
+
+  removeItem(key: string): Promise<void> {
+    return asyncStorage().removeItem(key);
+  }
+}

@@ -1,0 +1,26 @@
+import { Platform } from 'react-native';
+
+import { ExpoSecureKeyValueStore } from './ExpoSecureKeyValueStore';
+import { MemorySecureKeyValueStore } from './MemorySecureKeyValueStore';
+import type { SecureKeyValueStore } from './SecureKeyValueStore';
+import { WebSessionSecureKeyValueStore } from './WebSessionSecureKeyValueStore';
+
+let current: SecureKeyValueStore | undefined;
+
+function platformStore(): SecureKeyValueStore {
+  // Jest has no keystore; suites get a fresh in-memory one unless they set their own.
+  if (process.env.NODE_ENV === 'test') return new MemorySecureKeyValueStore();
+  if (Platform.OS === 'web') return new WebSessionSecureKeyValueStore();
+  return new ExpoSecureKeyValueStore();
+}
+
+/** The process-wide secure store of this platform. */
+export function secureKeyValueStore(): SecureKeyValueStore {
+  current ??= platformStore();
+  return current;
+}
+
+/** Replaces the process-wide secure store (tests, or start-up choosing another adapter). */
+export function setSecureKeyValueStore(store: SecureKeyValueStore): void {
+  current = store;
+}
