@@ -4,14 +4,14 @@ import type { PreferenceBacking } from './PreferenceBacking';
 
 // Loaded on first use: the native module is missing under Jest, where suites use the memory
 // backing and must still be able to import the preference store.
-function asyncStorage(): AsyncStorageStatic {
-  return require('@react-native-async-storage/async-storage').default;
+async function asyncStorage(): Promise<AsyncStorageStatic> {
+  return (await import('@react-native-async-storage/async-storage')).default;
 }
 
 /** The device's AsyncStorage (localStorage on the web). */
 export class AsyncStoragePreferenceBacking implements PreferenceBacking {
   async loadAll(): Promise<ReadonlyMap<string, string>> {
-    const storage = asyncStorage();
+    const storage = await asyncStorage();
     const keys = await storage.getAllKeys();
     const entries = keys.length === 0 ? [] : await storage.multiGet(keys);
     const values = new Map<string, string>();
@@ -19,11 +19,11 @@ export class AsyncStoragePreferenceBacking implements PreferenceBacking {
     return values;
   }
 
-  setItem(key: string, value: string): Promise<void> {
-    return asyncStorage().setItem(key, value);
+  async setItem(key: string, value: string): Promise<void> {
+    await (await asyncStorage()).setItem(key, value);
   }
 
-  removeItem(key: string): Promise<void> {
-    return asyncStorage().removeItem(key);
+  async removeItem(key: string): Promise<void> {
+    await (await asyncStorage()).removeItem(key);
   }
 }

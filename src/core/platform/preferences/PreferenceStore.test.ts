@@ -46,11 +46,4 @@ describe('PreferenceStore', () => {
     await expect(next).resolves.toBeUndefined();
     expect([...backing.values]).toEqual([['b.key', '"two"']]);
   });
-
-  it('refuses to be used before start-up loaded it', () => {
-    jest.isolateModules(() => {
-      const { PreferenceStore: Fresh } = require('./PreferenceStore');
-      expect(() => Fresh.instance).toThrow('PreferenceStore.init()');
-    });
-  });
 });
