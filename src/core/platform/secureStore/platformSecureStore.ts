@@ -15,12 +15,12 @@ function platformStore(): SecureKeyValueStore {
 }
 
 /** The process-wide secure store of this platform. */
-export function secureKeyValueStore(): SecureKeyValueStore {
+export function platformSecureStore(): SecureKeyValueStore {
   current ??= platformStore();
   return current;
 }
 
 /** Replaces the process-wide secure store (tests, or start-up choosing another adapter). */
-export function setSecureKeyValueStore(store: SecureKeyValueStore): void {
+export function setPlatformSecureStore(store: SecureKeyValueStore): void {
   current = store;
 }
