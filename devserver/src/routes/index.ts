@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { registerChatBotRoutes } from './chatBot';
 import { registerFirebaseRoutes } from './firebase';
 import { registerPushRoutes } from './push';
 
@@ -12,4 +13,8 @@ export interface RouteContext {
 export type RouteModule = (app: FastifyInstance, context: RouteContext) => void | Promise<void>;
 
 /** Every route module, registered in this order. */
-export const routeModules: RouteModule[] = [registerFirebaseRoutes, registerPushRoutes];
+export const routeModules: RouteModule[] = [
+  registerFirebaseRoutes,
+  registerPushRoutes,
+  registerChatBotRoutes,
+];
