@@ -1,0 +1,44 @@
+import { getCalendars, getLocales } from 'expo-localization';
+
+import { TimeFunctions } from './TimeFunctions';
+
+jest.mock('expo-localization', () => ({ getCalendars: jest.fn(), getLocales: jest.fn() }));
+
+const calendars = getCalendars as jest.Mock;
+const locales = getLocales as jest.Mock;
+
+beforeEach(() => locales.mockReturnValue([{ languageCode: 'en' }]));
+
+describe('getCurrentTimeFormat', () => {
+  it.each([true, false])('answers the device setting %s', async (uses24hourClock) => {
+    calendars.mockReturnValue([{ uses24hourClock }]);
+    await expect(TimeFunctions.getCurrentTimeFormat()).resolves.toBe(uses24hourClock);
+  });
+
+  it.each([[[{ uses24hourClock: null }]], [[]]])(
+    'raises when the device has no answer',
+    async (c) => {
+      calendars.mockReturnValue(c);
+      await expect(TimeFunctions.getCurrentTimeFormat()).rejects.toThrow('24-hour');
+    },
+  );
+});
+
+describe('formatLeadTime', () => {
+  it.each([
+    ['08:05', false, 'en', '8:05 AM'],
+    ['20:30', false, 'en', '8:30 PM'],
+    ['00:00', false, 'en', '12:00 AM'],
+    ['20:30', true, 'en', '20:30'],
+    ['8:05', true, 'en', '08:05'],
+    ['08:05', false, 'ru', '8:05 ДП'],
+    ['20:30', true, 'ru', '20:30'],
+    ['soon', false, 'en', 'soon'],
+    ['', true, 'en', ''],
+    ['25:00', true, 'en', '25:00'],
+    ['08:05:00', true, 'en', '08:05:00'],
+  ])('%p (24-hour %s, %s) reads %p', (time, use24, language, shown) => {
+    locales.mockReturnValue([{ languageCode: language }]);
+    expect(TimeFunctions.formatLeadTime(time, use24)).toBe(shown);
+  });
+});

@@ -1,0 +1,32 @@
+import { format } from 'date-fns';
+import { getCalendars, getLocales } from 'expo-localization';
+
+import { dateLocaleFor } from './DateLocales';
+import { reminderTimePattern, twelveHourTimePattern } from './DateFunctions';
+
+const leadTimeText = /^(\d{1,2}):(\d{2})$/;
+
+export const TimeFunctions = {
+  /** Whether the device shows a 24-hour clock; an answer the device cannot give is an error. */
+  async getCurrentTimeFormat(): Promise<boolean> {
+    const answer: unknown = getCalendars()[0]?.uses24hourClock;
+    if (typeof answer !== 'boolean') {
+      throw new Error(`The device gave no 24-hour clock setting (${String(answer)})`);
+    }
+    return answer;
+  },
+
+  /** "HH:mm" shown as is on a 24-hour device, as "h:mm a" otherwise; other text comes back as is. */
+  formatLeadTime(time: string, use24HourFormat: boolean): string {
+    const match = leadTimeText.exec(time);
+    if (match === null) return time;
+    const hours = Number(match[1]);
+    const minutes = Number(match[2]);
+    if (hours > 23 || minutes > 59) return time;
+    const at = new Date(2000, 0, 1, hours, minutes);
+    if (use24HourFormat) return format(at, reminderTimePattern);
+    return format(at, twelveHourTimePattern, {
+      locale: dateLocaleFor(getLocales()[0]?.languageCode),
+    });
+  },
+};
