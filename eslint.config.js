@@ -16,6 +16,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // A model is a type and a namespace object of the same name.
+    files: ['src/domain/model/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // Playwright fixtures are not React hooks.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
