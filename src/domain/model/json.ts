@@ -1,0 +1,246 @@
+import { z } from 'zod';
+
+import { DateTime } from '@/core/functions/DateTime';
+
+/** The one error of every model reader: names the model and the field (a dotted path when nested). */
+export class ModelReadError extends Error {
+  constructor(
+    readonly model: string,
+    readonly field: string,
+    readonly reason: string,
+  ) {
+    super(field === '' ? `${model}: ${reason}` : `${model}.${field}: ${reason}`);
+    this.name = 'ModelReadError';
+  }
+}
+
+export type JsonObject = { [key: string]: unknown };
+
+function kindOf(input: unknown): string {
+  if (input === null) return 'null';
+  if (Array.isArray(input)) return 'array';
+  return typeof input;
+}
+
+function expected(kind: string) {
+  return (issue: { input?: unknown }) =>
+    issue.input === undefined || issue.input === null
+      ? 'required value is missing'
+      : `expected ${kind}, got ${kindOf(issue.input)}`;
+}
+
+// Any JSON number; truncated toward zero ("+ 0" keeps -0 out).
+const integer = () => z.number({ error: expected('a number') }).transform((v) => Math.trunc(v) + 0);
+const text = () => z.string({ error: expected('a text') });
+const truth = () => z.boolean({ error: expected('true or false') });
+
+const dateTime = () =>
+  text().transform((value, ctx) => {
+    const parsed = DateTime.tryParse(value);
+    if (parsed === null) {
+      ctx.addIssue({ code: 'custom', message: `not a date-time: "${value}"` });
+      return z.NEVER;
+    }
+    return parsed;
+  });
+
+function enumeration<E extends Record<string, string>>(members: E) {
+  const names = Object.values(members);
+  return z.unknown().transform((value, ctx): E[keyof E] => {
+    if (typeof value === 'string' && (names as string[]).includes(value)) {
+      return value as E[keyof E];
+    }
+    const got = value === undefined || value === null ? 'nothing' : JSON.stringify(value);
+    ctx.addIssue({
+      code: 'custom',
+      message: `${got} is not one of ${names.map((n) => `"${n}"`).join(', ')}`,
+    });
+    return z.NEVER;
+  });
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+/** A JSON object whose every value is read by `value`; keys kept in order, none dropped. */
+function map<S extends z.ZodType>(value: S) {
+  return z.unknown().transform((input, ctx) => {
+    type V = z.output<S>;
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      ctx.addIssue({ code: 'custom', message: expected('an object')({ input }) });
+      return z.NEVER;
+    }
+    const out: Record<string, V> = {};
+    for (const [key, entry] of Object.entries(input)) {
+      const read = value.safeParse(entry);
+      if (!read.success) {
+        for (const issue of read.error.issues) {
+          ctx.addIssue({ code: 'custom', message: issue.message, path: [key, ...issue.path] });
+        }
+        return z.NEVER;
+      }
+      // defineProperty so that a key such as "__proto__" stays an ordinary entry.
+      Object.defineProperty(out, key, {
+        value: read.data,
+        enumerable: true,
+        writable: false,
+        configurable: false,
+      });
+    }
+    return Object.freeze(out) as Readonly<Record<string, V>>;
+  });
+}
+
+type Ctx = { addIssue(issue: { code: 'custom'; message: string; path?: PropertyKey[] }): void };
+
+// Runs `schema` on a value inside a transform and forwards its issues, so messages stay exact.
+function delegate<S extends z.ZodType>(schema: S, value: unknown, ctx: Ctx): z.output<S> {
+  const read = schema.safeParse(value);
+  if (read.success) return read.data;
+  for (const issue of read.error.issues) {
+    ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
+  }
+  return z.NEVER;
+}
+
+function optional<S extends z.ZodType>(schema: S): z.ZodType<z.output<S> | null, unknown> {
+  return z.unknown().transform((v, ctx) => (present(v) ? delegate(schema, v, ctx) : null));
+}
+
+function orDefault<S extends z.ZodType>(
+  schema: S,
+  fallback: z.output<S>,
+): z.ZodType<z.output<S>, unknown> {
+  return z.unknown().transform((v, ctx) => (present(v) ? delegate(schema, v, ctx) : fallback));
+}
+
+function nested<S extends z.ZodType>(schema: S): z.ZodType<z.output<S>, unknown> {
+  return z.unknown().transform((v, ctx) => {
+    if (typeof v !== 'object' || v === null || Array.isArray(v)) {
+      ctx.addIssue({ code: 'custom', message: expected('an object')({ input: v }) });
+      return z.NEVER;
+    }
+    return delegate(schema, v, ctx);
+  });
+}
+
+function list<S extends z.ZodType>(element: S): z.ZodType<readonly z.output<S>[], unknown> {
+  return z.unknown().transform((v, ctx) => {
+    if (!Array.isArray(v)) {
+      ctx.addIssue({ code: 'custom', message: expected('an array')({ input: v }) });
+      return z.NEVER;
+    }
+    const out: z.output<S>[] = [];
+    for (const [index, entry] of v.entries()) {
+      const read = element.safeParse(entry);
+      if (!read.success) {
+        for (const issue of read.error.issues) {
+          ctx.addIssue({ code: 'custom', message: issue.message, path: [index, ...issue.path] });
+        }
+        return z.NEVER;
+      }
+      out.push(read.data);
+    }
+    return Object.freeze(out);
+  });
+}
+
+type Shape = Record<string, z.ZodType>;
+export type ModelOf<S extends Shape> = { readonly [K in keyof S]: z.output<S[K]> };
+
+/**
+ * A model's schema: reads the fields in order and stops at the first that breaks its rule.
+ * Extra keys are ignored; the value is frozen.
+ */
+export function model<S extends Shape>(shape: S): z.ZodType<ModelOf<S>, unknown> {
+  return z.unknown().transform((input, ctx) => {
+    if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+      ctx.addIssue({ code: 'custom', message: `expected an object, got ${kindOf(input)}` });
+      return z.NEVER;
+    }
+    const source = input as JsonObject;
+    const out: Record<string, unknown> = {};
+    for (const [key, field] of Object.entries(shape)) {
+      const raw = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
+      const read = field.safeParse(raw);
+      if (!read.success) {
+        const issue = read.error.issues[0];
+        ctx.addIssue({ code: 'custom', message: issue.message, path: [key, ...issue.path] });
+        return z.NEVER;
+      }
+      out[key] = read.data;
+    }
+    return Object.freeze(out) as ModelOf<S>;
+  });
+}
+
+const EMPTY: readonly never[] = Object.freeze([]);
+
+/** Field readers; each follows the shared read rules (missing and null are one case). */
+export const J = {
+  int: integer,
+  intOrNull: () => optional(integer()),
+  intOr: (fallback: number) => orDefault(integer(), fallback),
+  text,
+  textOrNull: () => optional(text()),
+  textOr: (fallback: string) => orDefault(text(), fallback),
+  bool: truth,
+  boolOrNull: () => optional(truth()),
+  boolOr: (fallback: boolean) => orDefault(truth(), fallback),
+  dateTime,
+  dateTimeOrNull: () => optional(dateTime()),
+  enumeration,
+  enumerationOrNull: <E extends Record<string, string>>(members: E) =>
+    optional(enumeration(members)),
+  enumerationOr: <E extends Record<string, string>>(members: E, fallback: E[keyof E]) =>
+    orDefault(enumeration(members), fallback as Awaited<E[keyof E]>),
+  /** A nested model read by its own schema; required. */
+  model: nested,
+  modelOrNull: <S extends z.ZodType>(schema: S) => optional(nested(schema)),
+  list,
+  listOrNull: <S extends z.ZodType>(element: S) => optional(list(element)),
+  listOrEmpty: <S extends z.ZodType>(element: S) =>
+    orDefault(list(element), EMPTY as readonly z.output<S>[]),
+  map,
+  /** Any JSON value taken as it is; the fallback when missing or null. */
+  anyOr: (fallback: unknown) => z.unknown().transform((v) => (present(v) ? v : fallback)),
+};
+
+/** Reads `json` with `schema`, raising `ModelReadError` at the first field that breaks its rule. */
+export function readModel<S extends z.ZodType>(
+  modelName: string,
+  schema: S,
+  json: unknown,
+): z.output<S> {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const field = issue.path.map(String).join('.');
+  throw new ModelReadError(modelName, field, issue.message);
+}
+
+/** Writes a date-time as ISO 8601 text, or null. */
+export function writeDateTime(value: DateTime | null): string | null {
+  return value === null ? null : value.toIso8601String();
+}
+
+/**
+ * Builds a value in code: fields left out (or undefined) take their default from `defaults`.
+ */
+export function withDefaults<T extends object>(defaults: Partial<T>, input: Partial<T>): T {
+  const out: Record<string, unknown> = { ...defaults };
+  for (const [key, value] of Object.entries(input)) {
+    if (value !== undefined) out[key] = value;
+  }
+  return Object.freeze(out) as T;
+}
+
+/** A copy in which every given field (undefined = keep, null = clear) replaces the old one. */
+export function copyWithChanges<T extends object>(value: T, changes: Partial<T>): T {
+  const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
+  for (const [key, next] of Object.entries(changes)) {
+    if (next !== undefined) out[key] = next;
+  }
+  return Object.freeze(out) as T;
+}
