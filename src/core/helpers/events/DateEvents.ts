@@ -1,0 +1,4 @@
+// Calendar events.
+
+/** The calendar day of the current time changed. */
+export class DateIsChangedEvent {}

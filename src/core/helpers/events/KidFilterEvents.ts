@@ -1,0 +1,10 @@
+// Events about the kid that the parent screens show.
+
+/** A kid's balance changed outside the kid filter. */
+export class KidBalanceIsUpdated {}
+
+/** The kid filter loaded or restored its selected kid. */
+export class KidDataChangedEvent {}
+
+/** Another kid was selected in the kid filter. */
+export class SelectedKidIsChangedEvent {}
