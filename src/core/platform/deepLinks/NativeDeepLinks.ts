@@ -1,0 +1,77 @@
+import appsFlyer from 'react-native-appsflyer';
+
+import type {
+  DeepLinkPort,
+  DeepLinkResult,
+  DeepLinkSdkOptions,
+  InviteLinkRequest,
+} from './DeepLinkPort';
+
+/** The AppsFlyer SDK (OneLink invite links). */
+export class NativeDeepLinks implements DeepLinkPort {
+  private options: DeepLinkSdkOptions | undefined;
+
+  create(options: DeepLinkSdkOptions): void {
+    this.options = options;
+    appsFlyer.setAppInviteOneLinkID(options.oneLinkTemplateId);
+  }
+
+  onInstallConversionData(listener: (data: unknown) => void): void {
+    appsFlyer.onInstallConversionData(listener);
+  }
+
+  onAppOpenAttribution(listener: (data: unknown) => void): void {
+    appsFlyer.onAppOpenAttribution(listener);
+  }
+
+  onDeepLink(listener: (result: DeepLinkResult) => void): void {
+    appsFlyer.onDeepLink((data) => {
+      listener({ status: data.deepLinkStatus, params: data.data ?? {} });
+    });
+  }
+
+  performOnDeepLinking(): void {
+    appsFlyer.performOnDeepLinking();
+  }
+
+  async start(options: { conversionData: boolean; unifiedDeepLink: boolean }): Promise<void> {
+    const sdk = this.options;
+    if (sdk === undefined) throw new Error('The attribution SDK was not created');
+    await appsFlyer.initSdk({
+      devKey: sdk.devKey,
+      appId: sdk.appId,
+      isDebug: sdk.isDebug,
+      manualStart: sdk.manualStart,
+      onInstallConversionDataListener: options.conversionData,
+      onDeepLinkListener: options.unifiedDeepLink,
+    });
+  }
+
+  setOneLinkCustomDomains(domains: string[]): void {
+    appsFlyer.setOneLinkCustomDomains(
+      domains,
+      () => undefined,
+      (error) => console.warn('OneLink domains were not set', error),
+    );
+  }
+
+  setResolveDeepLinkURLs(urls: string[]): void {
+    appsFlyer.setResolveDeepLinkURLs(
+      urls,
+      () => undefined,
+      (error) => console.warn('Deep-link URLs were not set', error),
+    );
+  }
+
+  generateInviteLink(
+    request: InviteLinkRequest,
+    onSuccess: (link: string) => void,
+    onError: (error: unknown) => void,
+  ): void {
+    appsFlyer.generateInviteLink(
+      { channel: 'invite', brandDomain: request.brandDomain, userParams: request.customParams },
+      (link) => onSuccess(String(link)),
+      onError,
+    );
+  }
+}

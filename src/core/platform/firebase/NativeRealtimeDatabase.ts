@@ -1,0 +1,16 @@
+import { child, get, getDatabase, orderByChild, query, ref } from '@react-native-firebase/database';
+
+import type { DatabaseEntry, RealtimeDatabasePort } from './RealtimeDatabasePort';
+
+export class NativeRealtimeDatabase implements RealtimeDatabasePort {
+  async readOrderedByChild(node: string, orderBy: string): Promise<DatabaseEntry[]> {
+    const snapshot = await get(query(child(ref(getDatabase()), node), orderByChild(orderBy)));
+    const entries: DatabaseEntry[] = [];
+    // forEach walks the children in the query's order.
+    snapshot.forEach((entry) => {
+      entries.push({ key: entry.key, value: entry.val() });
+      return undefined;
+    });
+    return entries;
+  }
+}

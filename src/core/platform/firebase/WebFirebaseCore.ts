@@ -1,0 +1,6 @@
+import type { FirebaseCorePort } from './FirebaseCorePort';
+
+/** On the web the local back end stands in for Firebase: there is no app to start. */
+export class WebFirebaseCore implements FirebaseCorePort {
+  async initializeApp(): Promise<void> {}
+}

@@ -1,0 +1,11 @@
+import { NativeLocalNotifications } from './NativeLocalNotifications';
+import { NativePushMessaging } from './NativePushMessaging';
+import type { NotificationsPlatformPorts } from './NotificationsPlatform';
+
+/** The Android build: Cloud Messaging and expo-notifications. */
+export function createNotificationsPlatform(): NotificationsPlatformPorts {
+  return {
+    messaging: new NativePushMessaging(),
+    localNotifications: new NativeLocalNotifications(),
+  };
+}
