@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { HttpError, errorBody } from './auth';
 import { registerControlRoutes } from './control';
+import { registerFaults } from './faults';
 import { routeModules } from './routes';
 import { DevState, type SeedData } from './state';
 
@@ -51,7 +52,10 @@ export async function buildServer(
 
   app.get('/health', async () => ({ status: 'ok' }));
 
-  if (options.control === true) registerControlRoutes(app, state);
+  if (options.control === true) {
+    registerControlRoutes(app, state);
+    registerFaults(app);
+  }
   for (const register of routeModules) await register(app, { state });
 
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);

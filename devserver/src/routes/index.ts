@@ -1,9 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { DevState } from '../state';
+import { registerAccountRoutes } from './accounts';
 import { registerChatBotRoutes } from './chatBot';
+import { registerDevAuthRoutes } from './devAuth';
+import { registerFeedbackRoutes } from './feedback';
 import { registerFirebaseRoutes } from './firebase';
+import { registerHistoryRoutes } from './history';
 import { registerPushRoutes } from './push';
+import { registerRewardRoutes } from './rewards';
+import { registerTaskRoutes } from './tasks';
 
 export interface RouteContext {
   state: DevState;
@@ -17,4 +23,10 @@ export const routeModules: RouteModule[] = [
   registerFirebaseRoutes,
   registerPushRoutes,
   registerChatBotRoutes,
+  registerDevAuthRoutes,
+  registerHistoryRoutes,
+  registerTaskRoutes,
+  registerRewardRoutes,
+  registerAccountRoutes,
+  registerFeedbackRoutes,
 ];
