@@ -1,0 +1,120 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import { DateTime } from '@/core/functions/DateTime';
+import { redactSecrets } from '@/core/functions/redactSecrets';
+import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
+import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
+
+export interface ErrorForLogInit {
+  description?: string | null;
+  response?: string | null;
+  stackTrace?: string | null;
+  statusCode?: number | null;
+}
+
+export type ErrorReportMap = Record<string, unknown>;
+
+/** Above this length a report goes compact, with a short "stacktrace" beside the full one. */
+export const indentedReportLimit = 2500;
+const shortStackTraceLength = 1000;
+
+// The long texts of a report, which give way first when a report must be cut to fit.
+const shrinkableFields = ['stackTrace', 'response', 'description_error', 'stacktrace'];
+const cutMark = '…';
+
+/** One error report for the operators' error chat. */
+export class ErrorForLog {
+  readonly description: string | null;
+  readonly response: string | null;
+  readonly stackTrace: string | null;
+  readonly statusCode: number | null;
+
+  constructor(init: ErrorForLogInit = {}) {
+    this.description = init.description ?? null;
+    this.response = init.response ?? null;
+    this.stackTrace = init.stackTrace ?? null;
+    this.statusCode = init.statusCode ?? null;
+  }
+
+  /** The report's entries, in the order the chat shows them; secrets already redacted. */
+  async toMap(userData: UserDataStorage = new UserDataStorageImp()): Promise<ErrorReportMap> {
+    return {
+      user_email: userData.getUserInfo()?.email ?? 'User not Authed',
+      timezone: formattedTimeZoneOffset(DateTime.now()),
+      response: redactOrNull(this.response),
+      status_code: this.statusCode,
+      app_version: Application.nativeApplicationVersion ?? null,
+      description_error: redactOrNull(this.description),
+      stackTrace: redactOrNull(this.stackTrace),
+      device_info: {
+        model: Device.modelName ?? null,
+        system_version: Device.osVersion ?? null,
+        isPhysicalDevice: Device.isDevice,
+      },
+    };
+  }
+
+  /** Indented JSON up to 2,500 characters; beyond that compact, with "stacktrace" added. */
+  async toJsonWithLimit(): Promise<string> {
+    return encodeWithLimit(await this.toMap());
+  }
+
+  /**
+   * As `toJsonWithLimit`, but never longer than `maxLength`: the long texts are cut (marked
+   * with "…") until the report fits, so the chat does not refuse it.
+   */
+  async toJsonFitting(maxLength: number): Promise<string> {
+    const map = await this.toMap();
+    const text = encodeWithLimit(map);
+    return text.length <= maxLength ? text : shrinkToFit(withShortStackTrace(map), maxLength);
+  }
+}
+
+function redactOrNull(text: string | null): string | null {
+  return text === null ? null : redactSecrets(text);
+}
+
+function formattedTimeZoneOffset(value: DateTime): string {
+  const offset = Math.trunc(value.timeZoneOffsetMinutes);
+  const hours = Math.trunc(Math.abs(offset) / 60);
+  const minutes = Math.abs(offset) % 60;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${offset < 0 ? '-' : '+'}${two(hours)}${two(minutes)}`;
+}
+
+function withShortStackTrace(map: ErrorReportMap): ErrorReportMap {
+  const stackTrace = typeof map.stackTrace === 'string' ? map.stackTrace : String(map.stackTrace);
+  return { ...map, stacktrace: cutAt(stackTrace, shortStackTraceLength) };
+}
+
+function encodeWithLimit(map: ErrorReportMap): string {
+  const indented = JSON.stringify(map, null, 2);
+  if (indented.length <= indentedReportLimit) return indented;
+  return JSON.stringify(withShortStackTrace(map));
+}
+
+/** Cuts after `length` UTF-16 units, never between the halves of a surrogate pair. */
+function cutAt(text: string, length: number): string {
+  if (text.length <= length) return text;
+  let end = Math.max(0, length);
+  const last = text.charCodeAt(end - 1);
+  if (end > 0 && last >= 0xd800 && last <= 0xdbff) end -= 1;
+  return text.slice(0, end);
+}
+
+function shrinkToFit(map: ErrorReportMap, maxLength: number): string {
+  const working = { ...map };
+  let text = JSON.stringify(working);
+  while (text.length > maxLength) {
+    const longest = shrinkableFields
+      .filter((key) => typeof working[key] === 'string' && (working[key] as string).length > 1)
+      .sort((a, b) => JSON.stringify(working[b]).length - JSON.stringify(working[a]).length)[0];
+    if (longest === undefined) return cutAt(text, maxLength);
+    const value = working[longest] as string;
+    const excess = text.length - maxLength;
+    working[longest] = cutAt(value, value.length - excess - cutMark.length) + cutMark;
+    text = JSON.stringify(working);
+  }
+  return text;
+}

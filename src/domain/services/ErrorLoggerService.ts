@@ -1,0 +1,42 @@
+import axios from 'axios';
+
+import { BuildSettings } from '@/core/constants/BuildSettings';
+
+import type { ErrorForLog } from './ErrorForLog';
+
+const header = '          "🔴 ERROR 🔴\n ';
+const footer = '",\n          ';
+
+/** Posts error reports into the error thread of the operators' chat. */
+export class ErrorLoggerService {
+  /** The longest message the chat-bot API takes. */
+  static readonly messageLimit = 4096;
+
+  /** The message as the chat shows it. */
+  static async messageText(report: ErrorForLog): Promise<string> {
+    const budget = ErrorLoggerService.messageLimit - header.length - footer.length;
+    return `${header}${await report.toJsonFitting(budget)}${footer}`;
+  }
+
+  /**
+   * Sends one report. Never rejects: a report that cannot be built or posted is dropped, so
+   * reporting never disturbs the caller, and nothing is retried.
+   */
+  static async logError(report: ErrorForLog): Promise<void> {
+    try {
+      const text = await ErrorLoggerService.messageText(report);
+      const threadId = BuildSettings.chatBotErrorThreadId;
+      await axios.post(
+        `${BuildSettings.chatBotApiBaseUrl}/bot${BuildSettings.chatBotToken}/sendMessage`,
+        {
+          chat_id: BuildSettings.chatBotChatId,
+          message_thread_id: /^\d+$/.test(threadId) ? Number(threadId) : threadId,
+          text,
+        },
+        { timeout: BuildSettings.httpTimeoutMs },
+      );
+    } catch {
+      // Dropped on purpose; see above.
+    }
+  }
+}

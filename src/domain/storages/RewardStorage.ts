@@ -1,0 +1,4 @@
+/** Removes the reward entries that earlier versions kept. */
+export abstract class RewardStorage {
+  abstract clear(): Promise<void>;
+}
