@@ -1,0 +1,11 @@
+import type { KidResponse } from '@/domain/model/KidResponse';
+import type { TaskResponse } from '@/domain/model/TaskResponse';
+
+/** The signed-in kid's own data. Server refusals are raised as their `ErrorResponse`. */
+export abstract class KidTaskService {
+  abstract getKidInfo(): Promise<KidResponse>;
+  /** Stores the server's sort type first when the answer carries one. */
+  abstract getKidTasks(): Promise<TaskResponse[]>;
+  abstract taskDone(id: number, urlPhotoProof?: string | null): Promise<TaskResponse>;
+  abstract taskUnDone(id: number): Promise<TaskResponse>;
+}
