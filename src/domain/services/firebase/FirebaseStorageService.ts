@@ -1,0 +1,98 @@
+import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import type { CloudStoragePort } from '@/core/platform/firebase/CloudStoragePort';
+import type { FirebaseAuthPort } from '@/core/platform/firebase/FirebaseAuthPort';
+import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
+import { FirebasePlatformError } from '@/core/platform/firebase/FirebasePlatformError';
+import { registry } from '@/di/ServiceRegistry';
+import { KidToken } from '@/domain/model/KidToken';
+import { MemberToken } from '@/domain/model/MemberToken';
+import { Token } from '@/domain/model/Token';
+import { SecureStorage, type TokenKind } from '@/domain/storages/SecureStorage';
+
+import {
+  storageFolder,
+  storageObjectPath,
+  uniqueObjectName,
+  type UploadFlags,
+} from './StorageObjectPath';
+
+export interface FirebaseStorageDependencies {
+  storage: () => CloudStoragePort;
+  auth: () => FirebaseAuthPort;
+  /** The Firebase user id of the family's owner, from the stored kid or member sign-in. */
+  familyOwnerUid: () => Promise<string | null>;
+  now: () => number;
+  randomPart: () => string;
+}
+
+/** The stored sign-in read as one kind, or null when it is another kind. */
+async function storedAs<T>(kind: TokenKind<T>): Promise<T | null> {
+  try {
+    return await registry.get(SecureStorage).token(kind);
+  } catch {
+    return null;
+  }
+}
+
+async function storedFamilyOwnerUid(): Promise<string | null> {
+  const kidToken = await storedAs(KidToken);
+  if (kidToken !== null) return kidToken.parent.firebaseUid;
+  const memberToken = await storedAs(MemberToken);
+  if (memberToken !== null) return memberToken.user.firebaseUid;
+  return (await storedAs(Token))?.user.firebaseUid ?? null;
+}
+
+const defaults: FirebaseStorageDependencies = {
+  storage: () => firebasePlatform().storage,
+  auth: () => firebasePlatform().auth,
+  familyOwnerUid: storedFamilyOwnerUid,
+  now: () => Date.now(),
+  randomPart: () => Math.random().toString(36).slice(2, 10).padEnd(8, '0'),
+};
+
+/** Photo uploads to Cloud Storage under the folder of their kind. */
+export class FirebaseStorageService {
+  private static _instance: FirebaseStorageService | undefined;
+
+  static get instance(): FirebaseStorageService {
+    FirebaseStorageService._instance ??= new FirebaseStorageService();
+    return FirebaseStorageService._instance;
+  }
+
+  private readonly deps: FirebaseStorageDependencies;
+
+  constructor(deps: Partial<FirebaseStorageDependencies> = {}) {
+    this.deps = { ...defaults, ...deps };
+  }
+
+  /** Uploads a local photo and returns its download URL. */
+  async uploadFile(localPath: string, flags: UploadFlags = {}): Promise<string> {
+    try {
+      const objectPath = await this.objectPath(localPath, flags);
+      const storage = this.deps.storage();
+      await storage.putFile(objectPath, localPath);
+      return await storage.getDownloadURL(objectPath);
+    } catch (error) {
+      printErrorCatcher(
+        error instanceof FirebasePlatformError
+          ? 'Error with firebase storage: upload file'
+          : 'Another error',
+        { error },
+      );
+      throw new Error(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private async objectPath(localPath: string, flags: UploadFlags): Promise<string> {
+    const folder = storageFolder(flags);
+    if (folder === null) throw new Error('No storage folder for this kind of photo');
+    // A kid's device has no Firebase user; nor has a member's, whose photos go to the owner too.
+    const userId =
+      folder.owner === 'familyOwner'
+        ? await this.deps.familyOwnerUid()
+        : (this.deps.auth().currentUser()?.uid ?? (await this.deps.familyOwnerUid()));
+    if (userId === null || userId === '') throw new Error('No user to store the photo under');
+    const name = uniqueObjectName(localPath, this.deps.now(), this.deps.randomPart());
+    return storageObjectPath(userId, folder, name);
+  }
+}
