@@ -103,18 +103,31 @@ function cutAt(text: string, length: number): string {
   return text.slice(0, end);
 }
 
+/**
+ * Cuts the long texts to one common length, the longest that lets the report fit, so that each
+ * keeps its beginning.
+ */
 function shrinkToFit(map: ErrorReportMap, maxLength: number): string {
-  const working = { ...map };
-  let text = JSON.stringify(working);
-  while (text.length > maxLength) {
-    const longest = shrinkableFields
-      .filter((key) => typeof working[key] === 'string' && (working[key] as string).length > 1)
-      .sort((a, b) => JSON.stringify(working[b]).length - JSON.stringify(working[a]).length)[0];
-    if (longest === undefined) return cutAt(text, maxLength);
-    const value = working[longest] as string;
-    const excess = text.length - maxLength;
-    working[longest] = cutAt(value, value.length - excess - cutMark.length) + cutMark;
-    text = JSON.stringify(working);
+  const cutTo = (cap: number) => {
+    const working = { ...map };
+    for (const key of shrinkableFields) {
+      const value = working[key];
+      if (typeof value === 'string' && value.length > cap) {
+        working[key] = cutAt(value, cap) + cutMark;
+      }
+    }
+    return JSON.stringify(working);
+  };
+  let low = 0;
+  let high = Math.max(
+    0,
+    ...shrinkableFields.map((key) => (typeof map[key] === 'string' ? map[key].length : 0)),
+  );
+  if (cutTo(low).length > maxLength) return cutAt(cutTo(low), maxLength);
+  while (low < high) {
+    const middle = Math.ceil((low + high) / 2);
+    if (cutTo(middle).length <= maxLength) low = middle;
+    else high = middle - 1;
   }
-  return text;
+  return cutTo(low);
 }
