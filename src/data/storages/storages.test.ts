@@ -1,6 +1,7 @@
 import { StartWeekValue } from '@/core/enums/StartWeekValue';
 import { UserRole } from '@/core/enums/UserRole';
 import { DateTime } from '@/core/functions/DateTime';
+import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
@@ -19,6 +20,8 @@ import { RateUsStorageImpl } from './RateUsStorageImpl';
 import { RewardStorageImpl } from './RewardStorageImpl';
 import { SecureStorageImp } from './SecureStorageImp';
 import { UserDataStorageImp } from './UserDataStorageImp';
+
+jest.mock('@/core/functions/printErrorCatcher', () => ({ printErrorCatcher: jest.fn() }));
 
 const parent = ParentResponse.create({ id: 7, name: 'Ada', email: 'ada@example.com' });
 const kid = (id: number, name: string) =>
@@ -185,6 +188,17 @@ describe('stored values', () => {
     const d = await device();
     d.backing.failNext(new Error('storage full'));
     await expect(d.app.writeUserRole(UserRole.parent)).rejects.toThrow('storage full');
+  });
+
+  it('reports a refused write that nobody waits for', async () => {
+    const d = await device();
+    d.backing.failNext(new Error('storage full'));
+    d.userData.setTaskSortType('MANUAL');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(printErrorCatcher).toHaveBeenCalledWith(
+      'Error with method setTaskSortType() [UserDataStorageImp]',
+      { error: new Error('storage full') },
+    );
   });
 });
 
