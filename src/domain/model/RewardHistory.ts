@@ -11,20 +11,22 @@ import {
 } from './json';
 import { modelEquals, modelHash, textForm } from './modelValue';
 
-export const rewardHistorySchema = model({
-  id: J.int(),
-  userId: J.int(),
-  rewardId: J.intOrNull(),
-  kidId: J.int(),
-  name: J.text(),
-  cost: J.int(),
-  renewable: J.bool(),
-  date: J.dateTime(),
-  iconId: J.textOrNull(),
-  photoUrl: J.textOrNull(),
-  // JSON key "redeamed"
-  redeemed: J.boolOrNull(),
-});
+export const rewardHistorySchema = model(
+  {
+    id: J.int(),
+    userId: J.int(),
+    rewardId: J.intOrNull(),
+    kidId: J.int(),
+    name: J.text(),
+    cost: J.int(),
+    renewable: J.bool(),
+    date: J.dateTime(),
+    iconId: J.textOrNull(),
+    photoUrl: J.textOrNull(),
+    redeemed: J.boolOrNull(),
+  },
+  { redeemed: 'redeamed' },
+);
 
 /** The answer to a parent's redeem of a reward for a kid. */
 export type RewardHistory = z.output<typeof rewardHistorySchema>;

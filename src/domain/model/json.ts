@@ -153,7 +153,10 @@ export type ModelOf<S extends Shape> = { readonly [K in keyof S]: z.output<S[K]>
  * A model's schema: reads the fields in order and stops at the first that breaks its rule.
  * Extra keys are ignored; the value is frozen.
  */
-export function model<S extends Shape>(shape: S): z.ZodType<ModelOf<S>, unknown> {
+export function model<S extends Shape>(
+  shape: S,
+  jsonKeys: Partial<Record<keyof S, string>> = {},
+): z.ZodType<ModelOf<S>, unknown> {
   return z.unknown().transform((input, ctx) => {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       ctx.addIssue({ code: 'custom', message: `expected an object, got ${kindOf(input)}` });
@@ -162,11 +165,14 @@ export function model<S extends Shape>(shape: S): z.ZodType<ModelOf<S>, unknown>
     const source = input as JsonObject;
     const out: Record<string, unknown> = {};
     for (const [key, field] of Object.entries(shape)) {
-      const raw = Object.prototype.hasOwnProperty.call(source, key) ? source[key] : undefined;
+      const jsonKey = jsonKeys[key as keyof S] ?? key;
+      const raw = Object.prototype.hasOwnProperty.call(source, jsonKey)
+        ? source[jsonKey]
+        : undefined;
       const read = field.safeParse(raw);
       if (!read.success) {
         const issue = read.error.issues[0];
-        ctx.addIssue({ code: 'custom', message: issue.message, path: [key, ...issue.path] });
+        ctx.addIssue({ code: 'custom', message: issue.message, path: [jsonKey, ...issue.path] });
         return z.NEVER;
       }
       out[key] = read.data;
