@@ -1,21 +1,13 @@
 import { TaskSortCriteria } from '@/core/enums/TaskSortCriteria';
 import { TaskSortOrder } from '@/core/enums/TaskSortOrder';
 
+import { registry } from '@/di/ServiceRegistry';
+import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+
 import { TaskSortCriteriaOrderPair } from './TaskSortCriteriaOrderPair';
 
 /** What the sort reading needs of the device store. */
-export interface StoredSortTypeSource {
-  getTaskSortType(): string | null | undefined;
-}
-
-let defaultSource: () => StoredSortTypeSource = () => {
-  throw new Error('No store for the task sort type');
-};
-
-/** The app points the reading at its user-data store at start-up (and tests at theirs). */
-export function setStoredSortTypeSource(source: () => StoredSortTypeSource): void {
-  defaultSource = source;
-}
+export type StoredSortTypeSource = Pick<UserDataStorage, 'getTaskSortType'>;
 
 /**
  * Conversions between the server's sort-type names and the criteria and order that the task
@@ -26,7 +18,7 @@ export class TaskSortCriteriaOrderFunctions {
 
   readonly sortType: string | undefined;
 
-  constructor(source: StoredSortTypeSource = defaultSource()) {
+  constructor(source: StoredSortTypeSource = registry.get(UserDataStorage)) {
     const stored = source.getTaskSortType();
     this.sortType = stored == null || stored.trim() === '' ? undefined : stored;
   }
