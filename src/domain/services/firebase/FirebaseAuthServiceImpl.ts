@@ -1,0 +1,25 @@
+import type { FirebaseAuthPort, FirebaseUser } from '@/core/platform/firebase/FirebaseAuthPort';
+import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
+
+import { FirebaseAuthService } from './FirebaseAuthService';
+
+const googleScopes = ['email', 'profile'] as const;
+
+export class FirebaseAuthServiceImpl extends FirebaseAuthService {
+  constructor(private readonly auth: FirebaseAuthPort = firebasePlatform().auth) {
+    super();
+  }
+
+  async signInGoogle(): Promise<FirebaseUser | null> {
+    const account = await this.auth.googleSignIn(googleScopes);
+    if (account === null) return null;
+    return this.auth.signInWithGoogleCredential({
+      accessToken: account.accessToken,
+      idToken: account.idToken,
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.auth.googleSignOut();
+  }
+}

@@ -1,0 +1,32 @@
+import type { UserRole } from '@/core/enums/UserRole';
+import type { KidResponse } from '@/domain/model/KidResponse';
+import type { RewardResponse } from '@/domain/model/RewardResponse';
+
+/**
+ * The screens that push messages and invite links open. They are reached through the
+ * navigation layer by registered names, so these services never import a view.
+ */
+export interface MessageNavigator {
+  /** Replaces the whole stack with a new root screen, which opens on its first tab. */
+  openNewRootScreen(): void;
+  /** Shows the redeem congratulation sheet over the root navigator; resolves when it closes. */
+  showRedeemCongratulation(args: {
+    reward: RewardResponse;
+    kid: KidResponse | null;
+    role: UserRole;
+  }): Promise<void>;
+  /** Opens the join-by-code screen (a dialog on tablets) with the code filled in. */
+  openEnterInviteCode(args: { inviteCode: string | null; memberMode: boolean }): Promise<void>;
+}
+
+let current: MessageNavigator | undefined;
+
+export function messageNavigator(): MessageNavigator {
+  if (current === undefined) throw new Error('No navigator for messages and links yet');
+  return current;
+}
+
+/** Set by the app's start-up over its navigation layer; tests set a fake. */
+export function setMessageNavigator(navigator: MessageNavigator | undefined): void {
+  current = navigator;
+}
