@@ -51,7 +51,8 @@ const dateTime = fc.oneof(
 );
 const dateTimeText = dateTime.map((d) => d.toIso8601String());
 const anyJson = fc.jsonValue({ maxDepth: 2 }).filter((v) => v !== null);
-const enumOf = <E extends Record<string, string>>(e: E) => fc.constantFrom(...Object.values(e));
+const enumOf = <E extends Record<string, string>>(e: E) =>
+  fc.constantFrom(...(Object.values(e) as E[keyof E][]));
 const dictionary = <T>(value: fc.Arbitrary<T>) =>
   fc.dictionary(text, value, { maxKeys: 4, noNullPrototype: true });
 
