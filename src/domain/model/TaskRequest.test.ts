@@ -50,3 +50,13 @@ describe('TaskRequest', () => {
     expect(TaskRequest.equals(TaskRequest.copyWith(start, {}), start)).toBe(true);
   });
 });
+
+describe('TaskRequest built in code', () => {
+  it('keeps its own copy of the week-day map', () => {
+    const days = { ...allDays };
+    const request = TaskRequest.create({ repeatWeekDays: days });
+    days.mon = false;
+    expect(request.repeatWeekDays.mon).toBe(true);
+    expect(Object.isFrozen(request.repeatWeekDays)).toBe(true);
+  });
+});

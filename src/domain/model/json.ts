@@ -231,13 +231,27 @@ export function writeDateTime(value: DateTime | null): string | null {
   return value === null ? null : value.toIso8601String();
 }
 
+// Lists and maps given by code are copied and frozen, so a value never shares a mutable part.
+function settled(value: unknown): unknown {
+  if (Object.isFrozen(value)) return value;
+  if (Array.isArray(value)) return Object.freeze([...value]);
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.getPrototypeOf(value) === Object.prototype
+  ) {
+    return Object.freeze({ ...value });
+  }
+  return value;
+}
+
 /**
  * Builds a value in code: fields left out (or undefined) take their default from `defaults`.
  */
 export function withDefaults<T extends object>(defaults: Partial<T>, input: Partial<T>): T {
   const out: Record<string, unknown> = { ...defaults };
   for (const [key, value] of Object.entries(input)) {
-    if (value !== undefined) out[key] = value;
+    if (value !== undefined) out[key] = settled(value);
   }
   return Object.freeze(out) as T;
 }
@@ -246,7 +260,7 @@ export function withDefaults<T extends object>(defaults: Partial<T>, input: Part
 export function copyWithChanges<T extends object>(value: T, changes: Partial<T>): T {
   const out: Record<string, unknown> = { ...(value as Record<string, unknown>) };
   for (const [key, next] of Object.entries(changes)) {
-    if (next !== undefined) out[key] = next;
+    if (next !== undefined) out[key] = settled(next);
   }
   return Object.freeze(out) as T;
 }
