@@ -7,6 +7,10 @@ import type {
   InviteLinkRequest,
 } from './DeepLinkPort';
 
+/** The SDK takes bare host names. */
+const host = (domain: string) =>
+  domain.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '').replace(/\/.*$/, '');
+
 /** The AppsFlyer SDK (OneLink invite links). */
 export class NativeDeepLinks implements DeepLinkPort {
   private options: DeepLinkSdkOptions | undefined;
@@ -49,7 +53,7 @@ export class NativeDeepLinks implements DeepLinkPort {
 
   setOneLinkCustomDomains(domains: string[]): void {
     appsFlyer.setOneLinkCustomDomains(
-      domains,
+      domains.map(host),
       () => undefined,
       (error) => console.warn('OneLink domains were not set', error),
     );
@@ -57,7 +61,7 @@ export class NativeDeepLinks implements DeepLinkPort {
 
   setResolveDeepLinkURLs(urls: string[]): void {
     appsFlyer.setResolveDeepLinkURLs(
-      urls,
+      urls.map(host),
       () => undefined,
       (error) => console.warn('Deep-link URLs were not set', error),
     );
@@ -69,7 +73,11 @@ export class NativeDeepLinks implements DeepLinkPort {
     onError: (error: unknown) => void,
   ): void {
     appsFlyer.generateInviteLink(
-      { channel: 'invite', brandDomain: request.brandDomain, userParams: request.customParams },
+      {
+        channel: 'invite',
+        brandDomain: host(request.brandDomain),
+        userParams: request.customParams,
+      },
       (link) => onSuccess(String(link)),
       onError,
     );

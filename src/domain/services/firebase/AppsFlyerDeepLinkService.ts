@@ -1,0 +1,116 @@
+import { BuildSettings } from '@/core/constants/BuildSettings';
+import { AppEventBus } from '@/core/helpers/AppEventBus';
+import { ShowJoinKidBottomSheet } from '@/core/helpers/events/DeepLinkEvents';
+import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { deepLinkPlatform } from '@/core/platform/deepLinks/DeepLinkPlatform';
+import type { DeepLinkPort, DeepLinkResult } from '@/core/platform/deepLinks/DeepLinkPort';
+import { AppStorageImp } from '@/data/storages/AppStorageImp';
+import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
+import type { AppStorage } from '@/domain/storages/AppStorage';
+import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
+
+import { inviteLinkAction } from './InviteLinkAction';
+import { messageNavigator, type MessageNavigator } from './MessageNavigator';
+
+export interface DeepLinkDependencies {
+  port: () => DeepLinkPort;
+  appStorage: () => AppStorage;
+  userDataStorage: () => UserDataStorage;
+  navigator: () => MessageNavigator;
+  bus: { fire(event: object): void };
+}
+
+/** What the invite-code sheet receives for a made link. */
+export interface GeneratedLinkResult {
+  status: 'success';
+  payload: { userInviteURL: string };
+}
+
+/** Invite links: receives opened links and makes new ones. */
+export class AppsFlyerDeepLinkService {
+  private static _instance: AppsFlyerDeepLinkService | undefined;
+
+  static get instance(): AppsFlyerDeepLinkService {
+    AppsFlyerDeepLinkService._instance ??= new AppsFlyerDeepLinkService();
+    return AppsFlyerDeepLinkService._instance;
+  }
+
+  private sdk: DeepLinkPort | undefined;
+  private readonly deps: DeepLinkDependencies;
+
+  constructor(deps: Partial<DeepLinkDependencies> = {}) {
+    let appStorage: AppStorage | undefined;
+    let userData: UserDataStorage | undefined;
+    this.deps = {
+      port: deepLinkPlatform,
+      appStorage: () => (appStorage ??= new AppStorageImp()),
+      userDataStorage: () => (userData ??= new UserDataStorageImp()),
+      navigator: messageNavigator,
+      bus: AppEventBus.instance,
+      ...deps,
+    };
+  }
+
+  /** Starts the SDK and listens for links; the client is set up once. */
+  async initialize(): Promise<void> {
+    if (this.sdk !== undefined) return;
+    const sdk = this.deps.port();
+    this.sdk = sdk;
+    sdk.create({
+      devKey: BuildSettings.appsFlyerDevKey,
+      appId: BuildSettings.appsFlyerAppId,
+      oneLinkTemplateId: '5PRK',
+      isDebug: false,
+      manualStart: false,
+    });
+    sdk.onInstallConversionData(() => undefined);
+    sdk.onAppOpenAttribution(() => undefined);
+    sdk.onDeepLink((result) => {
+      if (result.status === 'FOUND') void this.handleDeepLink(result);
+    });
+    sdk.performOnDeepLinking();
+    await sdk.start({ conversionData: true, unifiedDeepLink: true });
+    const domain = BuildSettings.inviteLinkDomain;
+    sdk.setOneLinkCustomDomains([domain]);
+    sdk.setResolveDeepLinkURLs([domain]);
+  }
+
+  /** A found link: the role and the sign-in are read when it arrives. */
+  async handleDeepLink(result: DeepLinkResult): Promise<void> {
+    try {
+      const action = inviteLinkAction(result.params, {
+        role: this.deps.appStorage().readUserRole(),
+        isAuthed: this.deps.userDataStorage().isAuthed(),
+      });
+      if (action.kind === 'joinKidSheet') {
+        this.deps.bus.fire(new ShowJoinKidBottomSheet(action.inviteCode));
+      } else if (action.kind === 'enterInviteCode') {
+        await this.deps.navigator().openEnterInviteCode({
+          inviteCode: action.inviteCode,
+          memberMode: action.memberMode,
+        });
+      }
+    } catch (error) {
+      printErrorCatcher('Error on handle deeplink', { error });
+    }
+  }
+
+  /** Asks for an invite link; the answer comes through one of the callbacks. */
+  async generateLink(
+    onError: (error: unknown) => void,
+    onSuccess: (result: GeneratedLinkResult) => void,
+    kind: string,
+    code: string,
+    roleWord: string,
+  ): Promise<void> {
+    const sdk = this.sdk ?? this.deps.port();
+    sdk.generateInviteLink(
+      {
+        brandDomain: BuildSettings.inviteLinkDomain,
+        customParams: { deep_link_value: kind, deep_link_sub1: code, deep_link_sub2: roleWord },
+      },
+      (link) => onSuccess({ status: 'success', payload: { userInviteURL: link } }),
+      onError,
+    );
+  }
+}
