@@ -1,9 +1,20 @@
+import axios from 'axios';
+
 import { BuildSettings } from '@/core/constants/BuildSettings';
 
 import { FirebasePlatformError } from './FirebasePlatformError';
 
 export type BearerTokenProvider = () =>
   string | null | undefined | Promise<string | null | undefined>;
+
+export interface DevRequest {
+  method?: 'GET' | 'POST';
+  /** A JSON value, or the bytes of a file. */
+  body?: unknown;
+  contentType?: string;
+  /** Sends the signed-in user's bearer token. */
+  authorized?: boolean;
+}
 
 /**
  * How the web adapters reach the local back end's stand-ins for Firebase, push and Google
@@ -22,42 +33,34 @@ export class DevBackEnd {
   }
 
   /** Calls the back end; a refusal becomes a `FirebasePlatformError` named after its status. */
-  static async request(
-    service: string,
-    path: string,
-    init: RequestInit & { authorized?: boolean } = {},
-  ): Promise<Response> {
-    const { authorized, ...rest } = init;
-    const headers = new Headers(rest.headers);
-    if (authorized === true) {
+  static async json<T>(service: string, path: string, request: DevRequest = {}): Promise<T> {
+    const headers: Record<string, string> = {};
+    if (request.contentType !== undefined) headers['content-type'] = request.contentType;
+    else if (request.body !== undefined) headers['content-type'] = 'application/json';
+    if (request.authorized === true) {
       const token = await DevBackEnd.tokenProvider();
-      if (token) headers.set('authorization', `Bearer ${token}`);
+      if (token) headers.authorization = `Bearer ${token}`;
     }
-    let response: Response;
+    let response;
     try {
-      response = await fetch(DevBackEnd.url(path), { ...rest, headers });
+      response = await axios.request({
+        url: DevBackEnd.url(path),
+        method: request.method ?? 'GET',
+        headers,
+        data: request.body,
+        timeout: BuildSettings.httpTimeoutMs,
+        validateStatus: () => true,
+      });
     } catch (error) {
       throw new FirebasePlatformError(`${service}/unavailable`, (error as Error).message);
     }
-    if (!response.ok) {
-      let message = response.statusText;
-      try {
-        const body = (await response.json()) as { message?: unknown };
-        if (typeof body.message === 'string') message = body.message;
-      } catch {
-        // a body that is not JSON keeps the status text
-      }
-      throw new FirebasePlatformError(`${service}/http-${response.status}`, message);
+    if (response.status < 200 || response.status >= 300) {
+      const message = (response.data as { message?: unknown } | null)?.message;
+      throw new FirebasePlatformError(
+        `${service}/http-${response.status}`,
+        typeof message === 'string' ? message : `Status ${response.status}`,
+      );
     }
-    return response;
-  }
-
-  static async json<T>(
-    service: string,
-    path: string,
-    init: RequestInit & { authorized?: boolean } = {},
-  ): Promise<T> {
-    const response = await DevBackEnd.request(service, path, init);
-    return (await response.json()) as T;
+    return response.data as T;
   }
 }

@@ -3,11 +3,7 @@ import { DevBackEnd } from './DevBackEnd';
 
 const post = async (path: string, body: unknown) => {
   try {
-    await DevBackEnd.request('analytics', path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    await DevBackEnd.json('analytics', path, { method: 'POST', body });
   } catch (error) {
     // Like the SDK, analytics never fails the caller.
     console.warn('Analytics call failed', error);

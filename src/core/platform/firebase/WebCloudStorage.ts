@@ -8,22 +8,23 @@ const objectUrl = (objectPath: string) => `/firebase/storage/o/${encodeURICompon
 export class WebCloudStorage implements CloudStoragePort {
   private readonly downloadTokens = new Map<string, string>();
 
+  /** `readLocalFile` reads a picked file's address (blob:, data: or http:). */
+  constructor(
+    private readonly readLocalFile: (uri: string) => Promise<Blob> = async (uri) =>
+      (await fetch(uri)).blob(),
+  ) {}
+
   async putFile(objectPath: string, localUri: string): Promise<void> {
     let blob: Blob;
     try {
-      blob = await (await fetch(localUri)).blob();
+      blob = await this.readLocalFile(localUri);
     } catch (error) {
       throw new FirebasePlatformError('storage/unknown', `Cannot read ${localUri}: ${error}`);
     }
     const body = await DevBackEnd.json<{ downloadTokens?: unknown }>(
       'storage',
       objectUrl(objectPath),
-      {
-        method: 'POST',
-        authorized: true,
-        headers: { 'content-type': blob.type || 'image/jpeg' },
-        body: blob,
-      },
+      { method: 'POST', authorized: true, contentType: blob.type || 'image/jpeg', body: blob },
     );
     if (typeof body.downloadTokens !== 'string') {
       throw new FirebasePlatformError('storage/unknown', 'The upload gave no download token');

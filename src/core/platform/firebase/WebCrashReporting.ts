@@ -5,15 +5,14 @@ import { DevBackEnd } from './DevBackEnd';
 export class WebCrashReporting implements CrashReportingPort {
   async recordError(error: Error, options: CrashRecordOptions): Promise<void> {
     try {
-      await DevBackEnd.request('crashlytics', '/firebase/crashlytics/records', {
+      await DevBackEnd.json('crashlytics', '/firebase/crashlytics/records', {
         method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
+        body: {
           fatal: options.fatal,
           kind: options.kind,
           message: `${error.name}: ${error.message}`,
           stack: error.stack ?? null,
-        }),
+        },
       });
     } catch (failure) {
       console.warn('Crash report failed', failure);

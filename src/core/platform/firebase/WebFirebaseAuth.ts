@@ -20,8 +20,13 @@ interface SignInAnswer extends DevIdentity {
 const storage = (): Storage | undefined =>
   typeof window !== 'undefined' ? window.sessionStorage : undefined;
 
+export interface DevGoogleAccount {
+  email: string;
+  name?: string;
+}
+
 /** Which account to sign in with: the chosen one, else the one the person types in. */
-function chooseAccount(): { email: string; name?: string } | null {
+function chooseStoredOrTypedAccount(): DevGoogleAccount | null {
   const chosen =
     (typeof window !== 'undefined' && window.localStorage?.getItem(devGoogleAccountKey)) ||
     storage()?.getItem(devGoogleAccountKey);
@@ -52,7 +57,9 @@ export class WebFirebaseAuth implements FirebaseAuthPort {
   private idToken: string | null = null;
   private pending: SignInAnswer | null = null;
 
-  constructor() {
+  constructor(
+    private readonly chooseAccount: () => DevGoogleAccount | null = chooseStoredOrTypedAccount,
+  ) {
     const saved = storage()?.getItem(sessionUserKey);
     if (saved) {
       try {
@@ -64,16 +71,15 @@ export class WebFirebaseAuth implements FirebaseAuthPort {
     }
   }
 
-  private async signInAs(account: { email: string; name?: string; uid?: string }) {
+  private async signInAs(account: DevGoogleAccount & { uid?: string }) {
     return DevBackEnd.json<SignInAnswer>('auth', '/dev-auth/sign-in', {
       method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(account),
+      body: account,
     });
   }
 
   async googleSignIn(): Promise<GoogleAccountTokens | null> {
-    const account = chooseAccount();
+    const account = this.chooseAccount();
     if (account === null) return null;
     this.pending = await this.signInAs(account);
     return { idToken: this.pending.idToken, accessToken: null };

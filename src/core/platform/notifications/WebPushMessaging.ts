@@ -76,11 +76,10 @@ export class WebPushMessaging implements PushMessagingPort {
   }
 
   private async topicCall(path: string, topic: string, registration: string) {
-    await DevBackEnd.request('messaging', path, {
+    await DevBackEnd.json('messaging', path, {
       method: 'POST',
       authorized: true,
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ registration, topic }),
+      body: { registration, topic },
     });
   }
 
