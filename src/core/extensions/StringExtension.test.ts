@@ -17,7 +17,7 @@ describe('StringExtension.capitalize', () => {
     ['élan Vital', 'Élan Vital'],
     ['1st', '1st'],
     ['𐐨x', '𐐀x'],
-    // The empty text used to fail; it now comes back as it is.
+    // The empty text comes back as it is instead of failing.
     ['', ''],
   ])('%j gives %j', (text, expected) => {
     expect(StringExtension.capitalize(text)).toBe(expected);

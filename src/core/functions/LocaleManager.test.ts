@@ -1,5 +1,8 @@
 import { getLocales } from 'expo-localization';
 
+import { i18n } from '@/core/localization/i18n';
+import { navigationRef } from '@/route/navigationRef';
+
 import { type AppLocale, appLocale } from './AppLocale';
 import { currentCountryCode, currentLanguageCode } from './DeprecatedLocaleCodes';
 import { type LocaleSources, LocaleManager } from './LocaleManager';
@@ -43,6 +46,23 @@ describe('LocaleManager.getSupportedLocaleOrEn', () => {
         { languageCode: 'nl', regionCode: 'BE', languageTag: 'nl-BE' },
       ] as unknown as ReturnType<typeof getLocales>);
     expect(new LocaleManager().getSupportedLocaleOrEn()).toEqual(appLocale('nl'));
+  });
+  it('once the navigator exists, follows the interface language instead of the device', async () => {
+    jest
+      .mocked(getLocales)
+      .mockReturnValue([
+        { languageCode: 'nl', regionCode: 'BE', languageTag: 'nl-BE' },
+      ] as unknown as ReturnType<typeof getLocales>);
+    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    try {
+      await i18n.changeLanguage('pt-BR');
+      expect(new LocaleManager().getSupportedLocaleOrEn()).toEqual(appLocale('pt'));
+      await i18n.changeLanguage('sv');
+      expect(new LocaleManager().getSupportedLocaleOrEn()).toEqual(appLocale('sv'));
+    } finally {
+      ready.mockRestore();
+      await i18n.changeLanguage('en');
+    }
   });
 });
 

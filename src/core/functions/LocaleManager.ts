@@ -19,7 +19,8 @@ export interface LocaleSources {
 const english = appLocale('en');
 
 const defaultSources: LocaleSources = {
-  currentLocale: () => (navigationRef.isReady() ? LocaleManager.parseLocale(i18n.language) : null),
+  currentLocale: () =>
+    navigationRef.isReady() ? LocaleManager.parseLocale(i18n.language || 'en') : null,
   platformLocaleName: () => {
     const [device] = getLocales();
     const language = device?.languageCode ?? 'en';

@@ -8,17 +8,15 @@ const badCodeStatus = 400;
 export class ErrorFormattedService {
   static errorTitle(errorResponse?: ErrorResponse | null): string {
     if (errorResponse == null) return '';
-    return tr(
-      errorResponse.statusCode === badCodeStatus ? 'errorInviteCodeTitle' : 'errorServerTitle',
-    );
+    return errorResponse.statusCode === badCodeStatus
+      ? tr('errorInviteCodeTitle')
+      : tr('errorServerTitle');
   }
 
   static errorSubtitle(errorResponse?: ErrorResponse | null): string {
     if (errorResponse == null) return '';
-    return tr(
-      errorResponse.statusCode === badCodeStatus
-        ? 'errorInviteCodeSubtitle'
-        : 'errorServerSubtitle',
-    );
+    return errorResponse.statusCode === badCodeStatus
+      ? tr('errorInviteCodeSubtitle')
+      : tr('errorServerSubtitle');
   }
 }
