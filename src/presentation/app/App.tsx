@@ -1,13 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { navigationRef } from '@/route/navigationRef';
-
-const Stack = createStackNavigator();
+import { registry } from '@/di/ServiceRegistry';
+import { CustomPageRouteWithModals } from '@/route/CustomPageRouteWithModals';
+import { NavigationRoute } from '@/route/NavigationRoute';
+import { RouteHost } from '@/route/RouteHost';
+import { OverlayHost } from '@/presentation/widgets/OverlayHost';
+import { ScreenUtilInit } from '@/presentation/widgets/ScreenUtilInit';
 
 function HomeView() {
   return (
@@ -17,15 +18,29 @@ function HomeView() {
   );
 }
 
+const home = CustomPageRouteWithModals(() => <HomeView />);
+
+function navigationRoute(): NavigationRoute {
+  if (!registry.isRegistered(NavigationRoute)) {
+    registry.registerLazySingleton(NavigationRoute, () => new NavigationRoute());
+  }
+  return registry.get(NavigationRoute);
+}
+
 export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/" component={HomeView} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <ScreenUtilInit>
+          <OverlayHost>
+            <RouteHost
+              navigator={navigationRoute().navigator}
+              initial={home}
+              root
+              title="Brisvel"
+            />
+          </OverlayHost>
+        </ScreenUtilInit>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

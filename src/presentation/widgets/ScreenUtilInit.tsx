@@ -1,0 +1,20 @@
+import React, { createContext, type ReactNode, useContext, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { ScreenUtil } from '@/core/functions/ScreenUtil';
+
+const ScreenUtilContext = createContext<ScreenUtil | null>(null);
+
+/**
+ * Scales the layout below it to the design size that the screen's tablet test picks, and scales
+ * again on every size change; views that read `useScreenUtil()` rebuild then.
+ */
+export function ScreenUtilInit({ children }: { children: ReactNode }) {
+  const { width, height } = useWindowDimensions();
+  const util = useMemo(() => ScreenUtil.init({ width, height }), [width, height]);
+  return <ScreenUtilContext.Provider value={util}>{children}</ScreenUtilContext.Provider>;
+}
+
+export function useScreenUtil(): ScreenUtil {
+  return useContext(ScreenUtilContext) ?? ScreenUtil.instance;
+}

@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+
+import { AppColors } from '@/core/theme/AppColors';
+
+import { DeviceTypeExtension } from './DeviceTypeExtension';
+import type { ViewContext } from './ViewContext';
+
+export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias';
+
+export interface BaseModalBottomSheetOptions {
+  readonly backgroundColor?: string;
+  /** The tablet dialog only; the phone sheet always closes on a tap outside or a drag. */
+  readonly barrierDismissible?: boolean;
+  readonly clipBehavior?: ClipBehavior;
+  readonly isScrollControlled?: boolean;
+  readonly useScrollAdaptive?: boolean;
+  /** On a tablet, show the tablet dialog; when false, a full-width bottom sheet. */
+  readonly useTabletView?: boolean;
+}
+
+/**
+ * A bottom sheet with top corners of 12 over a half-black barrier, or on a tablet the tablet
+ * dialog. Completes with the value it is popped with, nothing when it is dismissed.
+ */
+export function showBaseModalBottomSheet<T = unknown>(
+  context: ViewContext,
+  content: ReactNode,
+  {
+    backgroundColor = AppColors.background,
+    barrierDismissible = true,
+    clipBehavior = 'none',
+    isScrollControlled = false,
+    useScrollAdaptive = false,
+    useTabletView = true,
+  }: BaseModalBottomSheetOptions = {},
+): Promise<T | undefined> {
+  const tablet = DeviceTypeExtension.isTablet(context);
+  if (tablet && useTabletView) {
+    return context.navigator.push<T>(
+      DeviceTypeExtension.platformPageRouteWithModals(context, () => content, {
+        barrierDismissible,
+        useScrollAdaptive,
+      }),
+    );
+  }
+  return context.navigator.push<T>({
+    kind: 'sheet',
+    build: () => content,
+    sheet: {
+      backgroundColor,
+      barrierColor: 'rgba(0, 0, 0, 0.5)',
+      topRadius: 12,
+      isScrollControlled,
+      clip: clipBehavior !== 'none',
+      fullWidth: tablet,
+    },
+  });
+}

@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react-native';
+import React, { type ReactNode } from 'react';
+import { Dimensions } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ScreenUtil } from '@/core/functions/ScreenUtil';
+import { registry } from '@/di/ServiceRegistry';
+import { AppOverlay } from '@/presentation/widgets/AppOverlay';
+import { OverlayHost } from '@/presentation/widgets/OverlayHost';
+
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { StackRef } from '../AppNavigator';
+import { CustomPageRouteWithModals } from '../CustomPageRouteWithModals';
+import { NavigationRoute } from '../NavigationRoute';
+import { RouteHost } from '../RouteHost';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 393, height: 852 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** Sets the window size that views and the size tests read. */
+export function setScreenSize(width: number, height: number): void {
+  act(() => {
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    });
+  });
+  ScreenUtil.init({ width, height });
+}
+
+/** Renders the root stack with `home` as its first page; returns the root handle. */
+export function renderRootStack(home: ReactNode) {
+  registry.reset();
+  const route = new NavigationRoute(createNavigationContainerRef() as unknown as StackRef);
+  registry.registerSingleton(NavigationRoute, route);
+  const utils = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <OverlayHost>
+        <RouteHost
+          navigator={route.navigator}
+          initial={CustomPageRouteWithModals(() => home)}
+          root
+        />
+      </OverlayHost>
+    </SafeAreaProvider>,
+  );
+  return { route, ...utils };
+}
+
+/** Lets animations and timers run out. */
+export function settle(): void {
+  act(() => {
+    jest.runOnlyPendingTimers();
+  });
+  act(() => {
+    jest.runAllTimers();
+  });
+}
+
+export function resetOverlay(): void {
+  act(() => AppOverlay.root.clear());
+}
