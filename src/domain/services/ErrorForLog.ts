@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
+import { DateTimeUtils } from '@/core/extensions/DateTimeUtils';
 import { DateTime } from '@/core/functions/DateTime';
 import { redactSecrets } from '@/core/functions/redactSecrets';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
@@ -41,7 +42,7 @@ export class ErrorForLog {
   async toMap(userData: UserDataStorage = new UserDataStorageImp()): Promise<ErrorReportMap> {
     return {
       user_email: userData.getUserInfo()?.email ?? 'User not Authed',
-      timezone: formattedTimeZoneOffset(DateTime.now()),
+      timezone: DateTimeUtils.formattedTimeZoneOffset(DateTime.now()),
       response: redactOrNull(this.response),
       status_code: this.statusCode,
       app_version: Application.nativeApplicationVersion ?? null,
@@ -73,14 +74,6 @@ export class ErrorForLog {
 
 function redactOrNull(text: string | null): string | null {
   return text === null ? null : redactSecrets(text);
-}
-
-function formattedTimeZoneOffset(value: DateTime): string {
-  const offset = Math.trunc(value.timeZoneOffsetMinutes);
-  const hours = Math.trunc(Math.abs(offset) / 60);
-  const minutes = Math.abs(offset) % 60;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${offset < 0 ? '-' : '+'}${two(hours)}${two(minutes)}`;
 }
 
 function withShortStackTrace(map: ErrorReportMap): ErrorReportMap {
