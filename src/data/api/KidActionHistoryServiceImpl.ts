@@ -1,0 +1,19 @@
+import { DioClient } from '@/core/api/DioClient';
+import { ActionHistoryResponse } from '@/domain/model/ActionHistoryResponse';
+import { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
+
+import { readHistoryList } from './ActionHistoryServiceImpl';
+
+export class KidActionHistoryServiceImpl extends KidActionHistoryService {
+  private readonly client = new DioClient();
+
+  async getActionHistoryV2(page: number): Promise<ActionHistoryResponse[]> {
+    const res = await this.client.get('/kid/stars/v2', { queryParameters: { page } });
+    return readHistoryList(res.data);
+  }
+
+  async createActionHistory(entry: ActionHistoryResponse): Promise<ActionHistoryResponse> {
+    const res = await this.client.post('/kid/stars', { data: ActionHistoryResponse.toJson(entry) });
+    return ActionHistoryResponse.fromJson(res.data);
+  }
+}

@@ -1,0 +1,70 @@
+import { DioClient } from '@/core/api/DioClient';
+import { Failure } from '@/core/api/Failure';
+import { pathId } from '@/core/api/pathId';
+import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
+import { KidResponse } from '@/domain/model/KidResponse';
+import type { TaskResponse } from '@/domain/model/TaskResponse';
+import { KidTaskService } from '@/domain/services/KidTaskService';
+
+import { answerField } from './answer';
+import { readTask, readTaskList, storeServerSortType } from './TaskServiceImpl';
+
+/** Carries an error that was not the client's own, as the kid's task calls report it. */
+export class KidTaskException extends Error {
+  constructor(override readonly cause: unknown) {
+    super(String(cause));
+    this.name = 'KidTaskException';
+  }
+
+  override toString(): string {
+    return `Exception: ${String(this.cause)}`;
+  }
+}
+
+function serverWords(error: unknown): never {
+  if (error instanceof Failure) throw error.errorResponse;
+  throw error;
+}
+
+export class KidTaskServiceImpl extends KidTaskService {
+  private readonly client = new DioClient();
+
+  async getKidInfo(): Promise<KidResponse> {
+    try {
+      const res = await this.client.get('/kid/auth');
+      return KidResponse.fromJson(answerField(res.data, 'kid'));
+    } catch (error) {
+      if (error instanceof Failure && error.errorResponse.statusCode === 401) {
+        await new UserDataStorageImp().setIsAuthed(false);
+      }
+      return serverWords(error);
+    }
+  }
+
+  async getKidTasks(): Promise<TaskResponse[]> {
+    try {
+      const res = await this.client.get('/kid/tasks');
+      storeServerSortType(res.data);
+      return readTaskList(res.data);
+    } catch (error) {
+      return serverWords(error);
+    }
+  }
+
+  taskDone(id: number, urlPhotoProof?: string | null): Promise<TaskResponse> {
+    return this.change(`/kid/tasks/${pathId(id)}/done`, { urlPhotoProof: urlPhotoProof ?? null });
+  }
+
+  taskUnDone(id: number): Promise<TaskResponse> {
+    return this.change(`/kid/tasks/${pathId(id)}/undone`);
+  }
+
+  private async change(path: string, data?: Record<string, unknown>): Promise<TaskResponse> {
+    try {
+      return readTask((await this.client.put(path, { data })).data);
+    } catch (error) {
+      if (error instanceof Failure) throw error.errorResponse;
+      throw new KidTaskException(error);
+    }
+  }
+}
