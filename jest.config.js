@@ -25,6 +25,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setupNodeHttp.js'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      transform: { '^.+\\.svg$': '<rootDir>/jest/svgTransformer.js' },
       roots: ['<rootDir>/src'],
       transformIgnorePatterns: [
         expoPreset.transformIgnorePatterns[0].replace('(?!(', `(?!(${esmPattern}|`),
