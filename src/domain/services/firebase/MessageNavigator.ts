@@ -2,6 +2,8 @@ import type { UserRole } from '@/core/enums/UserRole';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import type { RewardResponse } from '@/domain/model/RewardResponse';
 
+import { NavigationMessageNavigator } from './NavigationMessageNavigator';
+
 /**
  * The screens that push messages and invite links open. They are reached through the
  * navigation layer by registered names, so these services never import a view.
@@ -21,12 +23,13 @@ export interface MessageNavigator {
 
 let current: MessageNavigator | undefined;
 
+/** The root navigator's, unless another was set. */
 export function messageNavigator(): MessageNavigator {
-  if (current === undefined) throw new Error('No navigator for messages and links yet');
+  current ??= new NavigationMessageNavigator();
   return current;
 }
 
-/** Set by the app's start-up over its navigation layer; tests set a fake. */
+/** Tests set a fake. */
 export function setMessageNavigator(navigator: MessageNavigator | undefined): void {
   current = navigator;
 }

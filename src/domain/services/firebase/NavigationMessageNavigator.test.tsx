@@ -1,0 +1,81 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { UserRole } from '@/core/enums/UserRole';
+import { RewardResponse } from '@/domain/model/RewardResponse';
+import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
+
+import {
+  NavigationMessageNavigator,
+  messageViewNames,
+  registerMessageView,
+} from './NavigationMessageNavigator';
+
+jest.useFakeTimers();
+
+const reward = RewardResponse.fromJson({ id: 3, name: 'Ice cream', cost: 10 });
+
+beforeAll(() => {
+  registerMessageView(messageViewNames.redeemedCongratulation, ({ reward: r, role }) => (
+    <Text>{`congratulations ${r.name} ${role}`}</Text>
+  ));
+  registerMessageView(messageViewNames.enterInviteCodeScreen, ({ inviteCode, memberMode }) => (
+    <Text>{`screen ${inviteCode} ${memberMode}`}</Text>
+  ));
+  registerMessageView(messageViewNames.enterInviteCodeDialog, ({ inviteCode, memberMode }) => (
+    <Text>{`dialog ${inviteCode} ${memberMode}`}</Text>
+  ));
+});
+
+describe('NavigationMessageNavigator', () => {
+  it('shows the congratulation sheet on the root navigator until it is closed', async () => {
+    setScreenSize(393, 852);
+    const { route } = renderRootStack(<Text>home</Text>);
+    let closed = false;
+    act(() => {
+      void new NavigationMessageNavigator()
+        .showRedeemCongratulation({ reward, kid: null, role: UserRole.kid })
+        .then(() => {
+          closed = true;
+        });
+    });
+    settle();
+    expect(screen.getByText('congratulations Ice cream kid')).toBeTruthy();
+    expect(route.navigator.kindOf(route.navigator.routeIds()[1])).toBe('sheet');
+    act(() => route.pop());
+    settle();
+    await act(async () => undefined);
+    expect(closed).toBe(true);
+  });
+
+  it.each([
+    [393, 852, 'screen AB12CD true'],
+    [1194, 834, 'dialog AB12CD true'],
+  ])('opens the join-by-code view at %d x %d', (width, height, text) => {
+    setScreenSize(width, height);
+    renderRootStack(<Text>home</Text>);
+    act(() => {
+      void new NavigationMessageNavigator().openEnterInviteCode({
+        inviteCode: 'AB12CD',
+        memberMode: true,
+      });
+    });
+    settle();
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('replaces the whole stack with the root screen registered by name', () => {
+    setScreenSize(393, 852);
+    const { route } = renderRootStack(<Text>home</Text>);
+    route.registerScreen(messageViewNames.rootScreen, () => <Text>root screen</Text>);
+    act(() => {
+      void route.push({ kind: 'page', build: () => <Text>tasks</Text> });
+    });
+    settle();
+    act(() => new NavigationMessageNavigator().openNewRootScreen());
+    settle();
+    expect(route.navigator.routeIds()).toHaveLength(1);
+    expect(screen.getByText('root screen')).toBeTruthy();
+  });
+});
