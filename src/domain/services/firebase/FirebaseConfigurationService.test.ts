@@ -1,4 +1,6 @@
+import { SessionEndPorts } from '@/core/api/SessionEndPorts';
 import { BuildSettings } from '@/core/constants/BuildSettings';
+import { fakeUser } from '@/core/platform/firebase/FakeFirebaseAuth';
 import { installFakeFirebasePlatform } from '@/core/platform/firebase/FakeFirebasePlatform';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { installFakeNotificationsPlatform } from '@/core/platform/notifications/FakeNotificationsPlatform';
@@ -29,5 +31,17 @@ describe('FirebaseConfigurationService.initialize', () => {
     expect(messaging.backgroundHandler).toBeDefined();
     await messaging.backgroundHandler!({ data: { event: 'task.created' } });
     expect(firebase.core.starts).toEqual([BuildSettings.firebaseOptions, undefined]);
+  });
+});
+
+describe('what Firebase start-up hands to the rest of the app', () => {
+  it('lets the end of a session sign out of Firebase Authentication', async () => {
+    const firebase = installFakeFirebasePlatform();
+    installFakeNotificationsPlatform();
+    firebase.auth.user = fakeUser('signed-in');
+    await FirebaseConfigurationService.initialize();
+    await SessionEndPorts.current.signOutOfFirebase();
+    expect(firebase.auth.currentUser()).toBeNull();
+    SessionEndPorts.reset();
   });
 });
