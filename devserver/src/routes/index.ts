@@ -8,6 +8,7 @@ import { registerFeedbackRoutes } from './feedback';
 import { registerFirebaseRoutes } from './firebase';
 import { registerHistoryRoutes } from './history';
 import { registerPushRoutes } from './push';
+import { acceptEmptyJsonBodies } from './restData';
 import { registerRewardRoutes } from './rewards';
 import { registerTaskRoutes } from './tasks';
 
@@ -20,6 +21,7 @@ export type RouteModule = (app: FastifyInstance, context: RouteContext) => void 
 
 /** Every route module, registered in this order. */
 export const routeModules: RouteModule[] = [
+  acceptEmptyJsonBodies,
   registerFirebaseRoutes,
   registerPushRoutes,
   registerChatBotRoutes,

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { HttpError, authenticate, requireFamily } from '../auth';
@@ -363,3 +363,19 @@ export function kidAddView(data: RestData, kid: KidRecord, withCode = true) {
 export const optionalText = z.string().nullish();
 export const optionalInt = z.number().int().nullish();
 export const dayKey = /^\d{4}-\d{2}-\d{1,2}$/;
+
+/**
+ * JSON bodies as clients send them: a JSON content type with no body at all (a call without a
+ * body from a client that always declares JSON) reads as no body, not as an error.
+ */
+export function acceptEmptyJsonBodies(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    if (body === '') {
+      done(null, undefined);
+      return;
+    }
+    parse(request, String(body), done);
+  });
+}

@@ -197,8 +197,8 @@ describe('errors', () => {
     [
       'a time-out',
       async () => {
-        LocalBackEndForTests.setTimeoutMs(200);
-        await backEnd.fault({ path: '/api/echo', delayMs: 1500, status: 200, body: {} });
+        LocalBackEndForTests.setTimeoutMs(100);
+        await backEnd.fault({ path: '/api/echo', delayMs: 400, status: 200, body: {} });
       },
       new ErrorResponse({
         message: 'Connection timeout (err: 408). Please check the internet connection',

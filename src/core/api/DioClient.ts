@@ -41,6 +41,7 @@ export class DioClient {
   constructor({ followRedirects, useFeedBackApi = false }: DioClientOptions = {}) {
     const headers: Record<string, string> = {
       'Accept-Language': acceptLanguage(),
+      'Content-Type': 'application/json',
     };
     // Browsers own this header and refuse a page that sets it.
     if (Platform.OS !== 'web') headers.Connection = 'keep-alive';

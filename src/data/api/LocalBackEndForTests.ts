@@ -1,10 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
 import { BuildSettings } from '@/core/constants/BuildSettings';
+import { UserRole } from '@/core/enums/UserRole';
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
 import { setPlatformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
+import { AppStorageImp } from '@/data/storages/AppStorageImp';
+import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
+import { KidResponse } from '@/domain/model/KidResponse';
+import { KidToken } from '@/domain/model/KidToken';
+import { MemberResponse } from '@/domain/model/MemberResponse';
+import { MemberToken } from '@/domain/model/MemberToken';
+import { ParentResponse } from '@/domain/model/ParentResponse';
+import { Token } from '@/domain/model/Token';
 
 import { buildServer } from '../../../devserver/src/server';
 import { loadFixture, type DevState } from '../../../devserver/src/state';
@@ -27,6 +36,15 @@ function restoreSettings(): void {
   overridden.clear();
 }
 
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: Record<string, unknown>;
+  body: unknown;
+}
+
+export type TestRole = 'parent' | 'member' | 'kid';
+
 export interface FaultSpec {
   method?: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   path: string;
@@ -48,7 +66,37 @@ export class LocalBackEndForTests {
     readonly app: FastifyInstance,
     readonly state: DevState,
     readonly origin: string,
+    /** Every request the server received, in order, as it parsed them. */
+    readonly requests: RecordedRequest[],
   ) {}
+
+  /** The last request to a path (without its query). */
+  last(pathPrefix: string): RecordedRequest | undefined {
+    return [...this.requests].reverse().find((r) => r.url.split('?')[0] === pathPrefix);
+  }
+
+  /** Stores the role and a sign-in with `accessToken`, as a sign-in would. */
+  static async signIn(role: TestRole, accessToken: string, kidId = 3): Promise<void> {
+    const parent = ParentResponse.create({ id: 1, name: 'Pat' });
+    const secure = new SecureStorageImp();
+    await new AppStorageImp().writeUserRole(UserRole[role]);
+    if (role === 'parent') {
+      await secure.storeToken({ token: Token.create({ accessToken, isNew: false, user: parent }) });
+    } else if (role === 'kid') {
+      const kid = KidResponse.create({
+        id: kidId,
+        userId: 1,
+        name: 'Kid',
+        createdAt: '2026-11-20T09:05:00.000Z',
+      });
+      await secure.storeToken({ kidToken: KidToken.create({ accessToken, kid, parent }) });
+    } else {
+      const member = MemberResponse.create({ id: 2, name: 'Max', notifications: true });
+      await secure.storeToken({
+        memberToken: MemberToken.create({ accessToken, user: parent, member }),
+      });
+    }
+  }
 
   /** `configure` may add test-only routes before the server listens. */
   static async start(
@@ -56,12 +104,40 @@ export class LocalBackEndForTests {
     configure?: (app: FastifyInstance) => void,
   ): Promise<LocalBackEndForTests> {
     const { app, state } = await buildServer({ seed: loadFixture(fixture), control: true });
+    const requests: RecordedRequest[] = [];
+    // Recorded when they arrive (also those a fault answers); bodies once they are parsed.
+    const byRequest = new WeakMap<object, RecordedRequest>();
+    app.addHook('onRequest', async (request) => {
+      if (request.url.startsWith('/__control/')) return;
+      const entry = {
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+        body: undefined,
+      };
+      byRequest.set(request, entry);
+      requests.push(entry);
+    });
+    app.addHook('preHandler', async (request) => {
+      const entry = byRequest.get(request);
+      if (entry !== undefined) entry.body = request.body;
+    });
+    // A call that a fault answered never reached the hooks above.
+    app.addHook('onResponse', async (request) => {
+      if (request.url.startsWith('/__control/') || byRequest.has(request)) return;
+      requests.push({
+        method: request.method,
+        url: request.url,
+        headers: { ...request.headers },
+        body: undefined,
+      });
+    });
     configure?.(app);
     const origin = await app.listen({ host: '127.0.0.1', port: 0 });
     overrideSetting('apiBaseUrl', `${origin}/api`);
     overrideSetting('feedbackBaseUrl', `${origin}/feedback/`);
     overrideSetting('chatBotApiBaseUrl', `${origin}/chatbot`);
-    return new LocalBackEndForTests(app, state, origin);
+    return new LocalBackEndForTests(app, state, origin, requests);
   }
 
   /** Fresh device stores: an empty preference store and secure store. */
@@ -82,6 +158,7 @@ export class LocalBackEndForTests {
 
   async reset(): Promise<void> {
     this.state.reset();
+    this.requests.length = 0;
     await this.control('DELETE', '/__control/faults');
   }
 

@@ -6,6 +6,7 @@ import { BuildSettings } from '@/core/constants/BuildSettings';
 import { formatDayKey } from '@/core/functions/DateFunctions';
 import { DateTime } from '@/core/functions/DateTime';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import type { Attachment } from '@/domain/model/Attachment';
 import { FeedbackRequest } from '@/domain/model/FeedbackRequest';
 import { Meta } from '@/domain/model/Meta';
@@ -103,7 +104,9 @@ export class SupportServiceImpl extends SupportService {
     }
     // The text goes in a JSON body, never in the address. Not awaited: a failure surfaces as an
     // uncaught error for crash reporting.
-    void create({ timeout: BuildSettings.httpTimeoutMs }).post(botUrl('sendMessage'), body);
+    void create({ timeout: BuildSettings.httpTimeoutMs })
+      .post(botUrl('sendMessage'), body)
+      .catch((error: unknown) => PlatformErrorHooks.reportUncaughtError(error));
   }
 
   async sendAttachmentsToTelegram(

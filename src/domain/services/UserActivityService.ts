@@ -1,5 +1,6 @@
 import { DateTime } from '@/core/functions/DateTime';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import type { ProfileService } from '@/domain/services/ProfileService';
@@ -18,7 +19,10 @@ export class UserActivityService {
       const now = DateTime.now();
       const last = this.userDataStorage.getLastOpenDate();
       if (last !== null && last.toLocal().isSameDay(now)) return;
-      void this._sendLastSeenDate();
+      // Not awaited: a failed report is an error nobody handles, for crash reporting.
+      void this._sendLastSeenDate().catch((error: unknown) =>
+        PlatformErrorHooks.reportUncaughtError(error),
+      );
       // Stored at once, reached or not, so the report is made at most once a day.
       this.userDataStorage.setLastOpenDate(now);
     } catch (error) {
