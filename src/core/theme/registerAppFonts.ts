@@ -1,94 +1,88 @@
+import { Asset } from 'expo-asset';
+
 import { AppFontFamily } from './AppFontFamily';
 
-// No font files ship with the app yet, so on the web both family names are bound to faces the
-// device already has: a rounded face where one is installed, else a plain sans face. Without
-// this a browser draws an unknown family in its default face, which is usually a serif.
-// On Android "Roboto" is the system face, and an unknown family falls back to it.
+// The app ships its font files: Roboto under "Roboto", and Nunito, a rounded face, under the
+// rounded family name. One file per weight the styles use; a weight in between or beyond is
+// drawn with the nearest file.
+//
+// Android links the same files at build time (the expo-font entry in app.json) as one font
+// family per name, so a text's fontWeight picks the file there too. The web has no such step,
+// so the rules are written into the page at start-up.
 
-interface LocalFace {
-  readonly weights: string;
-  readonly sources: readonly string[];
+/** The weights there is a file for. */
+export type AppFontWeight = 400 | 500 | 600 | 700 | 800;
+
+/** A bundled font module: what Metro's `require` of the file returns. */
+export type FontModule = number;
+
+export interface AppFontFile {
+  readonly weight: AppFontWeight;
+  /** The file's name under assets/fonts. */
+  readonly file: string;
+  readonly module: FontModule;
 }
 
-const sansRegular = [
-  'Roboto',
-  'Roboto-Regular',
-  'Segoe UI',
-  'Helvetica Neue',
-  'Arial',
-  'Liberation Sans',
-  'DejaVu Sans',
-];
-const sansBold = [
-  'Roboto Bold',
-  'Roboto-Bold',
-  'Segoe UI Bold',
-  'Helvetica Neue Bold',
-  'Arial Bold',
-  'Liberation Sans Bold',
-  'DejaVu Sans Bold',
-];
+function font(weight: AppFontWeight, file: string, module: FontModule): AppFontFile {
+  return Object.freeze({ weight, file, module });
+}
 
-const faces: Readonly<Record<string, readonly LocalFace[]>> = {
-  [AppFontFamily.roboto]: [
-    { weights: '100 500', sources: sansRegular },
-    { weights: '600 900', sources: sansBold },
-  ],
-  [AppFontFamily.rounded]: [
-    {
-      weights: '100 500',
-      sources: [
-        'SF Pro Rounded',
-        'SFProRounded-Regular',
-        'Nunito',
-        'Nunito-Regular',
-        'Varela Round',
-        'Quicksand',
-        ...sansRegular,
-      ],
-    },
-    {
-      weights: '600 900',
-      sources: [
-        'SF Pro Rounded Bold',
-        'SFProRounded-Bold',
-        'Nunito Bold',
-        'Nunito-Bold',
-        'Arial Rounded MT Bold',
-        'Quicksand Bold',
-        ...sansBold,
-      ],
-    },
-  ],
-};
+// Metro bundles an asset that is required by a literal path.
+export const appFontFiles: Readonly<Record<string, readonly AppFontFile[]>> = Object.freeze({
+  [AppFontFamily.roboto]: Object.freeze([
+    font(400, 'Roboto_400Regular.ttf', require('../../../assets/fonts/Roboto_400Regular.ttf')),
+    font(500, 'Roboto_500Medium.ttf', require('../../../assets/fonts/Roboto_500Medium.ttf')),
+    font(600, 'Roboto_600SemiBold.ttf', require('../../../assets/fonts/Roboto_600SemiBold.ttf')),
+    font(700, 'Roboto_700Bold.ttf', require('../../../assets/fonts/Roboto_700Bold.ttf')),
+    font(800, 'Roboto_800ExtraBold.ttf', require('../../../assets/fonts/Roboto_800ExtraBold.ttf')),
+  ]),
+  [AppFontFamily.rounded]: Object.freeze([
+    font(400, 'Nunito_400Regular.ttf', require('../../../assets/fonts/Nunito_400Regular.ttf')),
+    font(500, 'Nunito_500Medium.ttf', require('../../../assets/fonts/Nunito_500Medium.ttf')),
+    font(600, 'Nunito_600SemiBold.ttf', require('../../../assets/fonts/Nunito_600SemiBold.ttf')),
+    font(700, 'Nunito_700Bold.ttf', require('../../../assets/fonts/Nunito_700Bold.ttf')),
+    font(800, 'Nunito_800ExtraBold.ttf', require('../../../assets/fonts/Nunito_800ExtraBold.ttf')),
+  ]),
+});
 
-const styleElementId = 'app-fonts';
+function bundledUri(font: AppFontFile): string {
+  return Asset.fromModule(font.module).uri;
+}
 
-/** The @font-face rules that bind the app's family names to installed faces. */
-export function appFontFaceCss(): string {
-  return Object.entries(faces)
-    .flatMap(([family, familyFaces]) =>
-      familyFaces.map(
-        ({ weights, sources }) =>
-          `@font-face { font-family: "${family}"; font-weight: ${weights}; font-display: swap; ` +
-          `src: ${sources.map((name) => `local("${name}")`).join(', ')}; }`,
+// A URL goes into the rule as a CSS string.
+function cssString(value: string): string {
+  return `"${value.replace(/[\\"]/g, (char) => `\\${char}`).replace(/\n/g, '\\a ')}"`;
+}
+
+/** The @font-face rules for every bundled file: one rule per family and weight. */
+export function appFontFaceCss(uriOf: (font: AppFontFile) => string = bundledUri): string {
+  return Object.entries(appFontFiles)
+    .flatMap(([family, files]) =>
+      files.map(
+        (file) =>
+          `@font-face { font-family: ${cssString(family)}; font-style: normal; ` +
+          `font-weight: ${file.weight}; font-display: swap; ` +
+          `src: url(${cssString(uriOf(file))}) format("truetype"); }`,
       ),
     )
     .join('\n');
 }
 
+const styleElementId = 'app-fonts';
+
 /**
  * Adds the font rules to a web page once; returns whether rules are in place. Native builds have
- * no document and need nothing.
+ * no document: their fonts are linked into the app.
  */
 export function registerAppFonts(
   doc: Document | undefined = typeof document === 'undefined' ? undefined : document,
+  uriOf: (font: AppFontFile) => string = bundledUri,
 ): boolean {
   if (doc === undefined) return false;
   if (doc.getElementById(styleElementId) === null) {
     const element = doc.createElement('style');
     element.id = styleElementId;
-    element.textContent = appFontFaceCss();
+    element.textContent = appFontFaceCss(uriOf);
     doc.head.appendChild(element);
   }
   return true;
