@@ -34,9 +34,12 @@ export class DevBackEnd {
 
   /** Calls the back end; a refusal becomes a `FirebasePlatformError` named after its status. */
   static async json<T>(service: string, path: string, request: DevRequest = {}): Promise<T> {
+    const method = request.method ?? 'GET';
+    // A POST always carries a body of a declared type, an empty JSON object at least.
+    const body = request.body ?? (method === 'POST' ? {} : undefined);
     const headers: Record<string, string> = {};
     if (request.contentType !== undefined) headers['content-type'] = request.contentType;
-    else if (request.body !== undefined) headers['content-type'] = 'application/json';
+    else if (body !== undefined) headers['content-type'] = 'application/json';
     if (request.authorized === true) {
       const token = await DevBackEnd.tokenProvider();
       if (token) headers.authorization = `Bearer ${token}`;
@@ -45,9 +48,9 @@ export class DevBackEnd {
     try {
       response = await axios.request({
         url: DevBackEnd.url(path),
-        method: request.method ?? 'GET',
+        method,
         headers,
-        data: request.body,
+        data: body,
         timeout: BuildSettings.httpTimeoutMs,
         validateStatus: () => true,
       });

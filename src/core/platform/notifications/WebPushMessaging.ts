@@ -48,6 +48,7 @@ export interface WebPushMessagingOptions {
  */
 export class WebPushMessaging implements PushMessagingPort {
   private registration: Promise<string> | undefined;
+  private renewing: Promise<void> | undefined;
   private stream: EventSource | undefined;
   private readonly listeners = new Set<RemoteMessageListener>();
   private readonly topics = new Set<string>();
@@ -59,6 +60,7 @@ export class WebPushMessaging implements PushMessagingPort {
 
   private register(renew = false): Promise<string> {
     if (this.registration === undefined || renew) {
+      if (renew) session()?.removeItem(registrationKey);
       const saved = renew ? null : session()?.getItem(registrationKey);
       this.registration = saved
         ? Promise.resolve(saved)
@@ -94,9 +96,18 @@ export class WebPushMessaging implements PushMessagingPort {
     }
   }
 
-  private async renew(): Promise<void> {
-    session()?.removeItem(registrationKey);
-    const registration = await this.register(true);
+  /** One renewal at a time: a lost stream and a refused call may notice together. */
+  private renew(): Promise<void> {
+    this.renewing ??= this.register(true)
+      .then(async () => this.resubscribe())
+      .finally(() => {
+        this.renewing = undefined;
+      });
+    return this.renewing;
+  }
+
+  private async resubscribe(): Promise<void> {
+    const registration = await this.register();
     await Promise.all(
       [...this.topics].map((topic) =>
         this.topicCall('/push/subscribe', topic, registration).catch(() => undefined),
