@@ -1,0 +1,114 @@
+import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
+
+import { type AppLocale, appLocale } from '@/core/functions/AppLocale';
+import { i18n } from '@/core/localization/i18n';
+
+import { type TranslationTable, translationFiles } from './translationFiles';
+
+/** Where the runtime keeps the locale it saved; tests give their own. */
+export interface SavedLocaleStore {
+  read(): Promise<string | null>;
+  write(tag: string): Promise<void>;
+}
+
+/** The runtime's own entry, beside the app's preference keys. */
+export const savedLocaleKey = 'locale';
+
+async function asyncStorage(): Promise<typeof AsyncStorageStatic> {
+  return (await import('@react-native-async-storage/async-storage')).default;
+}
+
+const deviceStore: SavedLocaleStore = {
+  read: async () => (await asyncStorage()).getItem(savedLocaleKey),
+  write: async (tag) => (await asyncStorage()).setItem(savedLocaleKey, tag),
+};
+
+/** "pt" with "BR" is the file and tag "pt-BR". */
+export function localeTag(locale: AppLocale): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+function parseTag(tag: string): AppLocale {
+  const [language, country] = tag.split(/[-_]/);
+  return appLocale(language, country ? country.toUpperCase() : null);
+}
+
+export interface LocalizationOptions {
+  readonly supportedLocales: readonly AppLocale[];
+  readonly fallbackLocale: AppLocale;
+  readonly startLocale: AppLocale;
+  readonly saveLocale: boolean;
+}
+
+/**
+ * The localisation runtime over the app's i18next instance: the supported locales, the saved
+ * locale of an earlier run, and loading a language's file when it is shown. A key that the
+ * current file lacks shows as the key itself.
+ */
+export class AppLocalization {
+  static readonly instance = new AppLocalization();
+
+  private savedTag: string | null = null;
+  private options: LocalizationOptions | undefined;
+
+  constructor(
+    private readonly store: SavedLocaleStore = deviceStore,
+    private readonly files: Readonly<Record<string, () => TranslationTable>> = translationFiles,
+  ) {}
+
+  /** Reads the locale saved in an earlier run. */
+  async ensureInitialized(): Promise<void> {
+    try {
+      this.savedTag = await this.store.read();
+    } catch {
+      // Nothing saved that can be read: the start locale applies.
+      this.savedTag = null;
+    }
+  }
+
+  /** Shows the saved locale when it is supported, else the start locale. */
+  start(options: LocalizationOptions): AppLocale {
+    this.options = options;
+    const saved = this.savedTag === null ? undefined : this.matchExactly(parseTag(this.savedTag));
+    const locale = saved ?? options.startLocale;
+    this.show(locale);
+    return locale;
+  }
+
+  get supportedLocales(): readonly AppLocale[] {
+    return this.options?.supportedLocales ?? [];
+  }
+
+  get currentLocale(): AppLocale {
+    return parseTag(i18n.language);
+  }
+
+  /** Shows `locale` (an unsupported one falls back) and saves it. */
+  async setLocale(locale: AppLocale): Promise<void> {
+    const shown = this.show(this.matchExactly(locale) ?? this.fallback);
+    if (this.options?.saveLocale ?? true) await this.store.write(localeTag(shown));
+  }
+
+  private get fallback(): AppLocale {
+    return this.options?.fallbackLocale ?? appLocale('en');
+  }
+
+  private matchExactly(locale: AppLocale): AppLocale | undefined {
+    return this.supportedLocales.find(
+      (supported) =>
+        supported.languageCode === locale.languageCode &&
+        (supported.countryCode ?? null) === (locale.countryCode ?? null),
+    );
+  }
+
+  private show(locale: AppLocale): AppLocale {
+    const tag = localeTag(locale);
+    const file = this.files[tag];
+    if (file === undefined) throw new Error(`No translation file for "${tag}"`);
+    if (!i18n.hasResourceBundle(tag, 'translation')) {
+      i18n.addResourceBundle(tag, 'translation', file(), true, true);
+    }
+    void i18n.changeLanguage(tag);
+    return locale;
+  }
+}
