@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 /** The web target's handle on the ports the app itself runs (set when Firebase starts). */
 interface PushPage {
@@ -72,9 +72,8 @@ const subscribe = (page: Page, topic: string) =>
     topic,
   );
 
-test.beforeEach(async ({ baseURL }) => {
-  await resetBackEnd(baseURL!);
-});
+// No reset here: every test signs in parents of its own, and a reset would end the sessions of
+// tests running beside it.
 
 test('a message published to a topic reaches the subscribed web app', async ({
   page,
