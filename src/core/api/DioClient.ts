@@ -8,6 +8,7 @@ import {
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/BuildSettings';
+import { LocaleManager } from '@/core/functions/LocaleManager';
 
 import { AppInterceptor, requireTokenHeader } from './AppInterceptor';
 import { ErrorHandle } from './ErrorHandle';
@@ -19,13 +20,6 @@ export type JsonMap = Record<string, unknown>;
 export interface DioClientOptions {
   followRedirects?: boolean;
   useFeedBackApi?: boolean;
-}
-
-/** The language sent as "Accept-Language", read once per client. Start-up sets the source. */
-let acceptLanguage: () => string = () => 'en';
-
-export function setAcceptLanguageSource(source: () => string): void {
-  acceptLanguage = source;
 }
 
 const maxRedirects = 5;
@@ -40,7 +34,8 @@ export class DioClient {
 
   constructor({ followRedirects, useFeedBackApi = false }: DioClientOptions = {}) {
     const headers: Record<string, string> = {
-      'Accept-Language': acceptLanguage(),
+      // Taken once: a client keeps the language it was built with.
+      'Accept-Language': new LocaleManager().getSupportedLocaleOrEn().languageCode,
       'Content-Type': 'application/json',
     };
     // Browsers own this header and refuse a page that sets it.
