@@ -1,11 +1,7 @@
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, test } from './fixtures';
 
 const families = ['Roboto', 'SF-Pro-Rounded'];
 const weights = ['400', '500', '600', '700', '800'];
-
-test.beforeEach(async ({ baseURL }) => {
-  await resetBackEnd(baseURL!);
-});
 
 test('the app loads its bundled font files for both families and every weight', async ({
   page,
