@@ -14,7 +14,6 @@ const closedNetworkFlags = [
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'e2e-results/artifacts',
-  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers: 4,
   timeout: 30_000,

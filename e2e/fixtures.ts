@@ -1,15 +1,36 @@
 import { test as base, expect } from '@playwright/test';
+import path from 'node:path';
 
-interface Fixtures {
+import { buildServer } from '../devserver/src/server';
+import { loadFixture } from '../devserver/src/state';
+
+interface TestFixtures {
   /** Uncaught page errors seen during the test; most tests expect none. */
   pageErrors: Error[];
 }
 
-export const test = base.extend<Fixtures>({
-  baseURL: async ({}, use) => {
-    const url = process.env.E2E_BASE_URL;
-    if (!url) throw new Error('The local back end was not started');
-    await use(url);
+interface WorkerFixtures {
+  /** A local back end of this worker's own, serving the web export, so tests never share state. */
+  backEndUrl: string;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  backEndUrl: [
+    async ({}, use) => {
+      const root = path.resolve(__dirname, '..');
+      const { app } = await buildServer({
+        seed: loadFixture('demo'),
+        webRoot: path.join(root, process.env.E2E_WEB_ROOT ?? 'dist'),
+        control: true,
+      });
+      const address = await app.listen({ host: '127.0.0.1', port: 0 });
+      await use(address);
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ backEndUrl }, use) => {
+    await use(backEndUrl);
   },
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
@@ -18,7 +39,7 @@ export const test = base.extend<Fixtures>({
   },
 });
 
-/** Puts the back end's state back to a fixture before a test. */
+/** Puts this worker's back end back to a fixture before a test. */
 export async function resetBackEnd(baseURL: string, fixture = 'demo') {
   const res = await fetch(`${baseURL}/__control/reset`, {
     method: 'POST',
