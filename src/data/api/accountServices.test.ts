@@ -1,13 +1,18 @@
+import { DioClient } from '@/core/api/DioClient';
 import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { Failure } from '@/core/api/Failure';
+import { UserRole } from '@/core/enums/UserRole';
 import { DateTime } from '@/core/functions/DateTime';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
+import { AppStorageImp } from '@/data/storages/AppStorageImp';
+import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { Attachment } from '@/domain/model/Attachment';
 import { FeedbackRequest } from '@/domain/model/FeedbackRequest';
 import { ModelReadError } from '@/domain/model/json';
 import { MemberResponse } from '@/domain/model/MemberResponse';
 import { Meta } from '@/domain/model/Meta';
+import { Token } from '@/domain/model/Token';
 import { UserMeta } from '@/domain/model/UserMeta';
 import { UserActivityService } from '@/domain/services/UserActivityService';
 import { getCalendars } from 'expo-localization';
@@ -84,6 +89,54 @@ describe('AuthService', () => {
       birthday: '2019-01-02 00:00:00.000',
     });
     expect(added.inviteCode?.code).toMatch(/^\d{6}$/);
+  });
+});
+
+describe('the parent token exchange', () => {
+  async function idTokenFor(email: string): Promise<string> {
+    const res = await backEnd.app.inject({
+      method: 'POST',
+      url: '/dev-auth/sign-in',
+      payload: { email, name: 'Nia' },
+    });
+    return res.json().idToken;
+  }
+
+  it('answers POST /auth with a token the other calls accept', async () => {
+    await new AppStorageImp().writeUserRole(UserRole.parent);
+    await new SecureStorageImp().clear();
+    const client = new DioClient({ followRedirects: false });
+    const body = {
+      email: 'nia@example.com',
+      idToken: await idTokenFor('nia@example.com'),
+      name: 'Nia',
+      iconId: null,
+      photoUrl: null,
+      timezone: 'asia/tokyo',
+    };
+    const token = Token.fromJson((await client.post('/auth', { data: body })).data);
+    expect(backEnd.last('/api/auth')!.body).toEqual({
+      email: 'nia@example.com',
+      idToken: body.idToken,
+      name: 'Nia',
+      timezone: 'asia/tokyo',
+    });
+    expect(backEnd.last('/api/auth')!.headers.authorization).toBeUndefined();
+    expect([token.isNew, token.user.email]).toEqual([true, 'nia@example.com']);
+    await new SecureStorageImp().storeToken({ token });
+    expect(await new KidServiceImpl().getKids()).toEqual([]);
+  });
+
+  it('refuses an id token it did not issue with 401, which signs the device out', async () => {
+    await new UserDataStorageImp().setIsAuthed(true);
+    const error = await caught(
+      new DioClient({ followRedirects: false }).post('/auth', {
+        data: { email: 'p1@example.com', idToken: 'forged', name: 'Pat' },
+      }),
+    );
+    expect((error as Failure).errorResponse.statusCode).toBe(401);
+    expect(new AppStorageImp().readUserRole()).toBe(UserRole.undefined);
+    expect(new UserDataStorageImp().isAuthed()).toBe(false);
   });
 });
 
