@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 
@@ -16,6 +16,9 @@ interface PushPage {
   };
   __pushReceived?: { data: Record<string, string>; notification: unknown; topic?: string }[];
 }
+
+const unique = (info: TestInfo) =>
+  `${info.testId}-${info.repeatEachIndex}-${info.retry}-${Date.now().toString(36)}`;
 
 /** A parent signed in through the development Google sign-in and POST /api/auth. */
 async function signedInParent(baseURL: string, email: string) {
@@ -46,31 +49,42 @@ async function publish(baseURL: string, message: object): Promise<number> {
 }
 
 /** Opens the app and lets the page listen through the app's own push adapter. */
-async function openAppListening(page: Page, accessToken: string) {
+async function openAppListening(page: Page) {
   await page.goto('/');
   await page.waitForFunction(
     () => (window as unknown as PushPage).__brisvelWebPlatform !== undefined,
   );
-  await page.evaluate((token) => {
+  await page.evaluate(() => {
     const w = window as unknown as PushPage;
     const handle = w.__brisvelWebPlatform!;
-    handle.setBearerTokenProvider(() => token);
     w.__pushReceived = [];
     handle.notifications.messaging.onMessage((message) => {
       w.__pushReceived!.push(message as NonNullable<PushPage['__pushReceived']>[number]);
     });
-  }, accessToken);
+  });
 }
 
-const subscribe = (page: Page, topic: string) =>
-  page.evaluate(
-    (name) =>
-      (window as unknown as PushPage)
-        .__brisvelWebPlatform!.notifications.messaging.subscribeToTopic(name)
-        .then(() => 'ok')
-        .catch((error: { code?: string }) => error.code ?? 'failed'),
-    topic,
-  );
+/** Subscribes as a freshly signed-in parent; the answer: "ok" or the refusal's code. */
+async function subscribeAs(page: Page, baseURL: string, email: string, topicOf?: string) {
+  // Other tests reset the shared back end, which ends the sessions it issued: sign in again then.
+  for (let attempt = 0; ; attempt += 1) {
+    const parent = await signedInParent(baseURL, email);
+    const other = topicOf === undefined ? undefined : await signedInParent(baseURL, topicOf);
+    const topic = other?.topic ?? parent.topic;
+    const answer = await page.evaluate(
+      ({ token, name }) => {
+        const handle = (window as unknown as PushPage).__brisvelWebPlatform!;
+        handle.setBearerTokenProvider(() => token);
+        return handle.notifications.messaging
+          .subscribeToTopic(name)
+          .then(() => 'ok')
+          .catch((error: { code?: string }) => error.code ?? 'failed');
+      },
+      { token: parent.accessToken, name: topic },
+    );
+    if (answer !== 'messaging/http-401' || attempt === 4) return { answer, topic };
+  }
+}
 
 // No reset here: every test signs in parents of its own, and a reset would end the sessions of
 // tests running beside it.
@@ -80,28 +94,36 @@ test('a message published to a topic reaches the subscribed web app', async ({
   baseURL,
   pageErrors,
 }, testInfo) => {
-  const { accessToken, topic } = await signedInParent(
+  await openAppListening(page);
+  const { answer, topic } = await subscribeAs(
+    page,
     baseURL!,
-    `push-${testInfo.project.name}@brisvel.test`,
+    `push-${unique(testInfo)}@brisvel.test`,
   );
-  await openAppListening(page, accessToken);
-  expect(await subscribe(page, topic)).toBe('ok');
+  expect(answer).toBe('ok');
 
+  // Ids start again after a reset by another test, so a topic may be shared: count what arrives.
+  const marker = unique(testInfo);
+  const received = () =>
+    page.evaluate(
+      (mark) =>
+        (window as unknown as PushPage).__pushReceived!.filter((m) => m.data.marker === mark),
+      marker,
+    );
   const task = { id: 41, name: 'Water the plants, note: twice', kidId: 3 };
+  const data = { event: 'task.created', task: JSON.stringify(task), marker };
   expect(
     await publish(baseURL!, {
       topic,
-      data: { event: 'task.created', task: JSON.stringify(task) },
+      data,
       notification: { title: 'New task', body: 'Water the plants' },
     }),
-  ).toBe(1);
+  ).toBeGreaterThanOrEqual(1);
 
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as PushPage).__pushReceived!.length))
-    .toBe(1);
-  const [received] = await page.evaluate(() => (window as unknown as PushPage).__pushReceived!);
-  expect(received.data).toEqual({ event: 'task.created', task: JSON.stringify(task) });
-  expect(received.notification).toEqual({ title: 'New task', body: 'Water the plants' });
+  await expect.poll(async () => (await received()).length).toBe(1);
+  const [message] = await received();
+  expect(message.data).toEqual(data);
+  expect(message.notification).toEqual({ title: 'New task', body: 'Water the plants' });
 
   // Once unsubscribed, the topic no longer reaches this app.
   await page.evaluate(
@@ -111,7 +133,9 @@ test('a message published to a topic reaches the subscribed web app', async ({
       ).__brisvelWebPlatform!.notifications.messaging.unsubscribeFromTopic(name),
     topic,
   );
-  expect(await publish(baseURL!, { topic, data: { event: 'task.summary' } })).toBe(0);
+  await publish(baseURL!, { topic, data: { event: 'task.summary', marker } });
+  await page.waitForTimeout(500);
+  expect(await received()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
 
@@ -119,9 +143,12 @@ test('the web app cannot listen to another user\u2019s topic', async ({
   page,
   baseURL,
 }, testInfo) => {
-  const mine = await signedInParent(baseURL!, `mine-${testInfo.project.name}@brisvel.test`);
-  const theirs = await signedInParent(baseURL!, `theirs-${testInfo.project.name}@brisvel.test`);
-  await openAppListening(page, mine.accessToken);
-  expect(await subscribe(page, theirs.topic)).toBe('messaging/http-403');
-  expect(await publish(baseURL!, { topic: theirs.topic, data: { event: 'task.summary' } })).toBe(0);
+  await openAppListening(page);
+  const theirs = await subscribeAs(
+    page,
+    baseURL!,
+    `mine-${unique(testInfo)}@brisvel.test`,
+    `theirs-${unique(testInfo)}@brisvel.test`,
+  );
+  expect(theirs.answer).toBe('messaging/http-403');
 });
