@@ -1,7 +1,5 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-
+import { compressWithManipulator } from './compressWithManipulator';
 import type { ImageCompressorPort, JpegCompression } from './ImageCompressorPort';
-import { coverScale } from './coverScale';
 
 /**
  * The browser has no file system: the compressed picture comes back as an address of its own
@@ -13,21 +11,7 @@ export class WebImageCompressor implements ImageCompressorPort {
     _target: string,
     options: JpegCompression,
   ): Promise<string | null> {
-    const context = ImageManipulator.manipulate(source);
-    const original = await context.renderAsync();
-    const scale = coverScale(original.width, original.height, options.minWidth, options.minHeight);
-    let image = original;
-    if (scale < 1) {
-      context.resize({
-        width: Math.round(original.width * scale),
-        height: Math.round(original.height * scale),
-      });
-      image = await context.renderAsync();
-    }
-    const saved = await image.saveAsync({
-      compress: options.quality / 100,
-      format: SaveFormat.JPEG,
-    });
-    return saved.uri || null;
+    const uri = await compressWithManipulator(source, options);
+    return uri === '' ? null : uri;
   }
 }
