@@ -61,16 +61,13 @@ export class PlatformErrorHooks {
       errorUtils.setGlobalHandler((error) => PlatformErrorHooks.uncaught?.(asError(error)));
       return;
     }
+    // A page survives its uncaught errors: they are recorded and still reach the console.
     if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
       window.addEventListener('error', (event) => {
-        if (PlatformErrorHooks.uncaught === undefined) return;
-        PlatformErrorHooks.uncaught(asError(event.error ?? event.message));
-        event.preventDefault();
+        PlatformErrorHooks.uncaught?.(asError(event.error ?? event.message));
       });
       window.addEventListener('unhandledrejection', (event) => {
-        if (PlatformErrorHooks.uncaught === undefined) return;
-        PlatformErrorHooks.uncaught(asError(event.reason));
-        event.preventDefault();
+        PlatformErrorHooks.uncaught?.(asError(event.reason));
       });
     }
   }
