@@ -44,6 +44,20 @@ describe('compute', () => {
     ).rejects.toThrow('boom');
   });
 
+  it('hands deeply frozen values over as they are, and copies anything that could change', () => {
+    const record = Object.freeze({ date: '2026-03-08', urlPhotoProof: null });
+    const frozen = Object.freeze({
+      records: Object.freeze([record]),
+      start: DateTime.local(2026, 1, 1),
+    });
+    const halfFrozen = Object.freeze({ records: [record] });
+    const copy = isolateCopy({ frozen, halfFrozen });
+    expect(copy.frozen).toBe(frozen);
+    expect(copy.halfFrozen).not.toBe(halfFrozen);
+    expect(copy.halfFrozen.records).not.toBe(halfFrozen.records);
+    expect(copy.halfFrozen.records[0]).toBe(record);
+  });
+
   it('keeps shared references shared, cycles included', () => {
     const shared = { n: 1 };
     const value: { a: object; b: object; self?: unknown } = { a: shared, b: shared };

@@ -1,11 +1,18 @@
 import { RepeatType } from '@/core/enums/RepeatType';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 
-import { type DayKind, dayKindOf, recordDayKeys, statusOf } from './computeTaskStatus';
+import {
+  type DayKind,
+  dayKindOf,
+  type DayStatus,
+  recordDayKeys,
+  statusOf,
+} from './computeTaskStatus';
 import { DateTime } from './DateTime';
 import { formatDayKey, type WeekDayKey, weekDayKeyOf } from './DateFunctions';
-import { recordDayKey } from './recordDayKey';
+import { dayNumberOf, recordDayNumber } from './recordDayKey';
 import { reportUnreadableRecord } from './unreadableRecords';
+import { withDayStatus } from './withDayStatus';
 
 /** Day key to that day's tasks; the key order is the order of the parent's day pages. */
 export type DayMap = Map<string, TaskResponse[]>;
@@ -14,14 +21,34 @@ export type DayMap = Map<string, TaskResponse[]>;
 const windowBackSeconds = 1_209_600;
 const windowAheadSeconds = 1_814_400;
 
+/** A day of one run, with what every task needs of it worked out once. */
 interface Day {
   readonly date: DateTime;
   readonly key: string;
+  /** The day as yyyymmdd, for matching completions without building texts. */
+  readonly dayNumber: number;
   readonly weekDayKey: WeekDayKey;
-  readonly kind: DayKind;
   readonly beforeToday: boolean;
-  /** Position in the window's day list, when the day is one of its midnights. */
+  /** The status on this day without and with a completion. */
+  readonly open: DayStatus;
+  readonly done: DayStatus;
+  /** Position in the window's midnights; -1 for any other moment. */
   readonly index: number;
+  /** This day's list in the day map, once looked up. */
+  list: TaskResponse[] | undefined;
+}
+
+/** yyyymmdd of a text that starts with a "yyyy-MM-dd" date, else -1. Allocates nothing. */
+function datePrefixNumber(text: string): number {
+  if (text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return -1;
+  let value = 0;
+  for (let i = 0; i < 10; i += 1) {
+    if (i === 4 || i === 7) continue;
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
 }
 
 /** The days of one run, computed once and shared by every task. */
@@ -31,48 +58,54 @@ class Window {
   readonly end: DateTime;
   readonly todayDay: Day;
   private readonly midnights: Day[] = [];
-  private readonly byKey = new Map<string, number>();
+  private readonly byKey = new Map<string, Day>();
   /**
-   * Record texts whose date part lies outside these keys cannot fall on a listed day (an offset
+   * Record texts whose date part lies outside these days cannot fall on a listed day (an offset
    * moves a day by one at most; a first day read in UTC may lie one before the window).
    */
-  readonly lowKey: string;
-  readonly highKey: string;
+  readonly lowDate: number;
+  readonly highDate: number;
 
-  constructor(today: DateTime) {
+  constructor(
+    today: DateTime,
+    private readonly dayMap: DayMap,
+  ) {
     this.today = today;
     this.start = today.subtract({ seconds: windowBackSeconds });
     this.end = today.add({ seconds: windowAheadSeconds });
     let date = this.start.startOfDay();
-    this.lowKey = formatDayKey(date.addDays(-2));
+    this.lowDate = datePrefixNumber(formatDayKey(date.addDays(-2)));
     for (;;) {
       const day = this.makeDay(date, this.midnights.length);
-      this.byKey.set(day.key, day.index);
+      this.byKey.set(day.key, day);
       this.midnights.push(day);
       if (date.compareTo(this.end) > 0) break;
       date = DateTime.local(date.year, date.month, date.day + 1);
     }
-    this.highKey = formatDayKey(date.addDays(2));
+    this.highDate = datePrefixNumber(formatDayKey(date.addDays(2)));
     this.todayDay = this.dayOf(today);
   }
 
-  makeDay(date: DateTime, index = -1): Day {
+  private makeDay(date: DateTime, index: number): Day {
+    const kind: DayKind = dayKindOf(date, this.today);
     return {
       date,
       key: formatDayKey(date),
+      dayNumber: dayNumberOf(date),
       weekDayKey: weekDayKeyOf(date),
-      kind: dayKindOf(date, this.today),
       beforeToday: date.isBefore(this.today),
+      open: statusOf(kind, false),
+      done: statusOf(kind, true),
       index,
+      list: undefined,
     };
   }
 
   /** The window's own entry when `date` is one of its midnights. */
   dayOf(date: DateTime): Day {
-    const index = this.byKey.get(formatDayKey(date));
-    if (index !== undefined && this.midnights[index].date.equals(date))
-      return this.midnights[index];
-    return this.makeDay(date);
+    const known = this.byKey.get(formatDayKey(date));
+    if (known !== undefined && known.date.equals(date)) return known;
+    return this.makeDay(date, -1);
   }
 
   /** Local midnight of the calendar day after the day's own calendar day. */
@@ -82,50 +115,53 @@ class Window {
     }
     return this.dayOf(DateTime.local(day.date.year, day.date.month, day.date.day + 1));
   }
-}
 
-function put(dayMap: DayMap, day: Day, task: TaskResponse, done: boolean): void {
-  const copy = Object.freeze({ ...task, ...statusOf(day.kind, done) }) as TaskResponse;
-  const list = dayMap.get(day.key);
-  if (list === undefined) dayMap.set(day.key, [copy]);
-  else list.push(copy);
+  put(day: Day, task: TaskResponse, done: boolean): void {
+    const copy = withDayStatus(task, done ? day.done : day.open);
+    let list = day.list;
+    if (list === undefined) {
+      list = this.dayMap.get(day.key);
+      if (list === undefined) {
+        list = [];
+        this.dayMap.set(day.key, list);
+      }
+      if (day.index >= 0) day.list = list;
+    }
+    list.push(copy);
+  }
 }
 
 /** Puts a copy of the task, with its status on that day, under the day's key. */
 export function addTaskForDate(day: DateTime, task: TaskResponse, dayMap: DayMap): void {
-  const today = DateTime.today();
-  const keys = recordDayKeys(task.records, task.id);
   const key = formatDayKey(day);
-  const entry: Day = {
-    date: day,
-    key,
-    weekDayKey: weekDayKeyOf(day),
-    kind: dayKindOf(day, today),
-    beforeToday: day.isBefore(today),
-    index: -1,
-  };
-  put(dayMap, entry, task, keys.has(key));
+  const status = statusOf(
+    dayKindOf(day, DateTime.today()),
+    recordDayKeys(task.records, task.id).has(key),
+  );
+  const list = dayMap.get(key);
+  const copy = withDayStatus(task, status);
+  if (list === undefined) dayMap.set(key, [copy]);
+  else list.push(copy);
 }
 
 /** The completion days that can matter inside the window; others are not even read. */
-function windowRecordKeys(task: TaskResponse, window: Window): Set<string> {
-  const keys = new Set<string>();
-  if (task.records == null) return keys;
-  for (const record of task.records) {
-    const text = record.date;
+function windowRecordDays(task: TaskResponse, window: Window): Set<number> | undefined {
+  const records = task.records;
+  if (records == null) return undefined;
+  let days: Set<number> | undefined;
+  for (let i = 0; i < records.length; i += 1) {
+    const text = records[i].date;
     // A well-formed date part far outside the window decides the record is irrelevant.
-    if (text.length >= 10 && text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45) {
-      const datePart = text.slice(0, 10);
-      if (datePart < window.lowKey || datePart > window.highKey) continue;
-    }
-    const key = recordDayKey(text);
-    if (key === null) reportUnreadableRecord(task.id, text);
-    else keys.add(key);
+    const prefix = datePrefixNumber(text);
+    if (prefix >= 0 && (prefix < window.lowDate || prefix > window.highDate)) continue;
+    const day = recordDayNumber(text);
+    if (day === -1) reportUnreadableRecord(task.id, text);
+    else (days ??= new Set()).add(day);
   }
-  return keys;
+  return days;
 }
 
-function expandOnce(task: TaskResponse, window: Window, dayMap: DayMap): void {
+function expandOnce(task: TaskResponse, window: Window): void {
   if (window.today.isBefore(task.startDate)) return;
   const records: DateTime[] = [];
   for (const record of task.records ?? []) {
@@ -135,29 +171,43 @@ function expandOnce(task: TaskResponse, window: Window, dayMap: DayMap): void {
   }
   const keys = new Set(records.map(formatDayKey));
   if (records.length === 0 || records[0].isSameDay(window.today)) {
-    put(dayMap, window.todayDay, task, keys.has(window.todayDay.key));
+    window.put(window.todayDay, task, keys.has(window.todayDay.key));
     return;
   }
   for (const date of records) {
     const day = window.dayOf(date);
-    put(dayMap, day, task, keys.has(day.key));
+    window.put(day, task, keys.has(day.key));
   }
 }
 
-function expandRepeating(task: TaskResponse, window: Window, dayMap: DayMap): void {
+function expandRepeating(task: TaskResponse, window: Window): void {
   const end = task.endDate ?? window.end;
-  const endKey = formatDayKey(end);
-  const custom = task.repeat === RepeatType.custom;
+  const endDay = dayNumberOf(end);
   const weekDays = task.repeatWeekDays;
-  const keys = windowRecordKeys(task, window);
+  // Which week days are on, looked up once per task rather than once per day.
+  const on: Partial<Record<WeekDayKey, boolean>> =
+    task.repeat === RepeatType.custom
+      ? {
+          sun: weekDays.sun === true,
+          mon: weekDays.mon === true,
+          tue: weekDays.tue === true,
+          wed: weekDays.wed === true,
+          thu: weekDays.thu === true,
+          fri: weekDays.fri === true,
+          sat: weekDays.sat === true,
+        }
+      : {};
+  const custom = task.repeat === RepeatType.custom;
+  const recordDays = windowRecordDays(task, window);
   let day = window.dayOf(task.startDate.isAfter(window.start) ? task.startDate : window.start);
   for (;;) {
-    if (day.date.compareTo(end) >= 0 && day.key !== endKey) break;
+    if (day.date.compareTo(end) >= 0 && day.dayNumber !== endDay) break;
     if (day.date.compareTo(window.end) >= 0) break;
-    const done = keys.has(day.key);
-    const on = !custom || weekDays[day.weekDayKey] === true;
+    const done = recordDays !== undefined && recordDays.has(day.dayNumber);
     // A past day with a completion is listed whatever its week day.
-    if (on || (day.beforeToday && done)) put(dayMap, day, task, done);
+    if (!custom || on[day.weekDayKey] === true || (done && day.beforeToday)) {
+      window.put(day, task, done);
+    }
     day = window.next(day);
   }
 }
@@ -170,10 +220,10 @@ export function computedTaskIsolateNew([tasks, dayMap]: readonly [
   readonly TaskResponse[],
   DayMap,
 ]): DayMap {
-  const window = new Window(DateTime.today());
+  const window = new Window(DateTime.today(), dayMap);
   for (const task of tasks) {
-    if (task.repeat === RepeatType.once) expandOnce(task, window, dayMap);
-    else expandRepeating(task, window, dayMap);
+    if (task.repeat === RepeatType.once) expandOnce(task, window);
+    else expandRepeating(task, window);
   }
   return dayMap;
 }

@@ -4,6 +4,7 @@ import { recordDayKeys, statusOf } from './computeTaskStatus';
 import { DateTime } from './DateTime';
 import { formatDayKey, weekDayKeyOf } from './DateFunctions';
 import { isListedForKid } from './scheduleRules';
+import { withDayStatus } from './withDayStatus';
 
 /** The signed-in kid's tasks for today, in input order, with today's status. Runs on copied input. */
 export function computedTasksKidIsolate(tasks: readonly TaskResponse[]): TaskResponse[] {
@@ -16,7 +17,7 @@ export function computedTasksKidIsolate(tasks: readonly TaskResponse[]): TaskRes
     const keys = recordDayKeys(task.records, task.id);
     if (isListedForKid(task, now, onToday, keys)) {
       const status = statusOf('today', keys.has(todayKey));
-      listed.push(Object.freeze({ ...task, ...status }) as TaskResponse);
+      listed.push(withDayStatus(task, status));
     }
   }
   return listed;

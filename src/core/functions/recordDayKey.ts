@@ -27,22 +27,49 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n));
  * anything unusual goes through `DateTime.tryParse`.
  */
 export function recordDayKey(text: string): string | null {
-  const fast = fastDayKey(text);
-  if (fast !== undefined) return fast;
-  const parsed = DateTime.tryParse(text);
-  return parsed === null ? null : formatDayKey(parsed);
+  const fast = fastDayNumber(text);
+  if (fast === undefined) {
+    const parsed = DateTime.tryParse(text);
+    return parsed === null ? null : formatDayKey(parsed);
+  }
+  return fast < 0 ? null : keyOfDayNumber(fast);
 }
 
-/** undefined: not a form this reader knows (the general reader decides). */
-function fastDayKey(text: string): string | null | undefined {
+/** A day outside the years 1000-9999, which yyyymmdd cannot hold and no listed day matches. */
+export const farDay = -2;
+
+/**
+ * The record's day as the number yyyymmdd (no text is built, which matters at a family's
+ * hundred thousand records), -1 when the text is not a date-time.
+ */
+export function recordDayNumber(text: string): number {
+  const fast = fastDayNumber(text);
+  if (fast !== undefined) return fast;
+  const parsed = DateTime.tryParse(text);
+  if (parsed === null) return -1;
+  return parsed.year < 1000 || parsed.year > 9999 ? farDay : dayNumberOf(parsed);
+}
+
+/** yyyymmdd of a date-time's own calendar day. */
+export function dayNumberOf(date: DateTime): number {
+  return date.year * 10000 + date.month * 100 + date.day;
+}
+
+function keyOfDayNumber(day: number): string {
+  const rest = day % 10000;
+  return `${Math.floor(day / 10000)}-${two(Math.floor(rest / 100))}-${two(rest % 100)}`;
+}
+
+/** -1: not a date-time; undefined: not a form this reader knows (the general reader decides). */
+function fastDayNumber(text: string): number | undefined {
   const length = text.length;
   if (length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return undefined;
   const year = digitsAt(text, 0, 4);
   const month = digitsAt(text, 5, 2);
   const day = digitsAt(text, 8, 2);
   if (year < 1000 || month < 0 || day < 0) return undefined;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  const dateKey = text.slice(0, 10);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return -1;
+  const dateKey = year * 10000 + month * 100 + day;
   if (length === 10) return dateKey;
 
   const separator = text.charCodeAt(10);
@@ -67,7 +94,7 @@ function fastDayKey(text: string): string | null | undefined {
       millisecond = Number(text.slice(from, Math.min(i, from + 3)).padEnd(3, '0'));
     }
   }
-  if (hour > 23 || minute > 59 || second > 59) return null;
+  if (hour > 23 || minute > 59 || second > 59) return -1;
   if (i === length) return dateKey;
 
   const zone = text.charCodeAt(i);
@@ -84,7 +111,7 @@ function fastDayKey(text: string): string | null | undefined {
     return undefined;
   }
   if (offsetMinutes < 0) return undefined;
-  if (offsetHours > 23 || offsetMinutes > 59) return null;
+  if (offsetHours > 23 || offsetMinutes > 59) return -1;
   const offset = (zone === 45 ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
   if (offset === 0) return dateKey;
   const utc = new Date(
@@ -92,5 +119,5 @@ function fastDayKey(text: string): string | null | undefined {
   );
   const y = utc.getUTCFullYear();
   if (y < 1000 || y > 9999) return undefined;
-  return `${y}-${two(utc.getUTCMonth() + 1)}-${two(utc.getUTCDate())}`;
+  return y * 10000 + (utc.getUTCMonth() + 1) * 100 + utc.getUTCDate();
 }

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { DateTime } from './DateTime';
 import { formatDayKey } from './DateFunctions';
-import { recordDayKey } from './recordDayKey';
+import { dayNumberOf, farDay, recordDayKey, recordDayNumber } from './recordDayKey';
 
 const general = (text: string) => {
   const parsed = DateTime.tryParse(text);
@@ -50,6 +50,11 @@ describe('recordDayKey', () => {
     fc.assert(
       fc.property(fc.oneof(text, fc.string()), (t) => {
         expect(recordDayKey(t)).toBe(general(t));
+        const parsed = DateTime.tryParse(t);
+        const year = parsed?.year ?? 0;
+        expect(recordDayNumber(t)).toBe(
+          parsed === null ? -1 : year < 1000 || year > 9999 ? farDay : dayNumberOf(parsed),
+        );
       }),
       { numRuns: 3000 },
     );

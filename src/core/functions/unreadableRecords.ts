@@ -1,5 +1,4 @@
 import { DateTimeFormatError } from './DateTime';
-import { printErrorCatcher } from './printErrorCatcher';
 
 export type UnreadableRecordReporter = (taskId: number, text: string) => void;
 
@@ -9,9 +8,13 @@ const reportOnce: UnreadableRecordReporter = (taskId, text) => {
   const key = `${taskId}\u0000${text}`;
   if (reported.has(key)) return;
   reported.add(key);
-  printErrorCatcher(`Skipped a completion of task ${taskId} with an unreadable date`, {
-    error: new DateTimeFormatError(text),
-  });
+  // Loaded when needed: the schedule rules need only the clock and the formats, not the
+  // reporting stack, so they also run outside the app (the benchmark script).
+  void import('./printErrorCatcher').then(({ printErrorCatcher }) =>
+    printErrorCatcher(`Skipped a completion of task ${taskId} with an unreadable date`, {
+      error: new DateTimeFormatError(text),
+    }),
+  );
 };
 
 let reporter: UnreadableRecordReporter = reportOnce;
