@@ -83,6 +83,11 @@ export class NavigationRoute {
     this.screens.set(name, builder);
   }
 
+  /** The view registered under `name`, built with `args`. */
+  buildScreen(name: string, args?: unknown): ReactNode {
+    return this.screenNamed(name)(args);
+  }
+
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     return this.push<T>(pageOf(this.screenNamed(name)(args)));
   }

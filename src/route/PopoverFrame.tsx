@@ -12,6 +12,8 @@ interface Props {
   readonly children: React.ReactNode;
 }
 
+const noArrow = { width: 0, height: 0 };
+
 const placements = {
   above: PopoverPlacement.TOP,
   below: PopoverPlacement.BOTTOM,
@@ -37,6 +39,8 @@ export function PopoverFrame({ spec, routeId, navigator, children }: Props) {
           form.width === undefined ? null : { width: form.width },
         ]}
         backgroundStyle={styles.background}
+        offset={form.offset}
+        arrowSize={form.arrow === false ? noArrow : undefined}
       >
         <View testID="popover" style={form.width === undefined ? null : { width: form.width }}>
           {children}

@@ -61,6 +61,10 @@ export interface PopoverForm {
   readonly direction?: PopoverDirection;
   /** Shift along the x axis from the anchor. */
   readonly offsetX?: number;
+  /** Gap between the anchor and the popover. */
+  readonly offset?: number;
+  /** Whether it points at the anchor with an arrow; default true. */
+  readonly arrow?: boolean;
 }
 
 /** What a push puts on a stack. */

@@ -1,0 +1,28 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { useViewContext } from '@/route/ViewContext';
+
+import { AppIcon } from './AppIcon';
+
+/** The header's back arrow; without an action it pops the nearest stack. */
+export function AppBarLeadingBackWidget({ onPressed }: { onPressed?: () => void }) {
+  const context = useViewContext();
+  return (
+    <Pressable
+      testID="app_bar.back"
+      accessibilityRole="button"
+      hitSlop={8}
+      android_ripple={{ color: AppColors.black, borderless: true }}
+      style={styles.button}
+      onPress={onPressed ?? (() => context.navigator.pop())}
+    >
+      <AppIcon name="backRounded" color={AppColors.orange} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+import React, { type ReactNode } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { useViewInsets } from '@/route/ViewInsets';
+
+interface Props {
+  readonly body?: ReactNode;
+  readonly appBar?: ReactNode;
+  readonly bottomNavigationBar?: ReactNode;
+  readonly floatingActionButton?: ReactNode;
+  readonly backgroundColor?: string;
+  readonly bottomSheet?: ReactNode;
+  /** Whether the body shrinks when the keyboard opens. */
+  readonly resizeToAvoidBottomInset?: boolean;
+  /** A tap on free space; by default it takes the focus away, which closes the keyboard. */
+  readonly onTap?: () => void;
+  readonly testID?: string;
+}
+
+/** The screen frame: header, body, bottom sheet and bar, floating button. */
+export function BaseScaffold({
+  body,
+  appBar,
+  bottomNavigationBar,
+  floatingActionButton,
+  backgroundColor = AppColors.background,
+  bottomSheet,
+  resizeToAvoidBottomInset = false,
+  onTap = Keyboard.dismiss,
+  testID,
+}: Props) {
+  const insets = useViewInsets();
+  return (
+    <TouchableWithoutFeedback onPress={onTap} accessible={false} testID={testID}>
+      <View style={[styles.fill, { backgroundColor }]}>
+        {appBar}
+        <View
+          style={[styles.fill, resizeToAvoidBottomInset ? { paddingBottom: insets.bottom } : null]}
+        >
+          {body}
+          {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+        </View>
+        {bottomSheet}
+        {bottomNavigationBar}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

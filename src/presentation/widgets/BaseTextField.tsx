@@ -1,0 +1,306 @@
+import React, { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  type KeyboardTypeOptions,
+  Pressable,
+  type ReturnKeyTypeOptions,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+import { UserRole } from '@/core/enums/UserRole';
+import { LetterWithSpaceInputFormatter } from '@/core/functions/LetterWithSpaceInputFormatter';
+import {
+  textEditingValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/core/functions/TextEditingValue';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTheme } from '@/core/theme/AppTheme';
+import type { OutlineBorderStyle } from '@/core/theme/AppThemeData';
+import { k17fW400TextStyle, k20fW400TextStyle } from '@/core/theme/TextStyles';
+import { registry } from '@/di/ServiceRegistry';
+import { AppStorage } from '@/domain/storages/AppStorage';
+
+import { AppIcon } from './AppIcon';
+import { baseTextFieldSuffix } from './baseTextFieldSuffix';
+import { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+
+export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
+
+export interface SuffixConstraints {
+  readonly minWidth: number;
+  readonly maxWidth: number;
+  readonly minHeight: number;
+  readonly maxHeight: number;
+}
+
+export interface BaseTextFieldProps {
+  readonly controller: TextEditingController;
+  readonly hintText?: string;
+  readonly hintStyle?: TextStyle;
+  readonly style?: TextStyle;
+  readonly focusNode?: FocusNode;
+  readonly autofocus?: boolean;
+  readonly enabled?: boolean;
+  readonly readOnly?: boolean;
+  /** Also decides the clear button: a field with a maximum line count never shows it. */
+  readonly maxLines?: number;
+  readonly minLines?: number;
+  readonly maxLength?: number;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly textInputAction?: ReturnKeyTypeOptions;
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  /** False: every word is capitalised; true: nothing is, and a lone first letter is upper-cased. */
+  readonly isSentenceCase?: boolean;
+  readonly textCapitalization?: TextCapitalization;
+  /** Answers an error text, or nothing when the text is valid. Checked once the user edits. */
+  readonly validator?: (text: string) => string | null | undefined;
+  readonly errorMaxLines?: number;
+  readonly onChanged?: (text: string) => void;
+  readonly onEditingComplete?: () => void;
+  readonly onTap?: () => void;
+  readonly onClear?: () => void;
+  readonly suffix?: ReactNode;
+  readonly hideSuffix?: boolean;
+  readonly suffixConstraints?: SuffixConstraints;
+  readonly contentPadding?: { horizontal: number; vertical: number };
+  readonly isDense?: boolean;
+  readonly enabledBorder?: OutlineBorderStyle;
+  readonly focusedBorder?: OutlineBorderStyle;
+  readonly errorBorder?: OutlineBorderStyle;
+  /** The iOS-style search field. */
+  readonly isSearch?: boolean;
+  readonly testID?: string;
+}
+
+const defaultSuffixConstraints: SuffixConstraints = {
+  minWidth: 20,
+  maxWidth: 40,
+  minHeight: 15,
+  maxHeight: 20,
+};
+
+function readRole(): UserRole {
+  return registry.isRegistered(AppStorage)
+    ? registry.get(AppStorage).readUserRole()
+    : UserRole.undefined;
+}
+
+/** Text styles by role: kids get the larger 20-point text. */
+export function baseTextFieldStyles(role: UserRole): { text: TextStyle; hint: TextStyle } {
+  if (role === UserRole.kid) {
+    return { text: { ...k20fW400TextStyle, color: AppColors.black }, hint: k20fW400TextStyle };
+  }
+  return {
+    text: { ...k17fW400TextStyle, color: AppColors.black, fontSize: 18 },
+    hint: k17fW400TextStyle,
+  };
+}
+
+function runFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: TextEditingValue,
+  newValue: TextEditingValue,
+): TextEditingValue {
+  return formatters.reduce(
+    (value, formatter) => formatter.formatEditUpdate(oldValue, value),
+    newValue,
+  );
+}
+
+/** The app's text field, or with `isSearch` its search field. */
+export function BaseTextField(props: BaseTextFieldProps) {
+  const {
+    controller,
+    focusNode,
+    isSentenceCase = false,
+    maxLines,
+    hideSuffix = false,
+    isSearch = false,
+    enabled = true,
+  } = props;
+  const [ownNode] = useState(() => new FocusNode());
+  const [role] = useState(readRole);
+  const [formatters] = useState(
+    () => props.inputFormatters ?? [new LetterWithSpaceInputFormatter(isSentenceCase)],
+  );
+  const [touched, setTouched] = useState(false);
+  const inputRef = useRef<TextInput>(null);
+  const node = focusNode ?? ownNode;
+
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => controller.addListener(rebuild), [controller]);
+  useEffect(() => node.addListener(rebuild), [node]);
+  useEffect(() => {
+    node.attach(inputRef.current);
+    return () => node.attach(null);
+  }, [node]);
+
+  const onChangeText = (text: string) => {
+    const previous = textEditingValue(controller.text);
+    const next = runFormatters(formatters, previous, textEditingValue(text));
+    if (next.text === controller.text) {
+      // A refused edit: render again so the input shows the kept text.
+      rebuild();
+      return;
+    }
+    controller.setText(next.text);
+    setTouched(true);
+    props.onChanged?.(next.text);
+  };
+
+  const onTap =
+    props.onTap ??
+    (() => {
+      if (ownNode.hasFocus) ownNode.unfocus();
+      else ownNode.requestFocus();
+    });
+
+  const common = {
+    ref: inputRef,
+    value: controller.text,
+    onChangeText,
+    onFocus: () => node.setFocused(true),
+    onBlur: () => node.setFocused(false),
+    onPress: onTap,
+    editable: enabled && !props.readOnly,
+    autoFocus: props.autofocus ?? false,
+    testID: props.testID,
+  };
+
+  if (isSearch) {
+    return (
+      <View style={styles.search}>
+        <View style={styles.searchIcon}>
+          <AppIcon name="search" size={20} color={AppColors.labelSecondary} />
+        </View>
+        <TextInput
+          {...common}
+          placeholder={props.hintText}
+          placeholderTextColor={AppColors.labelSecondary}
+          style={[k17fW400TextStyle, styles.searchInput]}
+          onSubmitEditing={props.onEditingComplete}
+        />
+        {controller.text !== '' ? (
+          <Pressable
+            testID={props.testID ? `${props.testID}.clear` : 'text_field.clear'}
+            accessibilityRole="button"
+            style={styles.searchClear}
+            onPress={() => {
+              controller.clear();
+              props.onChanged?.('');
+              props.onClear?.();
+            }}
+          >
+            <AppIcon name="clearCircle" size={18} color={AppColors.labelSecondary} />
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+
+  const theme = AppTheme.lightTheme.inputDecorationTheme;
+  const error = touched ? (props.validator?.(controller.text) ?? null) : null;
+  const border = error
+    ? (props.errorBorder ?? theme.errorBorder)
+    : node.hasFocus
+      ? (props.focusedBorder ?? theme.focusedBorder)
+      : (props.enabledBorder ?? theme.enabledBorder);
+  const { text: textStyle, hint: hintStyle } = baseTextFieldStyles(role);
+  const padding = props.contentPadding ?? { horizontal: 18, vertical: props.isDense ? 12 : 17 };
+  const suffix = baseTextFieldSuffix({
+    hideSuffix,
+    focused: node.hasFocus,
+    ownNodeFocused: ownNode.hasFocus,
+    text: controller.text,
+    maxLinesGiven: maxLines !== undefined,
+  });
+  const constraints = props.suffixConstraints ?? defaultSuffixConstraints;
+  const hint = { ...hintStyle, ...props.hintStyle };
+  const capitalization: TextCapitalization =
+    props.textCapitalization ?? (isSentenceCase ? 'none' : 'words');
+
+  return (
+    <View>
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: border.color,
+            borderWidth: border.width,
+            borderRadius: border.borderRadius,
+            paddingHorizontal: padding.horizontal,
+          },
+        ]}
+      >
+        <TextInput
+          {...common}
+          placeholder={props.hintText}
+          placeholderTextColor={hint.color as string | undefined}
+          multiline={(maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1}
+          numberOfLines={props.minLines}
+          maxLength={props.maxLength}
+          keyboardType={props.keyboardType}
+          returnKeyType={props.textInputAction}
+          autoCapitalize={capitalization}
+          autoCorrect={false}
+          onSubmitEditing={props.onEditingComplete}
+          style={[textStyle, props.style, styles.input, { paddingVertical: padding.vertical }]}
+        />
+        {suffix === 'clear' ? (
+          <Pressable
+            testID={props.testID ? `${props.testID}.clear` : 'text_field.clear'}
+            accessibilityRole="button"
+            style={styles.clear}
+            onPress={() => {
+              controller.clear();
+              props.onClear?.();
+            }}
+          >
+            <AppIcon name="clearCircle" size={20} color={AppColors.labelSecondary} />
+          </Pressable>
+        ) : null}
+        {suffix === 'suffix' && props.suffix ? (
+          <View
+            testID={props.testID ? `${props.testID}.suffix` : 'text_field.suffix'}
+            style={[styles.suffix, constraints]}
+          >
+            {props.suffix}
+          </View>
+        ) : null}
+      </View>
+      {error ? (
+        <Text style={styles.error} numberOfLines={props.errorMaxLines}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+  },
+  input: { flex: 1, margin: 0 },
+  clear: { marginLeft: 8 },
+  suffix: { marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
+  error: { color: AppColors.red, fontSize: 12, marginTop: 6, marginHorizontal: 12 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.fillTertiary,
+    borderRadius: 10,
+    paddingHorizontal: 5.5,
+    paddingVertical: 8,
+  },
+  searchIcon: { marginLeft: 8, marginRight: 4 },
+  searchInput: { flex: 1, padding: 0, margin: 0 },
+  searchClear: { marginRight: 6, marginLeft: 4 },
+});

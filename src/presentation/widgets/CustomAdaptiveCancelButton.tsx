@@ -1,0 +1,30 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { useViewContext, type ViewContext } from '@/route/ViewContext';
+
+import { AppIcon } from './AppIcon';
+
+/** An x button that runs its action with its own context. */
+export function CustomAdaptiveCancelButton({
+  onPressed,
+}: {
+  onPressed: (context: ViewContext) => void;
+}) {
+  const context = useViewContext();
+  return (
+    <Pressable
+      testID="cancel_button"
+      accessibilityRole="button"
+      hitSlop={8}
+      style={styles.button}
+      onPress={() => onPressed(context)}
+    >
+      <AppIcon name="close" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,79 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { type ReactNode, useState } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+
+import { CustomAnimatedIndicator } from './CustomAnimatedIndicator';
+
+export interface ImageBorder {
+  readonly color: string;
+  readonly width: number;
+}
+
+interface Props {
+  readonly imageUrl: string;
+  readonly size?: { width: number; height: number };
+  readonly backgroundColor?: string;
+  readonly fit?: ImageContentFit;
+  readonly border?: ImageBorder;
+  /** Clips the picture itself with a corner radius of 60. */
+  readonly roundClip?: boolean;
+  readonly shadows?: ViewStyle;
+  readonly onTap?: () => void;
+  /** Laid over the picture; it positions itself. */
+  readonly overlay?: ReactNode;
+}
+
+/** A network photo from the image cache in a circle; a small spinner while it loads. */
+export function CustomCachedNetworkImage({
+  imageUrl,
+  size = { width: 100, height: 100 },
+  backgroundColor = AppColors.white,
+  fit = 'cover',
+  border,
+  roundClip = false,
+  shadows,
+  onTap,
+  overlay,
+}: Props) {
+  const [loading, setLoading] = useState(true);
+  const circle = (
+    <View
+      testID="cached_image"
+      style={[
+        size,
+        styles.circle,
+        { backgroundColor, borderRadius: Math.max(size.width, size.height) / 2 },
+        border ? { borderColor: border.color, borderWidth: border.width } : null,
+        shadows,
+      ]}
+    >
+      <Image
+        source={{ uri: imageUrl }}
+        cachePolicy="memory-disk"
+        contentFit={fit}
+        style={[StyleSheet.absoluteFill, roundClip ? styles.roundClip : null]}
+        onLoadStart={() => setLoading(true)}
+        onLoad={() => setLoading(false)}
+      />
+      {loading ? (
+        <View style={styles.placeholder} pointerEvents="none">
+          <CustomAnimatedIndicator size={15} />
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <Pressable onPress={onTap} disabled={!onTap} style={overlay ? null : size}>
+      {circle}
+      {overlay}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { overflow: 'hidden' },
+  roundClip: { borderRadius: 60 },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

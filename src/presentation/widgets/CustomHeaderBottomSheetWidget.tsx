@@ -1,0 +1,71 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { colorFromArgb } from '@/core/theme/colorFromArgb';
+import { k22fW700TextStyle } from '@/core/theme/TextStyles';
+import { useViewContext } from '@/route/ViewContext';
+
+import Close from '../../../assets/svg/close.svg';
+
+interface Props {
+  readonly title: string;
+  /** Default: pop the nearest stack. */
+  readonly onClose?: () => void;
+  readonly onLongPress?: () => void;
+  readonly margin?: ViewStyle;
+  readonly titleStyle?: TextStyle;
+  readonly hideClose?: boolean;
+  readonly centerTitle?: boolean;
+}
+
+/** A sheet's header: the title and a round close button. */
+export function CustomHeaderBottomSheetWidget({
+  title,
+  onClose,
+  onLongPress,
+  margin,
+  titleStyle = k22fW700TextStyle,
+  hideClose = false,
+  centerTitle = false,
+}: Props) {
+  const context = useViewContext();
+  return (
+    <View
+      testID="sheet_header"
+      style={[styles.row, margin ?? { marginLeft: centerTitle ? 16 : 0 }]}
+    >
+      <Text
+        style={[titleStyle, styles.title, centerTitle ? styles.centred : null]}
+        accessibilityRole="header"
+      >
+        {title}
+      </Text>
+      {hideClose ? null : (
+        <Pressable
+          testID="sheet_header.close"
+          accessibilityRole="button"
+          hitSlop={8}
+          onPress={onClose ?? (() => context.navigator.pop())}
+          onLongPress={onLongPress}
+          style={styles.close}
+        >
+          <Close width={12} height={12} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
+  centred: { textAlign: 'center' },
+  close: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: colorFromArgb(0xffd9d9d9),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

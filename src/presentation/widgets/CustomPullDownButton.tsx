@@ -1,0 +1,132 @@
+import React, { type ReactNode, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { k17fW400TextStyle } from '@/core/theme/TextStyles';
+import { useViewContext, type ViewContext } from '@/route/ViewContext';
+
+import { AppIcon } from './AppIcon';
+import type { MenuItemData } from './MenuItemData';
+import { showPopoverAt } from './showPopoverAt';
+
+interface Props {
+  readonly items?: readonly MenuItemData[];
+  readonly options?: readonly string[];
+  readonly initialSelection?: string;
+  readonly onSelected?: (value: string) => void;
+  readonly buttonBuilder?: (context: ViewContext, selection: string) => ReactNode;
+  readonly isSelectable?: boolean;
+  readonly testID?: string;
+}
+
+interface Entry {
+  readonly title: string;
+  readonly enabled: boolean;
+  readonly checked: boolean;
+}
+
+/** In a regular menu the first entry with the chosen title acts. */
+export function menuActionFor(
+  items: readonly MenuItemData[],
+  chosen: string,
+): (() => void) | undefined {
+  return items.find((item) => item.title === chosen)?.onTap;
+}
+
+function Menu({ entries, maxLines }: { entries: readonly Entry[]; maxLines?: number }) {
+  const context = useViewContext();
+  return (
+    <View testID="pull_down_menu">
+      {entries.map((entry, index) => (
+        <Pressable
+          key={`${index}:${entry.title}`}
+          accessibilityRole="menuitem"
+          accessibilityState={{ disabled: !entry.enabled, checked: entry.checked }}
+          disabled={!entry.enabled}
+          style={styles.entry}
+          onPress={() => context.navigator.popRoute(context.routeId!, entry.title)}
+        >
+          <Text
+            numberOfLines={maxLines}
+            style={[k17fW400TextStyle, styles.entryText, entry.enabled ? null : styles.disabled]}
+          >
+            {entry.title}
+          </Text>
+          {entry.checked ? <AppIcon name="check" size={20} color={AppColors.black} /> : null}
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** A button that opens a menu of texts below it: plain entries, or options with one chosen. */
+export function CustomPullDownButton({
+  items = [],
+  options = [],
+  initialSelection,
+  onSelected,
+  buttonBuilder,
+  isSelectable = false,
+  testID = 'pull_down_button',
+}: Props) {
+  const anchor = useRef<View>(null);
+  const context = useViewContext(anchor);
+  const [selection, setSelection] = useState(isSelectable ? (initialSelection ?? '') : '');
+
+  const open = async () => {
+    const entries: Entry[] = isSelectable
+      ? options.map((title) => ({ title, enabled: true, checked: title === selection }))
+      : items.map((item) => ({ title: item.title, enabled: item.enabled ?? true, checked: false }));
+    const chosen = await showPopoverAt<string>(
+      context,
+      <Menu entries={entries} maxLines={isSelectable ? 2 : undefined} />,
+      { borderRadius: 10, direction: 'below', offset: 10, arrow: false },
+    );
+    if (chosen === undefined) return;
+    if (isSelectable) {
+      setSelection(chosen);
+      onSelected?.(chosen);
+    } else {
+      menuActionFor(items, chosen)?.();
+    }
+  };
+
+  return (
+    <View ref={anchor} collapsable={false}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => void open()}>
+        {buttonBuilder ? (
+          buttonBuilder(context, selection)
+        ) : (
+          <View style={styles.button}>
+            <Text numberOfLines={2} style={[k17fW400TextStyle, styles.buttonText]}>
+              {isSelectable ? selection : 'Select'}
+            </Text>
+            <AppIcon name="arrowDown" size={20} color={AppColors.black} />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  buttonText: { color: AppColors.black, flexShrink: 1, marginRight: 4 },
+  entry: {
+    height: 48,
+    minWidth: 180,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+  entryText: { color: AppColors.black, flexShrink: 1 },
+  disabled: { color: AppColors.labelTertiary },
+});

@@ -1,0 +1,6 @@
+/** One entry of a regular pull-down menu. */
+export interface MenuItemData {
+  readonly title: string;
+  readonly onTap?: () => void;
+  readonly enabled?: boolean;
+}

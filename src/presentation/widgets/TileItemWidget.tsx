@@ -1,0 +1,58 @@
+import React, { type ReactNode, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { k17fW400TextStyle } from '@/core/theme/TextStyles';
+import { useViewContext, type ViewContext } from '@/route/ViewContext';
+
+interface Props {
+  readonly title: string;
+  readonly trailing: ReactNode;
+  /** Gets the tile's own context, so that popovers point at the tile. */
+  readonly onTap?: (context: ViewContext) => void;
+  readonly radius?: number;
+  /** A plain tap without the ripple. */
+  readonly plainTap?: boolean;
+  readonly testID?: string;
+}
+
+/** A settings-style row: the title on the left, a trailing view on the right. */
+export function TileItemWidget({
+  title,
+  trailing,
+  onTap,
+  radius = 10,
+  plainTap = false,
+  testID,
+}: Props) {
+  const anchor = useRef<View>(null);
+  const context = useViewContext(anchor);
+  return (
+    <View ref={anchor} collapsable={false} style={[styles.surface, { borderRadius: radius }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={onTap ? () => onTap(context) : undefined}
+        android_ripple={plainTap ? undefined : { color: 'rgba(0, 0, 0, 0.12)' }}
+        style={styles.row}
+      >
+        <Text style={[k17fW400TextStyle, styles.title]}>{title}</Text>
+        <View style={styles.gap} />
+        {trailing}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: { overflow: 'hidden', backgroundColor: AppColors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+    paddingRight: 16,
+  },
+  title: { color: AppColors.black, marginLeft: 16, flexShrink: 1 },
+  gap: { width: 15 },
+});
