@@ -1,13 +1,64 @@
 import 'react-native-gesture-handler';
+import 'intl-pluralrules';
 
-import { registerAppFonts } from './core/theme/registerAppFonts';
-import { FirebaseConfigurationService } from './domain/services/firebase/FirebaseConfigurationService';
-import { App } from './presentation/app/App';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { type ReactNode, useEffect, useState } from 'react';
 
-/** The start-up routine: returns the root component to register. */
+import { LocaleManager } from '@/core/functions/LocaleManager';
+import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { ScreenUtil } from '@/core/functions/ScreenUtil';
+import { i18n } from '@/core/localization/i18n';
+import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
+import { init } from '@/di/init';
+import { FirebaseConfigurationService } from '@/domain/services/firebase/FirebaseConfigurationService';
+import { App } from '@/presentation/app/App';
+import { AppLocalization } from '@/presentation/app/AppLocalization';
+import { EasyLocalization } from '@/presentation/app/EasyLocalization';
+
+/** The description under which errors of the interface toolkit are reported. */
+export const toolkitErrorDescription = 'Error reported by the interface toolkit [AppErrorBoundary]';
+
+/** The start-up steps, in order; completes with the tree to show. */
+export async function start(): Promise<ReactNode> {
+  // Held until the app's root state starts.
+  await SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  await FirebaseConfigurationService.initialize();
+  await Promise.all([init(), AppLocalization.instance.ensureInitialized()]);
+  // Toolkit errors go to the error logger instead of crash reporting; the rest stays there.
+  PlatformErrorHooks.setToolkitErrorHandler((error) =>
+    printErrorCatcher(toolkitErrorDescription, { error, stackTrace: error.stack }),
+  );
+  i18n.options.debug = false;
+  await ScreenUtil.ensureScreenSize();
+  const startLocale = new LocaleManager().getSupportedLocaleOrEn();
+  return (
+    <EasyLocalization
+      supportedLocales={LocaleManager.supportedLocales}
+      fallbackLocale={LocaleManager.fallbackLocale}
+      startLocale={startLocale}
+      saveLocale
+    >
+      <App />
+    </EasyLocalization>
+  );
+}
+
+/** The entry routine: starts the app and returns the root component to register. */
 export function main() {
-  registerAppFonts();
-  // Firebase first: its options, analytics, the crash hooks and the background push handler.
-  void FirebaseConfigurationService.initialize();
-  return App;
+  const started = start();
+  return function Root() {
+    const [tree, setTree] = useState<ReactNode>(null);
+    useEffect(() => {
+      let live = true;
+      started.then(
+        (value) => live && setTree(value),
+        // A failed start-up step leaves the splash up; the error is reported.
+        (error: unknown) => PlatformErrorHooks.reportUncaughtError(error),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    return tree;
+  };
 }

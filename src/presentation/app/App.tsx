@@ -1,53 +1,147 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { DayChangeNotifier } from '@/core/helpers/DayChangeNotifier';
+import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
+import { CubitProvider } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
-import { CustomPageRouteWithModals } from '@/route/CustomPageRouteWithModals';
-import { NavigationRoute } from '@/route/NavigationRoute';
-import { RouteHost } from '@/route/RouteHost';
+import { DebugCubit } from '@/domain/cubit/debug/DebugCubit';
+import { ForceUpdateCubit } from '@/domain/cubit/force_update/ForceUpdateCubit';
+import { InternetHandlerCubit } from '@/domain/cubit/internet/InternetHandlerCubit';
+import { platformPackageInfo } from '@/domain/cubit/root/PackageInfo';
+import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
+import { ForceUpdateService } from '@/domain/services/ForceUpdateService';
+import { AppStorage } from '@/domain/storages/AppStorage';
+import { ForceUpdateHandler } from '@/presentation/root/ForceUpdateHandler';
+import { InternetHandlerScreen } from '@/presentation/root/InternetHandlerScreen';
+import { UserActivityHandler } from '@/presentation/root/UserActivityHandler';
+import { UserLocaleHandler } from '@/presentation/root/UserLocaleHandler';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 import { ScreenUtilInit } from '@/presentation/widgets/ScreenUtilInit';
+import { CustomPageRouteWithModals } from '@/route/CustomPageRouteWithModals';
+import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { NavigationRoute } from '@/route/NavigationRoute';
+import { RouteHost } from '@/route/RouteHost';
 
-function HomeView() {
-  return (
-    <View style={styles.centre} testID="app.home">
-      <Text style={styles.title}>Brisvel</Text>
-    </View>
-  );
-}
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppRouteObserver } from './AppRouteObserver';
+import { FirebaseRealTimeDbProvider } from './FirebaseRealTimeDbProvider';
+import { InitialRoutePage } from './InitialRoutePage';
 
-const home = CustomPageRouteWithModals(() => <HomeView />);
+/** The analytics of the default Firebase app, at first use. */
+const appAnalytics = () => firebasePlatform().analytics;
 
-function navigationRoute(): NavigationRoute {
-  if (!registry.isRegistered(NavigationRoute)) {
-    registry.registerLazySingleton(NavigationRoute, () => new NavigationRoute());
+/** The only named route. */
+const rootRoute = CustomPageRouteWithModals(() => <InitialRoutePage />);
+
+/** Writes the installed version when none is stored, so a fresh install shows no release notes. */
+export async function _saveAppVersionOnFirstRun(
+  appStorage: AppStorage,
+  version: () => Promise<string> = platformPackageInfo.version,
+): Promise<void> {
+  try {
+    const installed = await version();
+    if (appStorage.readVersionOfApp() === null) await appStorage.writeVersionOfApp(installed);
+  } catch (error) {
+    printErrorCatcher('Error with method _saveAppVersionOnFirstRun() [App]', { error });
   }
-  return registry.get(NavigationRoute);
 }
 
+// Android's sensor-portrait (upright either way) and full-sensor (all four) settings.
+const androidSensorPortrait = 7;
+const androidFullSensor = 10;
+
+function useAllowedOrientations(): void {
+  const size = useWindowDimensions();
+  const tablet = DeviceTypeExtension.isTablet({ size });
+  useEffect(() => {
+    if (Platform.OS === 'web') return;
+    // A phone is held upright; a tablet turns freely.
+    const { Orientation } = ScreenOrientation;
+    ScreenOrientation.lockPlatformAsync({
+      screenOrientationConstantAndroid: tablet ? androidFullSensor : androidSensorPortrait,
+      screenOrientationArrayIOS: tablet
+        ? [
+            Orientation.PORTRAIT_UP,
+            Orientation.PORTRAIT_DOWN,
+            Orientation.LANDSCAPE_LEFT,
+            Orientation.LANDSCAPE_RIGHT,
+          ]
+        : [Orientation.PORTRAIT_UP, Orientation.PORTRAIT_DOWN],
+    }).catch(() => undefined);
+  }, [tablet]);
+}
+
+/** The app's root view: app-wide holders, the layout scaler, the handlers and the root stack. */
 export function App() {
+  const [navigationRoute] = useState(() => registry.get(NavigationRoute));
+  const [dayChange] = useState(() => new DayChangeNotifier());
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch(() => undefined);
+    dayChange.startListening();
+    const appStorage = registry.get(AppStorage);
+    AppsFlyerDeepLinkService.instance
+      .initialize()
+      .catch((error: unknown) =>
+        printErrorCatcher('Error with method initialize() [AppsFlyerDeepLinkService]', { error }),
+      );
+    void _saveAppVersionOnFirstRun(appStorage);
+    return () => dayChange.stopListening();
+  }, [dayChange]);
+
+  useAllowedOrientations();
+
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ScreenUtilInit>
-          <OverlayHost>
-            <RouteHost
-              navigator={navigationRoute().navigator}
-              initial={home}
-              root
-              title="Brisvel"
-            />
-          </OverlayHost>
-        </ScreenUtilInit>
+        <AppErrorBoundary>
+          <FirebaseRealTimeDbProvider>
+            <CubitProvider create={() => new InternetHandlerCubit()}>
+              <CubitProvider create={() => new DebugCubit()}>
+                <CubitProvider
+                  create={() =>
+                    new ForceUpdateCubit(navigationRoute, registry.get(ForceUpdateService))
+                  }
+                >
+                  <ScreenUtilInit>
+                    <UserActivityHandler>
+                      <UserLocaleHandler>
+                        <ForceUpdateHandler>
+                          <OverlayHost>
+                            <InternetHandlerScreen>
+                              <AppErrorBoundary>
+                                <AppRouteObserver
+                                  navigator={navigationRoute.navigator}
+                                  analytics={appAnalytics}
+                                >
+                                  <RouteHost
+                                    navigator={navigationRoute.navigator}
+                                    initial={rootRoute}
+                                    root
+                                    title="Brisvel"
+                                  />
+                                </AppRouteObserver>
+                              </AppErrorBoundary>
+                            </InternetHandlerScreen>
+                          </OverlayHost>
+                        </ForceUpdateHandler>
+                      </UserLocaleHandler>
+                    </UserActivityHandler>
+                  </ScreenUtilInit>
+                </CubitProvider>
+              </CubitProvider>
+            </CubitProvider>
+          </FirebaseRealTimeDbProvider>
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F7' },
-  title: { fontSize: 34, fontWeight: '700', color: '#98C80B' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,118 @@
+import React from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { DateTime } from '@/core/functions/DateTime';
+import { useCubit, useCubitState, useMaybeCubit } from '@/core/state';
+import { colorFromArgb } from '@/core/theme/colorFromArgb';
+import { k10fW500TextStyle } from '@/core/theme/TextStyles';
+import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
+import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
+import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
+import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
+import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
+import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
+import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
+import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
+import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
+
+import { lightHaptic } from './lightHaptic';
+import { RootScreenTabs, type TabItem } from './RootScreenTabs';
+import { isAdultRole } from './rootRoles';
+import { shouldResetDayView } from './shouldResetDayView';
+
+const selectedColour = colorFromArgb(0xff749c00);
+const unselectedColour = colorFromArgb(0xff9e9e9e);
+const barBackground = colorFromArgb(0xfff9f9f9);
+const barBorder = colorFromArgb(0x493c3c43);
+
+const labelStyle = { ...k10fW500TextStyle, letterSpacing: 0.12, fontFamily: 'Roboto' };
+
+/** The phone shell: every tab's page kept alive, the selected one shown, the bottom bar. */
+export function RootMobileView() {
+  const cubit = useCubit(BottomNavigationCubit);
+  const state = useCubitState(cubit);
+  const calendar = useMaybeCubit(CalendarCubit);
+  const parentTask = useMaybeCubit(ParentTaskCubitPlaceholder);
+  const { t } = useTranslation();
+  const { height } = useWindowDimensions();
+  const adult = isAdultRole(state.userRole);
+
+  const pages = adult
+    ? [
+        <TasksParentScreenPlaceholder key={0} />,
+        <ParentRewardScreenPlaceholder key={1} />,
+        <SettingsScreenPlaceholder key={2} />,
+      ]
+    : [<TasksKidScreenPlaceholder key={0} />, <KidRewardsScreenPlaceholder key={1} />];
+  const tabs: TabItem[] = RootScreenTabs.filter((tab) => adult || tab.index !== 2);
+
+  const handleDateSelection = () => {
+    const now = DateTime.now();
+    const today = DateTime.local(now.year, now.month, now.day);
+    calendar?.onTapDate(today);
+    parentTask?.onSelectDate(today);
+    void calendar?.jumpToSelectedDate();
+  };
+
+  const onTapTab = (index: number) => {
+    if (adult && shouldResetDayView(state.previousIndex, index)) handleDateSelection();
+    lightHaptic();
+    cubit.onTap(index);
+  };
+
+  return (
+    <BaseScaffold
+      testID="root_mobile_view"
+      body={
+        <View style={styles.fill}>
+          {pages.map((page, index) => (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
+              pointerEvents={index === state.index ? 'auto' : 'none'}
+            >
+              {page}
+            </View>
+          ))}
+        </View>
+      }
+      bottomNavigationBar={
+        <View style={[styles.bar, { height: height / 10 }]} testID="root_mobile_view.bar">
+          {tabs.map((tab) => {
+            const selected = tab.index === state.index;
+            const Icon = selected ? tab.activeIcon : tab.inactiveIcon;
+            return (
+              <Pressable
+                key={tab.index}
+                testID={`root_mobile_view.tab.${tab.index}`}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                style={styles.item}
+                android_ripple={null}
+                onPress={() => onTapTab(tab.index)}
+              >
+                <Icon width={28} height={28} />
+                <Text style={[labelStyle, { color: selected ? selectedColour : unselectedColour }]}>
+                  {tab.label(t)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: barBackground,
+    borderTopWidth: 0.33,
+    borderTopColor: barBorder,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

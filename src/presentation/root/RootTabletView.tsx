@@ -1,0 +1,98 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { UserRole } from '@/core/enums/UserRole';
+import { CubitProvider, useCubit, useCubitState } from '@/core/state';
+import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
+import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
+import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
+import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
+import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
+import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
+import { RouteHost } from '@/route/RouteHost';
+import type { RouteSpec } from '@/route/RouteSpec';
+
+import { createParentTaskCubit } from './createParentTaskCubit';
+import { DrawerWidget } from './DrawerWidget';
+import { isAdultRole } from './rootRoles';
+
+function tabPage(role: UserRole, index: number): React.ReactNode {
+  if (!isAdultRole(role)) {
+    return index === 0 ? <TasksKidScreenPlaceholder /> : <KidRewardsScreenPlaceholder />;
+  }
+  const page = index === 0 ? <TasksParentScreenPlaceholder /> : <ParentRewardScreenPlaceholder />;
+  // A parent's tab page has a day-view holder of its own, which ends with the page.
+  if (role === UserRole.parent) {
+    return <CubitProvider create={createParentTaskCubit}>{page}</CubitProvider>;
+  }
+  return page;
+}
+
+function TabletShell({ role }: { role: UserRole }) {
+  const drawer = useCubit(DrawerCubit);
+  const drawerState = useCubitState(drawer);
+  // The shell follows the home state too.
+  useCubitState(useCubit(BottomNavigationCubit));
+  const { width, height } = useWindowDimensions();
+  const openWidth = width * (width > height ? 0.33 : 0.38);
+  const target = drawerState.drawerIsOpened ? openWidth : 0;
+  const [drawerWidth] = useState(() => new Animated.Value(target));
+
+  useEffect(() => {
+    Animated.timing(drawerWidth, {
+      toValue: target,
+      duration: 300,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [drawerWidth, target]);
+
+  const drawerRoute = useMemo<RouteSpec>(
+    () => ({ kind: 'page', build: () => <DrawerWidget role={role} /> }),
+    [role],
+  );
+  const index = drawerState.selectedIndex;
+  const tabRoute = useMemo<RouteSpec>(
+    () => ({ kind: 'page', build: () => tabPage(role, index) }),
+    [role, index],
+  );
+
+  return (
+    <BaseScaffold
+      testID="root_tablet_view"
+      body={
+        <View style={styles.row}>
+          <Animated.View style={[styles.drawer, { width: drawerWidth }]}>
+            <View style={{ width: openWidth, flex: 1 }}>
+              <RouteHost navigator={drawer.drawerNavigatorKey} initial={drawerRoute} />
+            </View>
+          </Animated.View>
+          <View style={styles.fill} testID={`root_tablet_view.tab.${index}`}>
+            {/* Another tab is another navigator, which starts again from its first page. */}
+            <RouteHost
+              key={index}
+              navigator={drawerState.navigatorKeys[index]}
+              initial={tabRoute}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** The tablet shell: the drawer on the left and the selected tab's navigator on the right. */
+export function RootTabletView({ role }: { readonly role: UserRole }) {
+  return (
+    <CubitProvider create={() => new DrawerCubit()}>
+      <TabletShell role={role} />
+    </CubitProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  drawer: { overflow: 'hidden' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,31 @@
+import React from 'react';
+
+import { registry } from '@/di/ServiceRegistry';
+import type { BottomNavigationPorts } from '@/domain/cubit/root/BottomNavigationCubit';
+import { platformNotificationPermission } from '@/domain/cubit/root/platformNotificationPermission';
+import { platformPackageInfo } from '@/domain/cubit/root/PackageInfo';
+import { LocalNotificationService } from '@/domain/services/firebase/LocalNotificationService';
+import { WhatsNewService } from '@/domain/services/WhatsNewService';
+import { CustomOverlayWidgetPlaceholder } from '@/presentation/placeholders/CustomOverlayWidgetPlaceholder';
+import { WhatsNewWidget } from '@/presentation/whats_new/WhatsNewWidget';
+import { showRateUsDialog } from '@/presentation/widgets/showRateUsDialog';
+import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
+
+/** The real views and platform facilities behind the home shell's jobs. */
+export function bottomNavigationPorts(): BottomNavigationPorts {
+  return {
+    notificationPermission: platformNotificationPermission(),
+    localNotifications: LocalNotificationService.instance,
+    packageInfo: platformPackageInfo,
+    whatsNewService: () => registry.get(WhatsNewService),
+    showRateUsDialog: (context) => void showRateUsDialog(context),
+    showWhatsNew: (context) =>
+      showBaseModalBottomSheet(context, <WhatsNewWidget />, {
+        backgroundColor: '#FFFFFF',
+        isScrollControlled: true,
+        useScrollAdaptive: DeviceTypeExtension.isTablet(context),
+      }),
+    showRedeemBanner: (banner) => CustomOverlayWidgetPlaceholder.show(banner),
+  };
+}

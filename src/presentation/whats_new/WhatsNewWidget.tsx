@@ -1,0 +1,141 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { CubitProvider, useCubit, useCubitState } from '@/core/state';
+import { AppColors } from '@/core/theme/AppColors';
+import { k22fW700TextStyle } from '@/core/theme/TextStyles';
+import { registry } from '@/di/ServiceRegistry';
+import { platformPackageInfo } from '@/domain/cubit/root/PackageInfo';
+import { WhatsNewCubit } from '@/domain/cubit/whats_new/WhatsNewCubit';
+import { WhatsNewService } from '@/domain/services/WhatsNewService';
+import { AppStorage } from '@/domain/storages/AppStorage';
+import { AppElevatedButton } from '@/presentation/widgets/AppElevatedButton';
+import { CustomHeaderBottomSheetWidget } from '@/presentation/widgets/CustomHeaderBottomSheetWidget';
+import { useScreenUtil } from '@/presentation/widgets/ScreenUtilInit';
+import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { useViewContext, type ViewContext } from '@/route/ViewContext';
+
+import { WhatsNewDots } from './WhatsNewDots';
+import { WhatsNewPage } from './WhatsNewPage';
+
+/** Marks the installed version's notes as shown, then closes the sheet if it is still there. */
+async function onPop(appStorage: AppStorage, context: ViewContext): Promise<void> {
+  const version = await platformPackageInfo.version();
+  await appStorage.writeWhatsNewIsShowed(version);
+  if (!context.mounted) return;
+  if (context.routeId !== undefined) context.navigator.popRoute(context.routeId);
+  else context.navigator.pop();
+}
+
+function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
+  const cubit = useCubit(WhatsNewCubit);
+  const state = useCubitState(cubit);
+  const context = useViewContext();
+  const util = useScreenUtil();
+  const { t, i18n } = useTranslation();
+  const [width, setWidth] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const isTablet = DeviceTypeExtension.isTablet(context);
+
+  // A dot tap moves the page view.
+  useEffect(
+    () =>
+      cubit.pageController.attach((page, animated) =>
+        scroller.current?.scrollTo({ x: page * width, animated }),
+      ),
+    [cubit, width],
+  );
+
+  if (state.isLoading) return <View style={styles.loading} testID="whats_new.loading" />;
+  if (state.features.length === 0) return null;
+
+  const languageCode = i18n.language.split('-')[0];
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width === 0) return;
+    const page = Math.round(event.nativeEvent.contentOffset.x / width);
+    cubit.pageController.pageSettled(page);
+    cubit.onPageChanged(page);
+  };
+  const close = () => void onPop(appStorage, context);
+
+  const content = (
+    <View style={styles.content} onLayout={onLayout} testID="whats_new">
+      <CustomHeaderBottomSheetWidget title="" onClose={close} />
+      <Text style={[k22fW700TextStyle, styles.title]}>{t('whatUpdateTitle')}</Text>
+      {width > 0 ? (
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          onScrollEndDrag={onScrollEnd}
+        >
+          {state.features.map((feature) => (
+            <WhatsNewPage
+              key={feature.id}
+              feature={feature}
+              languageCode={languageCode}
+              width={width}
+              isTablet={isTablet}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      {state.features.length >= 2 ? (
+        <WhatsNewDots
+          count={state.features.length}
+          current={state.currentPageViewIndex}
+          scaleWidth={util.scaleWidth}
+          onTap={(index) => {
+            cubit.pageController.animateToPage(index);
+            cubit.onPageChanged(index);
+          }}
+        />
+      ) : null}
+      <View style={isTablet ? styles.tabletButton : styles.phoneButton}>
+        <AppElevatedButton.primary
+          testID="whats_new.continue"
+          child={t('continueT')}
+          onPressed={close}
+          sizeConfig={{ height: 46 }}
+        />
+      </View>
+    </View>
+  );
+  return isTablet ? content : <ScrollView bounces={false}>{content}</ScrollView>;
+}
+
+/** The release notes of the installed version, in a sheet. */
+export function WhatsNewWidget() {
+  const [appStorage] = useState(() => registry.get(AppStorage));
+  return (
+    <CubitProvider
+      create={() => {
+        const cubit = new WhatsNewCubit(registry.get(WhatsNewService));
+        void cubit.loadWhatsNewFeatures();
+        return cubit;
+      }}
+    >
+      <WhatsNewBody appStorage={appStorage} />
+    </CubitProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { height: 200, backgroundColor: AppColors.white },
+  content: { backgroundColor: AppColors.white, padding: 16 },
+  title: { marginTop: 8, marginBottom: 16, textAlign: 'center' },
+  phoneButton: { alignSelf: 'stretch', marginTop: 8, marginBottom: 16 },
+  tabletButton: { alignSelf: 'center', minWidth: 0, paddingHorizontal: 0, marginTop: 8 },
+});
