@@ -38,7 +38,7 @@ export const StartWeekFunctions = {
 
   /** The translated name shown on the settings row. */
   getStartWeekDayWithLocalization(value: StartWeekValue): string {
-    return tr(value === StartWeekValue.monday ? 'monday' : 'sunday');
+    return value === StartWeekValue.monday ? tr('monday') : tr('sunday');
   },
 
   /** The one-letter label of a week-day chip (the chip shows it in upper case). */

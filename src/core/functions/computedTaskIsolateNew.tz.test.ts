@@ -5,7 +5,7 @@ import { DateRecords } from '@/domain/model/DateRecords';
 import { TaskResponse, type TaskResponseInit } from '@/domain/model/TaskResponse';
 
 import { resetClock, setClock } from './Clock';
-import { computedTaskIsolateNew, type DayMap } from './computedTaskIsolateNew';
+import { addTaskForDate, computedTaskIsolateNew, type DayMap } from './computedTaskIsolateNew';
 import { DateTime } from './DateTime';
 import { formatDayKey } from './DateFunctions';
 import { SettableClock } from './SettableClock';
@@ -204,6 +204,18 @@ describe('the day map', () => {
     expect(copy).not.toBe(t);
     expect(copy).toEqual({ ...t, isCompleted: true, isMissed: false, canDone: false });
     expect(t.isCompleted).toBe(false);
+  });
+});
+
+describe('addTaskForDate', () => {
+  it('appends a copy with the status of that day under its key, adding the key at the end', () => {
+    const map: DayMap = new Map([[key(0), []]]);
+    const t = task({ records: [localText(-1)] });
+    addTaskForDate(day(-1), t, map);
+    addTaskForDate(DateTime.local(2026, 12, 15, 18), t, map);
+    addTaskForDate(day(0), t, map);
+    expect(flagsByKey(map)).toEqual({ [key(0)]: 'can', [key(-1)]: 'done,done' });
+    expect([...map.keys()]).toEqual([key(0), key(-1)]);
   });
 });
 
