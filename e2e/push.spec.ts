@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, resetBackEnd, test } from './fixtures';
 
 /** The web target's handle on the ports the app itself runs (set when Firebase starts). */
 interface PushPage {
@@ -66,28 +66,26 @@ async function openAppListening(page: Page) {
 
 /** Subscribes as a freshly signed-in parent; the answer: "ok" or the refusal's code. */
 async function subscribeAs(page: Page, baseURL: string, email: string, topicOf?: string) {
-  // Other tests reset the shared back end, which ends the sessions it issued: sign in again then.
-  for (let attempt = 0; ; attempt += 1) {
-    const parent = await signedInParent(baseURL, email);
-    const other = topicOf === undefined ? undefined : await signedInParent(baseURL, topicOf);
-    const topic = other?.topic ?? parent.topic;
-    const answer = await page.evaluate(
-      ({ token, name }) => {
-        const handle = (window as unknown as PushPage).__brisvelWebPlatform!;
-        handle.setBearerTokenProvider(() => token);
-        return handle.notifications.messaging
-          .subscribeToTopic(name)
-          .then(() => 'ok')
-          .catch((error: { code?: string }) => error.code ?? 'failed');
-      },
-      { token: parent.accessToken, name: topic },
-    );
-    if (answer !== 'messaging/http-401' || attempt === 4) return { answer, topic };
-  }
+  const parent = await signedInParent(baseURL, email);
+  const topic =
+    topicOf === undefined ? parent.topic : (await signedInParent(baseURL, topicOf)).topic;
+  const answer = await page.evaluate(
+    ({ token, name }) => {
+      const handle = (window as unknown as PushPage).__brisvelWebPlatform!;
+      handle.setBearerTokenProvider(() => token);
+      return handle.notifications.messaging
+        .subscribeToTopic(name)
+        .then(() => 'ok')
+        .catch((error: { code?: string }) => error.code ?? 'failed');
+    },
+    { token: parent.accessToken, name: topic },
+  );
+  return { answer, topic };
 }
 
-// No reset here: every test signs in parents of its own, and a reset would end the sessions of
-// tests running beside it.
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackEnd(baseURL!);
+});
 
 test('a message published to a topic reaches the subscribed web app', async ({
   page,
@@ -102,7 +100,6 @@ test('a message published to a topic reaches the subscribed web app', async ({
   );
   expect(answer).toBe('ok');
 
-  // Ids start again after a reset by another test, so a topic may be shared: count what arrives.
   const marker = unique(testInfo);
   const received = () =>
     page.evaluate(
@@ -118,7 +115,7 @@ test('a message published to a topic reaches the subscribed web app', async ({
       data,
       notification: { title: 'New task', body: 'Water the plants' },
     }),
-  ).toBeGreaterThanOrEqual(1);
+  ).toBe(1);
 
   await expect.poll(async () => (await received()).length).toBe(1);
   const [message] = await received();
@@ -133,8 +130,8 @@ test('a message published to a topic reaches the subscribed web app', async ({
       ).__brisvelWebPlatform!.notifications.messaging.unsubscribeFromTopic(name),
     topic,
   );
-  await publish(baseURL!, { topic, data: { event: 'task.summary', marker } });
-  await page.waitForTimeout(500);
+  expect(await publish(baseURL!, { topic, data: { event: 'task.summary', marker } })).toBe(0);
+  await page.waitForTimeout(300);
   expect(await received()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
 });
