@@ -38,19 +38,6 @@ interface Day {
   list: TaskResponse[] | undefined;
 }
 
-/** yyyymmdd of a text that starts with a "yyyy-MM-dd" date, else -1. Allocates nothing. */
-function datePrefixNumber(text: string): number {
-  if (text.length < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return -1;
-  let value = 0;
-  for (let i = 0; i < 10; i += 1) {
-    if (i === 4 || i === 7) continue;
-    const digit = text.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    value = value * 10 + digit;
-  }
-  return value;
-}
-
 /** The days of one run, computed once and shared by every task. */
 class Window {
   readonly today: DateTime;
@@ -63,8 +50,9 @@ class Window {
    * Record texts whose date part lies outside these days cannot fall on a listed day (an offset
    * moves a day by one at most; a first day read in UTC may lie one before the window).
    */
-  readonly lowDate: number;
-  readonly highDate: number;
+  readonly lowKey: string;
+  /** The last key followed by a character above any that a date-time text holds. */
+  readonly highKey: string;
 
   constructor(
     today: DateTime,
@@ -74,7 +62,7 @@ class Window {
     this.start = today.subtract({ seconds: windowBackSeconds });
     this.end = today.add({ seconds: windowAheadSeconds });
     let date = this.start.startOfDay();
-    this.lowDate = datePrefixNumber(formatDayKey(date.addDays(-2)));
+    this.lowKey = formatDayKey(date.addDays(-2));
     for (;;) {
       const day = this.makeDay(date, this.midnights.length);
       this.byKey.set(day.key, day);
@@ -82,7 +70,7 @@ class Window {
       if (date.compareTo(this.end) > 0) break;
       date = DateTime.local(date.year, date.month, date.day + 1);
     }
-    this.highDate = datePrefixNumber(formatDayKey(date.addDays(2)));
+    this.highKey = `${formatDayKey(date.addDays(2))}\uffff`;
     this.todayDay = this.dayOf(today);
   }
 
@@ -151,9 +139,15 @@ function windowRecordDays(task: TaskResponse, window: Window): Set<number> | und
   let days: Set<number> | undefined;
   for (let i = 0; i < records.length; i += 1) {
     const text = records[i].date;
-    // A well-formed date part far outside the window decides the record is irrelevant.
-    const prefix = datePrefixNumber(text);
-    if (prefix >= 0 && (prefix < window.lowDate || prefix > window.highDate)) continue;
+    // A text that starts like "yyyy-MM-dd" far outside the window cannot matter; texts compare
+    // as their dates here, so this needs no reading of the text.
+    if (
+      text.charCodeAt(4) === 45 &&
+      text.charCodeAt(7) === 45 &&
+      (text < window.lowKey || text > window.highKey)
+    ) {
+      continue;
+    }
     const day = recordDayNumber(text);
     if (day === -1) reportUnreadableRecord(task.id, text);
     else (days ??= new Set()).add(day);
