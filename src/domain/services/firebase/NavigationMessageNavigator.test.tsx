@@ -6,32 +6,40 @@ import { UserRole } from '@/core/enums/UserRole';
 import { RewardResponse } from '@/domain/model/RewardResponse';
 import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
 
+import type { NavigationRoute } from '@/route/NavigationRoute';
+
 import {
   NavigationMessageNavigator,
   messageViewNames,
-  registerMessageView,
+  type CongratulationArgs,
+  type EnterInviteCodeArgs,
 } from './NavigationMessageNavigator';
 
 jest.useFakeTimers();
 
 const reward = RewardResponse.fromJson({ id: 3, name: 'Ice cream', cost: 10 });
 
-beforeAll(() => {
-  registerMessageView(messageViewNames.redeemedCongratulation, ({ reward: r, role }) => (
-    <Text>{`congratulations ${r.name} ${role}`}</Text>
-  ));
-  registerMessageView(messageViewNames.enterInviteCodeScreen, ({ inviteCode, memberMode }) => (
-    <Text>{`screen ${inviteCode} ${memberMode}`}</Text>
-  ));
-  registerMessageView(messageViewNames.enterInviteCodeDialog, ({ inviteCode, memberMode }) => (
-    <Text>{`dialog ${inviteCode} ${memberMode}`}</Text>
-  ));
-});
+/** What the later screens register under the names, here as plain texts. */
+function registerViews(route: NavigationRoute) {
+  route.registerScreen(messageViewNames.redeemedCongratulation, (args) => {
+    const { reward: r, role } = args as CongratulationArgs;
+    return <Text>{`congratulations ${r.name} ${role}`}</Text>;
+  });
+  route.registerScreen(messageViewNames.enterInviteCodeScreen, (args) => {
+    const { inviteCode, memberMode } = args as EnterInviteCodeArgs;
+    return <Text>{`screen ${inviteCode} ${memberMode}`}</Text>;
+  });
+  route.registerScreen(messageViewNames.enterInviteCodeDialog, (args) => {
+    const { inviteCode, memberMode } = args as EnterInviteCodeArgs;
+    return <Text>{`dialog ${inviteCode} ${memberMode}`}</Text>;
+  });
+}
 
 describe('NavigationMessageNavigator', () => {
   it('shows the congratulation sheet on the root navigator until it is closed', async () => {
     setScreenSize(393, 852);
     const { route } = renderRootStack(<Text>home</Text>);
+    registerViews(route);
     let closed = false;
     act(() => {
       void new NavigationMessageNavigator()
@@ -54,7 +62,7 @@ describe('NavigationMessageNavigator', () => {
     [1194, 834, 'dialog AB12CD true'],
   ])('opens the join-by-code view at %d x %d', (width, height, text) => {
     setScreenSize(width, height);
-    renderRootStack(<Text>home</Text>);
+    registerViews(renderRootStack(<Text>home</Text>).route);
     act(() => {
       void new NavigationMessageNavigator().openEnterInviteCode({
         inviteCode: 'AB12CD',

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import type { UserRole } from '@/core/enums/UserRole';
 import { registry } from '@/di/ServiceRegistry';
 import type { KidResponse } from '@/domain/model/KidResponse';
@@ -11,7 +9,10 @@ import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 
 import type { MessageNavigator } from './MessageNavigator';
 
-/** The names under which the app registers what messages and links open. */
+/**
+ * The names under which the app registers (`NavigationRoute.registerScreen`) what messages and
+ * links open, with the arguments each gets.
+ */
 export const messageViewNames = {
   /** A page: the root screen of the signed-in role (NavigationRoute's named screens). */
   rootScreen: 'RootScreen',
@@ -33,30 +34,6 @@ export interface EnterInviteCodeArgs {
   memberMode: boolean;
 }
 
-type ViewBuilder = (args: never) => ReactNode;
-
-const views = new Map<string, ViewBuilder>();
-
-/** Registers the content of a sheet or a pushed view that a message or a link opens. */
-export function registerMessageView(
-  name: typeof messageViewNames.redeemedCongratulation,
-  builder: (args: CongratulationArgs) => ReactNode,
-): void;
-export function registerMessageView(
-  name:
-    typeof messageViewNames.enterInviteCodeScreen | typeof messageViewNames.enterInviteCodeDialog,
-  builder: (args: EnterInviteCodeArgs) => ReactNode,
-): void;
-export function registerMessageView(name: string, builder: ViewBuilder): void {
-  views.set(name, builder);
-}
-
-function view<A>(name: string, args: A): ReactNode {
-  const builder = views.get(name) as ((args: A) => ReactNode) | undefined;
-  if (builder === undefined) throw new Error(`No view is registered under the name "${name}"`);
-  return builder(args);
-}
-
 /** Opens what messages and links ask for on the root navigator. */
 export class NavigationMessageNavigator implements MessageNavigator {
   constructor(
@@ -69,7 +46,8 @@ export class NavigationMessageNavigator implements MessageNavigator {
 
   async showRedeemCongratulation(args: CongratulationArgs): Promise<void> {
     const context = this.route().context;
-    await showBaseModalBottomSheet(context, view(messageViewNames.redeemedCongratulation, args), {
+    const content = this.route().buildScreen(messageViewNames.redeemedCongratulation, args);
+    await showBaseModalBottomSheet(context, content, {
       isScrollControlled: true,
       useScrollAdaptive: DeviceTypeExtension.isTablet(context),
     });
@@ -81,6 +59,8 @@ export class NavigationMessageNavigator implements MessageNavigator {
     const name = tablet
       ? messageViewNames.enterInviteCodeDialog
       : messageViewNames.enterInviteCodeScreen;
-    await NavigatorHelper.pushNative(view(name, args), context, { useTabletNavigation: tablet });
+    await NavigatorHelper.pushNative(this.route().buildScreen(name, args), context, {
+      useTabletNavigation: tablet,
+    });
   }
 }
