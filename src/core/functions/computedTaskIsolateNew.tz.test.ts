@@ -177,6 +177,18 @@ describe('daily and custom tasks', () => {
     expect(expand(task(init)).size).toBe(0);
   });
 
+  it('a completion whose offset moves it onto the first window day counts there', () => {
+    const t = task({
+      startDate: day(-30),
+      records: ['2026-12-01T23:30:00-02:00', '2026-11-30T12:00:00Z', '2026-12-31T01:00:00+03:00'],
+    });
+    const flags = flagsByKey(expand(t));
+    expect(flags['2026-12-02']).toBe('done');
+    expect(flags['2026-12-03']).toBe('missed');
+    expect(flags['2026-11-30']).toBeUndefined();
+    expect(flags['2026-12-30']).toBe('later');
+  });
+
   it('a start date in UTC is listed from its UTC day', () => {
     const t = task({ startDate: DateTime.parse(`${key(3)}T00:00:00.000Z`) });
     expect([...expand(t).keys()][0]).toBe(key(3));
