@@ -69,7 +69,7 @@ export const pictures: Record<string, string> = {
   ),
   'reward-ice-cream': tile(
     '#F28CB1',
-    `<circle cx="48" cy="38" r="16" ${white}/><path d="M34 46h28L48 80z" ${white}/>`,
+    `<path d="M34 46h28L48 80z" fill="#F9D29D"/><circle cx="48" cy="38" r="16" ${white}/>`,
   ),
   'reward-game': tile(
     '#6C7BF2',
