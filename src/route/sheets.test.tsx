@@ -1,0 +1,155 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { ModalWithNavigator } from './ModalWithNavigator';
+import { NavigatorHelper } from './NavigatorHelper';
+import { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
+import { showCustomBottomSheet } from './showCustomBottomSheet';
+import { renderRootStack, setScreenSize, settle } from './testing/RouteTestHost';
+import { usePopGuard } from './usePopGuard';
+import { useViewContext } from './ViewContext';
+
+jest.useFakeTimers();
+
+const flush = () => act(async () => undefined);
+
+function openWith<T>(open: () => Promise<T>) {
+  const outcome: { done: boolean; value?: T } = { done: false };
+  act(() => {
+    void open().then((value) => {
+      outcome.done = true;
+      outcome.value = value;
+    });
+  });
+  settle();
+  return outcome;
+}
+
+describe('sheet forms', () => {
+  it.each([
+    // screen, useTabletView, form shown
+    [393, 852, true, 'sheet'],
+    [600, 960, true, 'sheet'], // a shorter side of exactly 600 is a phone for sheets
+    [1194, 834, true, 'tablet_dialog'],
+    [834, 1194, true, 'tablet_dialog'],
+    [1194, 834, false, 'sheet'],
+  ])('%p x %p with useTabletView %p opens as %p', (width, height, useTabletView, form) => {
+    setScreenSize(width, height);
+    const { route } = renderRootStack(<Text>home</Text>);
+    openWith(() =>
+      showBaseModalBottomSheet(route.context, <Text>content</Text>, { useTabletView }),
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.getByTestId(form)).toBeTruthy();
+  });
+
+  it.each([
+    [1194, 834, 656.7, 667.2],
+    [834, 1194, 458.7, 716.4],
+  ])('the tablet dialog on %p x %p is %p x %p with corners of 13', (width, height, w, h) => {
+    setScreenSize(width, height);
+    const { route } = renderRootStack(<Text>home</Text>);
+    openWith(() => showCustomBottomSheet(<Text>editor</Text>, route.context));
+    const dialog = screen.getByTestId('tablet_dialog');
+    expect(dialog).toHaveStyle({ borderRadius: 13 });
+    const style = Object.assign({}, ...[dialog.props.style].flat(3).filter(Boolean));
+    expect(style.width).toBeCloseTo(w, 5);
+    expect(style.height).toBeCloseTo(h, 5);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'on a tablet, barrierDismissible %p: a tap outside closes it: %p',
+    async (dismissible, closes) => {
+      setScreenSize(1194, 834);
+      const { route } = renderRootStack(<Text>home</Text>);
+      const outcome = openWith(() =>
+        showBaseModalBottomSheet(route.context, <Text>content</Text>, {
+          barrierDismissible: dismissible,
+        }),
+      );
+      fireEvent.press(screen.getByTestId('tablet_dialog.barrier'));
+      settle();
+      await flush();
+      expect(outcome.done).toBe(closes);
+      expect(screen.queryByText('content') === null).toBe(closes);
+    },
+  );
+
+  it('resolves a sheet with the value it is popped with', async () => {
+    setScreenSize(393, 852);
+    const { route } = renderRootStack(<Text>home</Text>);
+    function Content() {
+      const context = useViewContext();
+      return (
+        <Pressable onPress={() => context.navigator.pop(42)}>
+          <Text>choose</Text>
+        </Pressable>
+      );
+    }
+    const outcome = openWith(() => showCustomBottomSheet<number>(<Content />, route.context));
+    fireEvent.press(screen.getByText('choose'));
+    settle();
+    await flush();
+    expect(outcome).toEqual({ done: true, value: 42 });
+  });
+});
+
+describe('ModalWithNavigator', () => {
+  function Inner() {
+    const context = useViewContext();
+    return (
+      <Pressable
+        onPress={() => void NavigatorHelper.pushNative(<Text>inner second</Text>, context)}
+      >
+        <Text>inner first</Text>
+      </Pressable>
+    );
+  }
+
+  function GuardedInner() {
+    usePopGuard(() => false);
+    return <Text>guarded inner</Text>;
+  }
+
+  it('keeps pushes inside the sheet and goes back within it before closing it', async () => {
+    setScreenSize(1194, 834);
+    const { route } = renderRootStack(<Text>home</Text>);
+    const outcome = openWith(() =>
+      showCustomBottomSheet(<ModalWithNavigator builder={() => <Inner />} />, route.context),
+    );
+    fireEvent.press(screen.getByText('inner first'));
+    settle();
+    expect(screen.getByText('inner second')).toBeTruthy();
+    expect(route.navigator.routeIds()).toHaveLength(2);
+
+    await act(async () => {
+      await route.navigator.maybePop();
+    });
+    settle();
+    expect(screen.queryByText('inner second')).toBeNull();
+    expect(outcome.done).toBe(false);
+
+    await act(async () => {
+      await route.navigator.maybePop();
+    });
+    settle();
+    await flush();
+    expect(outcome.done).toBe(true);
+  });
+
+  it('asks the guards of its first page before the sheet closes', async () => {
+    setScreenSize(1194, 834);
+    const { route } = renderRootStack(<Text>home</Text>);
+    openWith(() =>
+      showCustomBottomSheet(<ModalWithNavigator builder={() => <GuardedInner />} />, route.context),
+    );
+    fireEvent.press(screen.getByTestId('tablet_dialog.barrier'));
+    settle();
+    await flush();
+    expect(screen.getByText('guarded inner')).toBeTruthy();
+  });
+});
