@@ -35,6 +35,18 @@ describe('FirebaseConfigurationService.initialize', () => {
 });
 
 describe('what Firebase start-up hands to the rest of the app', () => {
+  it('keeps tokens and invite codes out of crash reports', async () => {
+    const firebase = installFakeFirebasePlatform();
+    installFakeNotificationsPlatform();
+    await FirebaseConfigurationService.initialize();
+    const error = new TypeError('Request failed: Authorization: Bearer abc.def inviteCode=AB12CD');
+    PlatformErrorHooks.reportUncaughtError(error);
+    const [record] = firebase.crashReporting.records;
+    expect(record.error.name).toBe('TypeError');
+    expect(record.error.message).not.toMatch(/abc\.def|AB12CD/);
+    expect(record.error.stack).not.toMatch(/abc\.def|AB12CD/);
+  });
+
   it('lets the end of a session sign out of Firebase Authentication', async () => {
     const firebase = installFakeFirebasePlatform();
     installFakeNotificationsPlatform();

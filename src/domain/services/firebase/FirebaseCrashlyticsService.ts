@@ -1,6 +1,15 @@
+import { redactSecrets } from '@/core/functions/redactSecrets';
 import type { CrashReportingPort } from '@/core/platform/firebase/CrashReportingPort';
 import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
+
+/** The error as crash reporting gets it: no token or invite code in its text. */
+export function redactedError(error: Error): Error {
+  const copy = new Error(redactSecrets(error.message));
+  copy.name = error.name;
+  copy.stack = error.stack === undefined ? undefined : redactSecrets(error.stack);
+  return copy;
+}
 
 /** Sends uncaught errors to crash reporting. */
 export class FirebaseCrashlyticsService {
@@ -12,10 +21,10 @@ export class FirebaseCrashlyticsService {
     crashReporting: CrashReportingPort = firebasePlatform().crashReporting,
   ): void {
     PlatformErrorHooks.setToolkitErrorHandler((error) => {
-      void crashReporting.recordError(error, { fatal: false, kind: 'toolkit' });
+      void crashReporting.recordError(redactedError(error), { fatal: false, kind: 'toolkit' });
     });
     PlatformErrorHooks.setUncaughtErrorHandler((error) => {
-      void crashReporting.recordError(error, { fatal: false, kind: 'uncaught' });
+      void crashReporting.recordError(redactedError(error), { fatal: false, kind: 'uncaught' });
     });
   }
 }
