@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { expect, resetBackEnd, test } from './fixtures';
+import { parentDevice, seedDevice } from './seed';
 
 /** The web target's handle on the ports the app itself runs (set when Firebase starts). */
 interface PushPage {
@@ -148,4 +149,68 @@ test('the web app cannot listen to another user\u2019s topic', async ({
     `theirs-${unique(testInfo)}@brisvel.test`,
   );
   expect(theirs.answer).toBe('messaging/http-403');
+});
+
+interface ShownNotification {
+  title: string;
+  body?: string;
+  data?: string;
+}
+
+test('the running app shows a message to the signed-in parent as a local notification', async ({
+  page,
+  context,
+  baseURL,
+  pageErrors,
+}) => {
+  // The browser's notification display, recorded instead of shown.
+  await context.addInitScript(() => {
+    const shown: ShownNotification[] = [];
+    (window as unknown as { __shown: ShownNotification[] }).__shown = shown;
+    class RecordedNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string, options: { body?: string; data?: string } = {}) {
+        shown.push({ title, body: options.body, data: options.data });
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification });
+  });
+  await seedDevice(context, parentDevice());
+  await page.goto('/');
+
+  // The root screen subscribes the parent's topic ("user." and the demo parent's id) by itself.
+  await expect
+    .poll(
+      async () =>
+        (
+          (await (await fetch(`${baseURL}/__control/push/topics`)).json()) as {
+            topics: Record<string, number>;
+          }
+        ).topics['user.1'] ?? 0,
+    )
+    .toBe(1);
+
+  const kid = { id: 3, userId: 1, name: 'Mia', createdAt: '2024-05-01T10:00:00.000Z' };
+  const data = { event: 'kid.joined', kid: JSON.stringify(kid) };
+  expect(
+    await publish(baseURL!, {
+      topic: 'user.1',
+      data,
+      notification: { title: 'Mia joined', body: 'Mia is part of the family now' },
+    }),
+  ).toBe(1);
+
+  const shown = () =>
+    page.evaluate(() => (window as unknown as { __shown: ShownNotification[] }).__shown);
+  await expect.poll(async () => (await shown()).length).toBe(1);
+  const [notification] = await shown();
+  expect(notification).toMatchObject({
+    title: 'Mia joined',
+    body: 'Mia is part of the family now',
+  });
+  // Its payload reads back to the message's data when the notification is tapped.
+  expect(JSON.parse(notification.data!)).toEqual(data);
+  expect(pageErrors).toEqual([]);
 });

@@ -112,6 +112,8 @@ describe('push topics', () => {
         }),
       ]);
       expect(kidStream.messages).toEqual([]);
+      const topics = await app.inject({ method: 'GET', url: '/__control/push/topics' });
+      expect(topics.json()).toEqual({ topics: { 'user.10': 1, 'kid.100': 1 } });
 
       await app.inject({
         method: 'POST',

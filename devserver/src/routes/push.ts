@@ -212,5 +212,14 @@ export function registerPushRoutes(app: FastifyInstance, { state }: RouteContext
       const { topic, data, notification } = readMessage(request.body);
       return { delivered: publishToTopic(state, topic, { data, notification }) };
     });
+
+    // How many devices hold each topic, so a test can wait for the app's own subscription.
+    app.get('/__control/push/topics', async () => {
+      const topics: Record<string, number> = {};
+      for (const registration of registrations.values()) {
+        for (const topic of registration.topics) topics[topic] = (topics[topic] ?? 0) + 1;
+      }
+      return { topics };
+    });
   }
 }
