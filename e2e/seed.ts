@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { BrowserContext } from '@playwright/test';
+
+interface Person {
+  readonly language: string;
+  readonly [field: string]: unknown;
+}
+
+const demo = JSON.parse(
+  readFileSync(path.join(__dirname, '../devserver/fixtures/demo.json'), 'utf8'),
+) as { parents: Person[]; members: Person[]; kids: Record<string, unknown>[] };
+
+/**
+ * What a signed-in device holds, written before the app loads: the preference store's entries
+ * (localStorage, each value as JSON text) and the secure store's (sessionStorage, under its
+ * prefix). Keys are those of the app's stores.
+ */
+export interface DeviceSeed {
+  readonly preferences: Record<string, unknown>;
+  readonly secure: Record<string, unknown>;
+}
+
+const securePrefix = 'brisvel.secure.';
+const parent = demo.parents[0];
+const member = demo.members[0];
+const mia = demo.kids[0];
+
+function encoded(value: unknown): unknown {
+  // Stored models are JSON text inside the JSON value.
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : value;
+}
+
+export async function seedDevice(context: BrowserContext, seed: DeviceSeed): Promise<void> {
+  const preferences = Object.fromEntries(
+    Object.entries(seed.preferences).map(([key, value]) => [key, JSON.stringify(encoded(value))]),
+  );
+  const secure = Object.fromEntries(
+    Object.entries(seed.secure).map(([key, value]) => [
+      securePrefix + key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
+  await context.addInitScript(
+    ({ preferences, secure }) => {
+      // Only before the app's first start in this tab: later loads keep what the app wrote.
+      if (sessionStorage.getItem('e2e.seeded') !== null) return;
+      sessionStorage.setItem('e2e.seeded', '1');
+      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(key, value);
+      for (const [key, value] of Object.entries(secure)) sessionStorage.setItem(key, value);
+    },
+    { preferences, secure },
+  );
+}
+
+export const signedOut: DeviceSeed = { preferences: {}, secure: {} };
+
+export function parentDevice({
+  wizardFilled = true,
+  language = parent.language,
+}: { wizardFilled?: boolean; language?: string } = {}): DeviceSeed {
+  return {
+    preferences: {
+      'userRole.key': 'parent',
+      'isAuthedKey.key': true,
+      'wizard.key': wizardFilled,
+      'userInfo.key': { ...parent, language },
+    },
+    secure: {
+      token_key: { accessToken: 'demo-parent-token', isNew: false, user: { ...parent, language } },
+    },
+  };
+}
+
+export function memberDevice({
+  language = member.language,
+  userLanguage,
+}: { language?: string; userLanguage?: string } = {}): DeviceSeed {
+  const memberRecord = { ...member, language };
+  return {
+    preferences: {
+      'userRole.key': 'member',
+      'isAuthedKey.key': true,
+      'wizard.key': true,
+      'memberInfo.key': memberRecord,
+      ...(userLanguage ? { 'userInfo.key': { ...parent, language: userLanguage } } : {}),
+    },
+    secure: {
+      token_key: { accessToken: 'demo-member-token', user: parent, member: memberRecord },
+    },
+  };
+}
+
+export function kidDevice(): DeviceSeed {
+  const kidToken = { accessToken: 'demo-kid-mia-token', kid: mia, parent };
+  return {
+    preferences: {
+      'userRole.key': 'kid',
+      'isAuthedKey.key': true,
+      'wizard.key': true,
+      'selectedSingleAuthKid.key': mia,
+    },
+    secure: { token_key: kidToken, 'authKids.key': [kidToken] },
+  };
+}

@@ -1,0 +1,182 @@
+import { expect, resetBackEnd, test } from './fixtures';
+import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
+import { text } from './translations';
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackEnd(baseURL!);
+});
+
+const isPhone = (name: string) => name === 'phone';
+
+test.describe('route "/" follows the stored sign-in', () => {
+  test('signed out shows onboarding', async ({ page, context, pageErrors }) => {
+    await seedDevice(context, signedOut);
+    await page.goto('/');
+    await expect(page.getByTestId('onboarding_screen')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('signed in without a finished wizard shows the wizard', async ({ page, context }) => {
+    await seedDevice(context, parentDevice({ wizardFilled: false }));
+    await page.goto('/');
+    await expect(page.getByTestId('parent_wizard_step_one_screen')).toBeVisible();
+    await expect(page.getByTestId('onboarding_screen')).toHaveCount(0);
+  });
+});
+
+test.describe('phone shell', () => {
+  test.beforeEach(({}, testInfo) => {
+    test.skip(!isPhone(testInfo.project.name), 'the bottom bar is the phone layout');
+  });
+
+  for (const [role, seed, tabs] of [
+    ['parent', parentDevice(), ['tasks', 'rewards', 'settings']],
+    ['member', memberDevice(), ['tasks', 'rewards', 'settings']],
+    ['kid', kidDevice(), ['tasks', 'rewards']],
+  ] as const) {
+    test(`a ${role} sees ${tabs.length} tabs`, async ({ page, context, pageErrors }) => {
+      await seedDevice(context, seed);
+      await page.goto('/');
+      const bar = page.getByTestId('root_mobile_view.bar');
+      await expect(bar).toBeVisible();
+      await expect(bar.getByRole('tab')).toHaveText(tabs.map((key) => text('en', key)));
+      expect(pageErrors).toEqual([]);
+    });
+  }
+
+  test('a tab tap selects its page', async ({ page, context }) => {
+    await seedDevice(context, parentDevice());
+    await page.goto('/');
+    await page.getByTestId('root_mobile_view.tab.1').click();
+    await expect(page.getByTestId('root_mobile_view.tab.1')).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('parent_reward_screen')).toBeVisible();
+    await expect(page.getByTestId('tasks_parent_screen')).toBeHidden();
+  });
+});
+
+test.describe('tablet shell', () => {
+  test.beforeEach(({}, testInfo) => {
+    test.skip(isPhone(testInfo.project.name), 'the drawer is the tablet layout');
+  });
+
+  test('a parent gets the drawer with the settings button', async ({ page, context }) => {
+    await seedDevice(context, parentDevice());
+    await page.goto('/');
+    const drawer = page.getByTestId('drawer_widget');
+    await expect(drawer).toBeVisible();
+    await expect(drawer.getByTestId('drawer_widget.settings')).toBeVisible();
+    await expect(page.getByTestId('root_mobile_view.bar')).toHaveCount(0);
+  });
+
+  test('a kid gets the drawer without the settings button', async ({ page, context }) => {
+    await seedDevice(context, kidDevice());
+    await page.goto('/');
+    const drawer = page.getByTestId('drawer_widget');
+    await expect(drawer.getByTestId('drawer_widget.item.1')).toBeVisible();
+    await expect(drawer.getByTestId('drawer_widget.settings')).toHaveCount(0);
+  });
+
+  test('the drawer entries switch tabs and the toggle hides the drawer', async ({
+    page,
+    context,
+  }) => {
+    await seedDevice(context, parentDevice());
+    await page.goto('/');
+    await page.getByTestId('drawer_widget.item.1').click();
+    await expect(page.getByTestId('parent_reward_screen')).toBeVisible();
+    await page.getByTestId('drawer_widget.toggle').click();
+    await expect(page.getByTestId('drawer_widget')).not.toBeInViewport();
+  });
+});
+
+test.describe('connectivity gate', () => {
+  test('offline shows the no-connection screen; back online starts again at "/"', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await seedDevice(context, parentDevice());
+    await page.goto('/');
+    // Leave the first page of "/" so that a fresh stack shows.
+    if (isPhone(testInfo.project.name)) {
+      await page.getByTestId('root_mobile_view.tab.1').click();
+      await expect(page.getByTestId('parent_reward_screen')).toBeVisible();
+    } else {
+      await page.getByTestId('drawer_widget.settings').click();
+      await expect(page.getByTestId('settings_screen')).toBeVisible();
+    }
+
+    await context.setOffline(true);
+    await expect(page.getByText(text('en', 'noInternetConnection'))).toBeVisible();
+    await expect(page.getByText(text('en', 'noInternetConnectionDesc'))).toBeVisible();
+    await expect(
+      page.getByTestId('drawer_widget').or(page.getByTestId('root_mobile_view')),
+    ).toHaveCount(0);
+
+    // Still offline: trying again keeps the gate up.
+    await page.getByTestId('no_internet_screen.try_again').click();
+    await expect(page.getByTestId('no_internet_screen')).toBeVisible();
+
+    await context.setOffline(false);
+    await expect(page.getByTestId('no_internet_screen')).toHaveCount(0);
+    if (isPhone(testInfo.project.name)) {
+      await expect(page.getByTestId('root_mobile_view.tab.0')).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(page.getByTestId('tasks_parent_screen')).toBeVisible();
+    } else {
+      await expect(page.getByTestId('drawer_widget')).toBeVisible();
+      await expect(page.getByTestId('settings_screen')).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('interface language', () => {
+  for (const { name, device, seed, expected } of [
+    {
+      name: 'pt with BR gives Brazilian Portuguese',
+      device: 'pt-BR',
+      seed: parentDevice({ language: '' }),
+      expected: 'pt-BR',
+    },
+    {
+      name: 'pt with PT gives Portuguese',
+      device: 'pt-PT',
+      seed: parentDevice({ language: '' }),
+      expected: 'pt',
+    },
+    {
+      name: 'zh gives English',
+      device: 'zh-CN',
+      seed: parentDevice({ language: '' }),
+      expected: 'en',
+    },
+    {
+      name: 'a stored user language wins over the device',
+      device: 'zh-CN',
+      seed: parentDevice({ language: 'de' }),
+      expected: 'de',
+    },
+    {
+      name: 'a stored member language wins over the user language',
+      device: 'pt-BR',
+      seed: memberDevice({ language: 'fr', userLanguage: 'de' }),
+      expected: 'fr',
+    },
+  ]) {
+    test.describe(() => {
+      test.use({ locale: device });
+      test(name, async ({ page, context }) => {
+        await seedDevice(context, seed);
+        await page.goto('/');
+        await expect(page.getByTestId('tasks_parent_screen')).toBeVisible();
+        await context.setOffline(true);
+        await expect(page.getByText(text(expected, 'noInternetConnection'))).toBeVisible();
+        await expect(page.getByText(text(expected, 'tryAgain'))).toBeVisible();
+      });
+    });
+  }
+});
