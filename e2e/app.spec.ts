@@ -4,8 +4,9 @@ test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);
 });
 
-test('the app loads without page errors and shows its name', async ({ page, pageErrors }) => {
+test('the app loads without page errors under its name', async ({ page, pageErrors }) => {
   await page.goto('/');
-  await expect(page.getByText('Brisvel', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Brisvel');
+  await expect(page.getByTestId('onboarding_screen')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

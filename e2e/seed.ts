@@ -56,19 +56,20 @@ export async function seedDevice(context: BrowserContext, seed: DeviceSeed): Pro
 
 export const signedOut: DeviceSeed = { preferences: {}, secure: {} };
 
+/** A parent's device; without `language` it holds no stored profile, so no stored language. */
 export function parentDevice({
   wizardFilled = true,
-  language = parent.language,
+  language,
 }: { wizardFilled?: boolean; language?: string } = {}): DeviceSeed {
   return {
     preferences: {
       'userRole.key': 'parent',
       'isAuthedKey.key': true,
       'wizard.key': wizardFilled,
-      'userInfo.key': { ...parent, language },
+      ...(language ? { 'userInfo.key': { ...parent, language } } : {}),
     },
     secure: {
-      token_key: { accessToken: 'demo-parent-token', isNew: false, user: { ...parent, language } },
+      token_key: { accessToken: 'demo-parent-token', isNew: false, user: parent },
     },
   };
 }

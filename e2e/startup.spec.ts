@@ -109,8 +109,10 @@ test.describe('connectivity gate', () => {
     }
 
     await context.setOffline(true);
-    await expect(page.getByText(text('en', 'noInternetConnection'))).toBeVisible();
-    await expect(page.getByText(text('en', 'noInternetConnectionDesc'))).toBeVisible();
+    await expect(page.getByText(text('en', 'noInternetConnection'), { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(text('en', 'noInternetConnectionDesc'), { exact: true }),
+    ).toBeVisible();
     await expect(
       page.getByTestId('drawer_widget').or(page.getByTestId('root_mobile_view')),
     ).toHaveCount(0);
@@ -139,19 +141,19 @@ test.describe('interface language', () => {
     {
       name: 'pt with BR gives Brazilian Portuguese',
       device: 'pt-BR',
-      seed: parentDevice({ language: '' }),
+      seed: parentDevice(),
       expected: 'pt-BR',
     },
     {
       name: 'pt with PT gives Portuguese',
       device: 'pt-PT',
-      seed: parentDevice({ language: '' }),
+      seed: parentDevice(),
       expected: 'pt',
     },
     {
       name: 'zh gives English',
       device: 'zh-CN',
-      seed: parentDevice({ language: '' }),
+      seed: parentDevice(),
       expected: 'en',
     },
     {
@@ -174,8 +176,10 @@ test.describe('interface language', () => {
         await page.goto('/');
         await expect(page.getByTestId('tasks_parent_screen')).toBeVisible();
         await context.setOffline(true);
-        await expect(page.getByText(text(expected, 'noInternetConnection'))).toBeVisible();
-        await expect(page.getByText(text(expected, 'tryAgain'))).toBeVisible();
+        await expect(
+          page.getByText(text(expected, 'noInternetConnection'), { exact: true }),
+        ).toBeVisible();
+        await expect(page.getByText(text(expected, 'tryAgain'), { exact: true })).toBeVisible();
       });
     });
   }

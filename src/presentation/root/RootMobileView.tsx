@@ -88,6 +88,7 @@ export function RootMobileView() {
                 testID={`root_mobile_view.tab.${tab.index}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.item}
                 android_ripple={null}
                 onPress={() => onTapTab(tab.index)}
