@@ -148,7 +148,7 @@ test('the web app cannot listen to another user\u2019s topic', async ({
     `mine-${unique(testInfo)}@brisvel.test`,
     `theirs-${unique(testInfo)}@brisvel.test`,
   );
-  expect(theirs.answer).toBe('messaging/http-403');
+  expect(theirs.answer).toBe('messaging/status-403');
 });
 
 interface ShownNotification {
@@ -177,7 +177,8 @@ test('the running app shows a message to the signed-in parent as a local notific
     }
     Object.defineProperty(window, 'Notification', { value: RecordedNotification });
   });
-  await seedDevice(context, parentDevice());
+  // A signed-in parent's device holds the parent's profile, whose id names the topic.
+  await seedDevice(context, parentDevice({ language: 'en' }));
   await page.goto('/');
 
   // The root screen subscribes the parent's topic ("user." and the demo parent's id) by itself.

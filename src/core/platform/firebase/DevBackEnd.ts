@@ -32,7 +32,10 @@ export class DevBackEnd {
     return `${BuildSettings.devServicesBaseUrl}${path}`;
   }
 
-  /** Calls the back end; a refusal becomes a `FirebasePlatformError` named after its status. */
+  /**
+   * Calls the back end; a refusal becomes a `FirebasePlatformError` coded "<service>/status-<n>"
+   * (not "http", which the error logger leaves to the HTTP client's own reports).
+   */
   static async json<T>(service: string, path: string, request: DevRequest = {}): Promise<T> {
     const method = request.method ?? 'GET';
     // A POST always carries a body of a declared type, an empty JSON object at least.
@@ -60,7 +63,7 @@ export class DevBackEnd {
     if (response.status < 200 || response.status >= 300) {
       const message = (response.data as { message?: unknown } | null)?.message;
       throw new FirebasePlatformError(
-        `${service}/http-${response.status}`,
+        `${service}/status-${response.status}`,
         typeof message === 'string' ? message : `Status ${response.status}`,
       );
     }

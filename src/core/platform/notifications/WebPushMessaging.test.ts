@@ -118,7 +118,7 @@ describe('WebPushMessaging against the local back end', () => {
     await startServer();
     const { messaging } = device();
     await expect(messaging.subscribeToTopic('user.11')).rejects.toMatchObject({
-      code: 'messaging/http-403',
+      code: 'messaging/status-403',
     });
   });
 

@@ -90,7 +90,7 @@ export class WebPushMessaging implements PushMessagingPort {
     try {
       await call(await this.register());
     } catch (error) {
-      if (!String((error as { code?: unknown }).code).endsWith('http-404')) throw error;
+      if (!String((error as { code?: unknown }).code).endsWith('status-404')) throw error;
       await this.renew();
       await call(await this.register());
     }
