@@ -56,7 +56,7 @@ TZ=Asia/Tokyo npx jest --ci --json --outputFile="$out/jest-tokyo.json" --passWit
   --testPathPattern '\.tz\.test\.tsx?$' 2> >(tail -n 200 >&2)
 count jest "$out/jest-tokyo.json"
 
-step "web export" bash -c 'npx expo export -p web --output-dir dist >/dev/null'
+step "web export" bash -c 'EXPO_PUBLIC_TEST_SCREENS=1 npx expo export -p web --output-dir dist >/dev/null'
 echo "== browser tests"
 npx playwright test
 count playwright "$out/results.json"
