@@ -13,7 +13,6 @@ import { registry } from '@/di/ServiceRegistry';
 import { DebugCubit } from '@/domain/cubit/debug/DebugCubit';
 import { ForceUpdateCubit } from '@/domain/cubit/force_update/ForceUpdateCubit';
 import { InternetHandlerCubit } from '@/domain/cubit/internet/InternetHandlerCubit';
-import { platformPackageInfo } from '@/domain/cubit/root/PackageInfo';
 import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
 import { ForceUpdateService } from '@/domain/services/ForceUpdateService';
 import { AppStorage } from '@/domain/storages/AppStorage';
@@ -30,6 +29,7 @@ import { RouteHost } from '@/route/RouteHost';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppRouteObserver } from './AppRouteObserver';
+import { _saveAppVersionOnFirstRun } from './saveAppVersionOnFirstRun';
 import { FirebaseRealTimeDbProvider } from './FirebaseRealTimeDbProvider';
 import { InitialRoutePage } from './InitialRoutePage';
 
@@ -38,19 +38,6 @@ const appAnalytics = () => firebasePlatform().analytics;
 
 /** The only named route. */
 const rootRoute = CustomPageRouteWithModals(() => <InitialRoutePage />);
-
-/** Writes the installed version when none is stored, so a fresh install shows no release notes. */
-export async function _saveAppVersionOnFirstRun(
-  appStorage: AppStorage,
-  version: () => Promise<string> = platformPackageInfo.version,
-): Promise<void> {
-  try {
-    const installed = await version();
-    if (appStorage.readVersionOfApp() === null) await appStorage.writeVersionOfApp(installed);
-  } catch (error) {
-    printErrorCatcher('Error with method _saveAppVersionOnFirstRun() [App]', { error });
-  }
-}
 
 // Android's sensor-portrait (upright either way) and full-sensor (all four) settings.
 const androidSensorPortrait = 7;
