@@ -2,6 +2,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/core/theme/AppColors';
+
 import type { AppNavigator } from './AppNavigator';
 import { DeviceTypeExtension } from './DeviceTypeExtension';
 import { tabletDialogBottomInset } from './routeTransitions';
@@ -54,6 +56,7 @@ export function TabletDialogFrame({ spec, routeId, navigator, children }: Props)
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { borderRadius: 13, overflow: 'hidden' },
+  // Sheets' surface colour, under content that paints no background of its own.
+  box: { borderRadius: 13, overflow: 'hidden', backgroundColor: AppColors.background },
   scrollContent: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useSyncExternalStore } from 'react';
+import React, { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppOverlay } from './AppOverlay';
@@ -10,6 +10,15 @@ interface Props {
 
 /** Draws the overlay's entries above `children` (the navigator); taps pass through free space. */
 export function OverlayHost({ children, overlay = AppOverlay.root }: Props) {
+  useEffect(() => {
+    if (process.env.EXPO_PUBLIC_TEST_SCREENS !== '1') return;
+    // Test builds only; other builds leave the module out.
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { openRequestedTestScreen } =
+      require('./testing/testScreens') as typeof import('./testing/testScreens');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return openRequestedTestScreen();
+  }, []);
   const entries = useSyncExternalStore(
     (listener) => overlay.subscribe(listener),
     () => overlay.current,

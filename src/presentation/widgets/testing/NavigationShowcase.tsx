@@ -1,0 +1,111 @@
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
+import { showCustomBottomSheet } from '@/route/showCustomBottomSheet';
+import { useViewContext, type ViewContext } from '@/route/ViewContext';
+
+import { AppElevatedButton } from '../AppElevatedButton';
+import { CustomErrorOverlay } from '../CustomErrorOverlay';
+import { CustomHeaderBottomSheetWidget } from '../CustomHeaderBottomSheetWidget';
+import { showBaseAlertDialog } from '../showBaseAlertDialog';
+import { showBaseTabletAlertPopup } from '../showBaseTabletAlertPopup';
+import { showDiscardPopUp } from '../showDiscardPopUp';
+
+function SheetContent({ label }: { label: string }) {
+  const context = useViewContext();
+  return (
+    <View style={styles.sheet}>
+      <CustomHeaderBottomSheetWidget title={label} />
+      <Text testID="showcase.sheet_body">{label}</Text>
+      <AppElevatedButton.primary
+        testID="showcase.sheet_done"
+        child="Done"
+        onPressed={() => context.navigator.pop('done')}
+      />
+    </View>
+  );
+}
+
+function AnchoredButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: (context: ViewContext) => void;
+}) {
+  const anchor = useRef<View>(null);
+  const context = useViewContext(anchor);
+  return (
+    <View ref={anchor} collapsable={false} style={styles.anchor}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(context)}>
+        <Text style={styles.link}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** A test-build screen that opens each sheet, dialog and prompt and shows what they completed with. */
+export function NavigationShowcase() {
+  const [result, setResult] = useState('none');
+  const show = (value: unknown) => setResult(value === undefined ? 'nothing' : String(value));
+  const actions: [string, string, (context: ViewContext) => Promise<unknown>][] = [
+    [
+      'base_sheet',
+      'Base sheet',
+      (c) =>
+        showBaseModalBottomSheet(c, <SheetContent label="Base sheet" />, {
+          isScrollControlled: true,
+        }),
+    ],
+    [
+      'custom_sheet',
+      'Custom sheet',
+      (c) => showCustomBottomSheet(<SheetContent label="Custom sheet" />, c),
+    ],
+    ['alert', 'Alert', (c) => showBaseAlertDialog(c, 'Alert body', 'Alert title')],
+    [
+      'tablet_popup',
+      'Tablet popup',
+      (c) =>
+        showBaseTabletAlertPopup(
+          c,
+          { width: 260, direction: 'below' },
+          'Delete',
+          (p) => p.navigator.pop(),
+          'Popup title',
+          {
+            subtitle: 'Popup subtitle',
+          },
+        ),
+    ],
+    ['discard', 'Discard', (c) => showDiscardPopUp(c, (p) => p.navigator.pop())],
+  ];
+  return (
+    <ScrollView testID="showcase" contentContainerStyle={styles.page}>
+      <Text testID="showcase.result">result: {result}</Text>
+      {actions.map(([id, label, open]) => (
+        <AnchoredButton
+          key={id}
+          testID={`showcase.${id}`}
+          label={label}
+          onPress={(context) => void open(context).then(show)}
+        />
+      ))}
+      <AnchoredButton
+        testID="showcase.toast"
+        label="Error toast"
+        onPress={(context) => CustomErrorOverlay.show(context, { title: 'Toast title' })}
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 24, paddingTop: 60, gap: 12 },
+  anchor: { alignSelf: 'flex-start' },
+  link: { fontSize: 18, color: '#007AFF', paddingVertical: 6 },
+  sheet: { padding: 16, gap: 16, minHeight: 200 },
+});
