@@ -2,6 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { createNavigationContainerRef } from '@react-navigation/native';
+
+import { registry } from '@/di/ServiceRegistry';
+
+import type { StackRef } from './AppNavigator';
+import { DeviceTypeExtension } from './DeviceTypeExtension';
+import { NavigationRoute } from './NavigationRoute';
+import { NavigatorHelper } from './NavigatorHelper';
 import { renderRootStack, setScreenSize, settle } from './testing/RouteTestHost';
 import { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
 import { usePopGuard } from './usePopGuard';
@@ -169,5 +177,37 @@ describe('pop guards', () => {
     settle();
     expect(allow).toHaveBeenCalledTimes(1);
     expect(screen.getByText('guarded')).toBeTruthy();
+  });
+});
+
+describe('before the root navigator is mounted', () => {
+  it('fails to navigate and to build a platform page route', () => {
+    registry.reset();
+    const route = new NavigationRoute(createNavigationContainerRef() as unknown as StackRef);
+    registry.registerSingleton(NavigationRoute, route);
+    expect(() => route.pushAndRemoveAll(<Page label="x" />)).toThrow('not mounted');
+    expect(() => route.pop()).toThrow('not mounted');
+    expect(() => DeviceTypeExtension.getPlatformPageRoute(() => null)).toThrow('not mounted');
+  });
+});
+
+describe('NavigatorHelper.pushNative', () => {
+  it('does nothing for a view that is gone and completes at once', async () => {
+    const { route } = renderRootStack(<Page label="home" />);
+    const gone = { ...route.context, mounted: false };
+    await expect(NavigatorHelper.pushNative(<Page label="late" />, gone)).resolves.toBeUndefined();
+    expect(route.navigator.routeIds()).toHaveLength(1);
+  });
+
+  it('opens the tablet dialog on a tablet with useTabletNavigation', () => {
+    setScreenSize(1194, 834);
+    const { route } = renderRootStack(<Page label="home" />);
+    act(() => {
+      void NavigatorHelper.pushNative(<Page label="support" />, route.context, {
+        useTabletNavigation: true,
+      });
+    });
+    settle();
+    expect(screen.getByTestId('tablet_dialog')).toBeTruthy();
   });
 });
