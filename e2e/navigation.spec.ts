@@ -115,3 +115,18 @@ test('the error toast goes away by itself', async ({ page }) => {
   await page.clock.runFor(3600);
   await expect(page.getByText('Toast title')).toHaveCount(0);
 });
+
+test('a sheet with its own stack goes back within itself before it closes', async ({ page }) => {
+  await page.getByTestId('showcase.stack_sheet').click();
+  await expect(page.getByTestId('showcase.stack_page')).toHaveText('page 1');
+  await page.getByTestId('showcase.stack_push').click();
+  await expect(page.getByTestId('showcase.stack_page').last()).toHaveText('page 2');
+  await expect(page).toHaveTitle('Brisvel');
+  await page.keyboard.press('Escape');
+  await expect(page.getByText('page 2')).toHaveCount(0);
+  await expect(page.getByTestId('showcase.stack_page')).toHaveText('page 1');
+  await expectResult(page, 'none');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('showcase.stack_page')).toHaveCount(0);
+  await expectResult(page, 'nothing');
+});

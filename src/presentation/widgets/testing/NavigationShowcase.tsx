@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ModalWithNavigator } from '@/route/ModalWithNavigator';
+import { NavigatorHelper } from '@/route/NavigatorHelper';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { showCustomBottomSheet } from '@/route/showCustomBottomSheet';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
@@ -23,6 +25,22 @@ function SheetContent({ label }: { label: string }) {
         child="Done"
         onPressed={() => context.navigator.pop('done')}
       />
+    </View>
+  );
+}
+
+function StackPage({ depth }: { depth: number }) {
+  const context = useViewContext();
+  return (
+    <View style={styles.sheet}>
+      <Text testID="showcase.stack_page">page {depth}</Text>
+      <Pressable
+        testID="showcase.stack_push"
+        accessibilityRole="button"
+        onPress={() => void NavigatorHelper.pushNative(<StackPage depth={depth + 1} />, context)}
+      >
+        <Text style={styles.link}>Next page</Text>
+      </Pressable>
     </View>
   );
 }
@@ -64,6 +82,12 @@ export function NavigationShowcase() {
       'custom_sheet',
       'Custom sheet',
       (c) => showCustomBottomSheet(<SheetContent label="Custom sheet" />, c),
+    ],
+    [
+      'stack_sheet',
+      'Sheet with its own stack',
+      (c) =>
+        showCustomBottomSheet(<ModalWithNavigator builder={() => <StackPage depth={1} />} />, c),
     ],
     ['alert', 'Alert', (c) => showBaseAlertDialog(c, 'Alert body', 'Alert title')],
     [
