@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import React, { useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,7 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { DayChangeNotifier } from '@/core/helpers/DayChangeNotifier';
 import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
-import { CubitProvider } from '@/core/state';
+import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { DebugCubit } from '@/domain/cubit/debug/DebugCubit';
 import { ForceUpdateCubit } from '@/domain/cubit/force_update/ForceUpdateCubit';
@@ -32,6 +32,7 @@ import { AppRouteObserver } from './AppRouteObserver';
 import { _saveAppVersionOnFirstRun } from './saveAppVersionOnFirstRun';
 import { FirebaseRealTimeDbProvider } from './FirebaseRealTimeDbProvider';
 import { InitialRoutePage } from './InitialRoutePage';
+import { registerAppScreens } from './registerAppScreens';
 
 /** The analytics of the default Firebase app, at first use. */
 const appAnalytics = () => firebasePlatform().analytics;
@@ -64,9 +65,19 @@ function useAllowedOrientations(): void {
   }, [tablet]);
 }
 
+/** The root view follows the debug switches; every one is off, so nothing changes. */
+function DebugStateBuilder({ children }: { children: ReactNode }) {
+  useCubitState(useCubit(DebugCubit));
+  return children;
+}
+
 /** The app's root view: app-wide holders, the layout scaler, the handlers and the root stack. */
 export function App() {
-  const [navigationRoute] = useState(() => registry.get(NavigationRoute));
+  const [navigationRoute] = useState(() => {
+    const route = registry.get(NavigationRoute);
+    registerAppScreens(route);
+    return route;
+  });
   const [dayChange] = useState(() => new DayChangeNotifier());
 
   useEffect(() => {
@@ -96,31 +107,33 @@ export function App() {
                     new ForceUpdateCubit(navigationRoute, registry.get(ForceUpdateService))
                   }
                 >
-                  <ScreenUtilInit>
-                    <UserActivityHandler>
-                      <UserLocaleHandler>
-                        <ForceUpdateHandler>
-                          <OverlayHost>
-                            <InternetHandlerScreen>
-                              <AppErrorBoundary>
-                                <AppRouteObserver
-                                  navigator={navigationRoute.navigator}
-                                  analytics={appAnalytics}
-                                >
-                                  <RouteHost
+                  <DebugStateBuilder>
+                    <ScreenUtilInit>
+                      <UserActivityHandler>
+                        <UserLocaleHandler>
+                          <ForceUpdateHandler>
+                            <OverlayHost>
+                              <InternetHandlerScreen>
+                                <AppErrorBoundary>
+                                  <AppRouteObserver
                                     navigator={navigationRoute.navigator}
-                                    initial={rootRoute}
-                                    root
-                                    title="Brisvel"
-                                  />
-                                </AppRouteObserver>
-                              </AppErrorBoundary>
-                            </InternetHandlerScreen>
-                          </OverlayHost>
-                        </ForceUpdateHandler>
-                      </UserLocaleHandler>
-                    </UserActivityHandler>
-                  </ScreenUtilInit>
+                                    analytics={appAnalytics}
+                                  >
+                                    <RouteHost
+                                      navigator={navigationRoute.navigator}
+                                      initial={rootRoute}
+                                      root
+                                      title="Brisvel"
+                                    />
+                                  </AppRouteObserver>
+                                </AppErrorBoundary>
+                              </InternetHandlerScreen>
+                            </OverlayHost>
+                          </ForceUpdateHandler>
+                        </UserLocaleHandler>
+                      </UserActivityHandler>
+                    </ScreenUtilInit>
+                  </DebugStateBuilder>
                 </CubitProvider>
               </CubitProvider>
             </CubitProvider>
