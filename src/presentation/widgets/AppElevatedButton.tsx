@@ -1,5 +1,5 @@
-import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { cloneElement, isValidElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, type TextProps, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -51,12 +51,13 @@ function ButtonBody({
 }: Props) {
   const disabled = onPressed === undefined;
   const look = disabled ? kDisabledButtonState : enabledState;
-  const content =
-    typeof child === 'string' ? (
-      <Text style={[k17fW600TextStyle, styles.label, { color: look.textColor }]}>{child}</Text>
-    ) : (
-      child
-    );
+  const labelStyle = [k17fW600TextStyle, styles.label, { color: look.textColor }];
+  let content: ReactNode = child;
+  if (typeof child === 'string') content = <Text style={labelStyle}>{child}</Text>;
+  else if (isValidElement<TextProps>(child) && child.type === Text) {
+    // A text child takes the button's text style under its own.
+    content = cloneElement(child, { style: [labelStyle, child.props.style] });
+  }
 
   if (gradientWrapper) {
     return (
