@@ -190,8 +190,13 @@ describe('small views', () => {
     expect(screen.getByTestId('cached_image_new.file')).toBeTruthy();
   });
 
-  it('AppElevatedButton.primary without an action is disabled', () => {
-    const { getByTestId } = renderRootStack(<AppElevatedButton.primary testID="go" child="Go" />);
+  it.each([
+    ['a text', 'Go'],
+    ['a text view', <Text key="go">Go</Text>],
+  ])('AppElevatedButton.primary with %s and no action is disabled and grey', (_kind, child) => {
+    const { getByTestId } = renderRootStack(
+      <AppElevatedButton.primary testID="go" child={child} />,
+    );
     expect(getByTestId('go')).toBeDisabled();
     expect(screen.getByText('Go')).toHaveStyle({ color: '#3c3c434c' });
   });
