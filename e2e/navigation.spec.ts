@@ -130,3 +130,12 @@ test('a sheet with its own stack goes back within itself before it closes', asyn
   await expect(page.getByTestId('showcase.stack_page')).toHaveCount(0);
   await expectResult(page, 'nothing');
 });
+
+test('a tap outside closes a sheet, which completes with nothing', async ({ page }) => {
+  await page.getByTestId('showcase.custom_sheet').click();
+  // Once the entrance has ended, tap the barrier near the top corner.
+  await settledBox(page.getByTestId('showcase.sheet_body'));
+  await page.mouse.click(5, 5);
+  await expect(page.getByTestId('showcase.sheet_body')).toHaveCount(0);
+  await expectResult(page, 'nothing');
+});
