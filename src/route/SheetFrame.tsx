@@ -3,7 +3,8 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import React, { useCallback, useRef } from 'react';
+import { type NavigationAction, useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +18,9 @@ interface Props {
   readonly navigator: AppNavigator;
   readonly children: React.ReactNode;
 }
+
+/** The longest a closing sheet is waited for before its route goes. */
+const kCloseWaitMs = 500;
 
 /** How high a sheet may grow: 9/16 of the screen unless it is scroll-controlled. */
 export function sheetMaxHeight(form: SheetForm, screenHeight: number, topInset: number): number {
@@ -50,11 +54,46 @@ export function SheetFrame({ spec, routeId, navigator, children }: Props) {
     [form.barrierColor],
   );
 
+  // A pop or a back press first slides the sheet down, then lets the route go.
+  const navigation = useNavigation();
+  const pending = useRef<{ action: NavigationAction; timer: ReturnType<typeof setTimeout> } | null>(
+    null,
+  );
+  // Set once the sheet itself has slid away (a tap outside or a drag).
+  const sheetClosed = useRef(false);
+  const release = useCallback(() => {
+    const held = pending.current;
+    if (!held) return false;
+    pending.current = null;
+    clearTimeout(held.timer);
+    navigation.dispatch(held.action);
+    return true;
+  }, [navigation]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (pending.current || sheetClosed.current || navigator.needsGuard(routeId)) return;
+        if (type !== 'POP' && type !== 'GO_BACK') return;
+        event.preventDefault();
+        // Should the sheet never report that it closed, the route goes anyway.
+        pending.current = { action: event.data.action, timer: setTimeout(release, kCloseWaitMs) };
+        sheetRef.current?.close();
+      }),
+    [navigation, navigator, routeId, release],
+  );
+  useEffect(() => () => clearTimeout(pending.current?.timer), []);
+
   const onClose = useCallback(() => {
+    if (release()) return;
+    sheetClosed.current = true;
     void navigator.maybePopRoute(routeId).then((closed) => {
-      if (!closed && navigator.routeIds().includes(routeId)) sheetRef.current?.snapToIndex(0);
+      if (closed || !navigator.routeIds().includes(routeId)) return;
+      sheetClosed.current = false;
+      sheetRef.current?.snapToIndex(0);
     });
-  }, [navigator, routeId]);
+  }, [navigator, routeId, release]);
 
   return (
     <View style={styles.fill} pointerEvents="box-none">
