@@ -184,3 +184,46 @@ test.describe('interface language', () => {
     });
   }
 });
+
+test.describe('version prompts', () => {
+  test("what's new shows once after an update, and not again", async ({ page, context }) => {
+    const seed = parentDevice();
+    await seedDevice(context, {
+      ...seed,
+      preferences: { ...seed.preferences, 'savedVersionOfApp.key': '0.9.0' },
+    });
+    await page.goto('/');
+    const sheet = page.getByTestId('whats_new');
+    await expect(sheet.getByText(text('en', 'whatUpdateTitle'), { exact: true })).toBeVisible();
+    // The demo notes of 1.0.0.
+    await expect(sheet.getByText('Welcome to Brisvel')).toBeVisible();
+    await page.getByTestId('whats_new.continue').click();
+    await expect(sheet).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('savedVersionOfApp.key'))).toBe(
+      '"1.0.0"',
+    );
+
+    await page.reload();
+    await expect(
+      page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget')),
+    ).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('whats_new')).toHaveCount(0);
+  });
+
+  test('an older installed version gets the update prompt once', async ({ page, context }) => {
+    await page.route('**/api/force-update/last', (route) =>
+      route.fulfill({
+        json: { id: 1, version: '99.0.0', description: null, photoUrl: null },
+      }),
+    );
+    await seedDevice(context, signedOut);
+    await page.goto('/');
+    const dialog = page.getByTestId('alert_dialog');
+    await expect(dialog.getByText(text('en', 'updateRequired'), { exact: true })).toBeVisible();
+    await expect(dialog.getByText(text('en', 'forceUpdateDesc'), { exact: true })).toBeVisible();
+    await dialog.getByText(text('en', 'updateNow').toUpperCase(), { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('onboarding_screen')).toBeVisible();
+  });
+});

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   ScrollView,
@@ -42,9 +41,11 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
   const context = useViewContext();
   const util = useScreenUtil();
   const { t, i18n } = useTranslation();
-  const [width, setWidth] = useState(0);
   const scroller = useRef<ScrollView>(null);
   const isTablet = DeviceTypeExtension.isTablet(context);
+  // The sheet's inner width: the tablet dialog's or the screen's, less the padding.
+  const width =
+    (isTablet ? DeviceTypeExtension.tabletDialogWidth(context) : context.size.width) - 2 * padding;
 
   // A dot tap moves the page view.
   useEffect(
@@ -59,7 +60,6 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
   if (state.features.length === 0) return null;
 
   const languageCode = i18n.language.split('-')[0];
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
@@ -69,7 +69,7 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
   const close = () => void onPop(appStorage, context);
 
   const content = (
-    <View style={styles.content} onLayout={onLayout} testID="whats_new">
+    <View style={styles.content} testID="whats_new">
       <CustomHeaderBottomSheetWidget title="" onClose={close} />
       <Text style={[k22fW700TextStyle, styles.title]}>{t('whatUpdateTitle')}</Text>
       {width > 0 ? (
@@ -77,6 +77,7 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
           ref={scroller}
           horizontal
           pagingEnabled
+          style={styles.pager}
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
           onScrollEndDrag={onScrollEnd}
@@ -132,9 +133,13 @@ export function WhatsNewWidget() {
   );
 }
 
+const padding = 16;
+
 const styles = StyleSheet.create({
   loading: { height: 200, backgroundColor: AppColors.white },
-  content: { backgroundColor: AppColors.white, padding: 16 },
+  content: { backgroundColor: AppColors.white, padding, alignSelf: 'stretch', width: '100%' },
+  // Sized by its pages, also inside a scrolling parent.
+  pager: { flexGrow: 0, flexBasis: 'auto' },
   title: { marginTop: 8, marginBottom: 16, textAlign: 'center' },
   phoneButton: { alignSelf: 'stretch', marginTop: 8, marginBottom: 16 },
   tabletButton: { alignSelf: 'center', minWidth: 0, paddingHorizontal: 0, marginTop: 8 },
