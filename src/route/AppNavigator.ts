@@ -51,7 +51,14 @@ export class AppNavigator {
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<() => void>();
 
-  constructor(ref?: StackRef) {
+  /**
+   * `host` is the route a nested stack lives in: popping the nested stack's only route closes that
+   * route instead, so a sheet's close button works from any page of it.
+   */
+  constructor(
+    ref?: StackRef,
+    private readonly host?: { readonly navigator: AppNavigator; readonly routeId: string },
+  ) {
     this.container = ref ?? (createNavigationContainerRef() as StackRef);
   }
 
@@ -117,7 +124,11 @@ export class AppNavigator {
   pop(result?: unknown): void {
     this.requireMounted();
     const top = this.topEntry();
-    if (!top || this.routeIds().length < 2) return;
+    if (this.routeIds().length < 2) {
+      this.host?.navigator.popRoute(this.host.routeId, result);
+      return;
+    }
+    if (!top) return;
     top.result = result;
     top.closing = true;
     this.container.dispatch(StackActions.pop());

@@ -23,7 +23,13 @@ export function ModalWithNavigator({ builder }: Props) {
   const outer = useViewContext();
   const scope = useContext(NavigatorScopeContext);
   const sheetHeight = useContext(SheetMaxHeightContext);
-  const [navigator] = useState(() => new AppNavigator());
+  const [navigator] = useState(
+    () =>
+      new AppNavigator(
+        undefined,
+        scope?.routeId ? { navigator: scope.navigator, routeId: scope.routeId } : undefined,
+      ),
+  );
   const [initial] = useState<RouteSpec>(() => ({
     kind: 'cupertinoPage',
     build: (inner) => builder(outer, inner),

@@ -153,3 +153,27 @@ describe('ModalWithNavigator', () => {
     expect(screen.getByText('guarded inner')).toBeTruthy();
   });
 });
+
+describe('closing a sheet from its own stack', () => {
+  function Closer() {
+    const context = useViewContext();
+    return (
+      <Pressable onPress={() => context.navigator.pop('closed')}>
+        <Text>close from inside</Text>
+      </Pressable>
+    );
+  }
+
+  it('pops the sheet when the nested stack has only its first page', async () => {
+    setScreenSize(1194, 834);
+    const { route } = renderRootStack(<Text>home</Text>);
+    const outcome = openWith(() =>
+      showCustomBottomSheet(<ModalWithNavigator builder={() => <Closer />} />, route.context),
+    );
+    fireEvent.press(screen.getByText('close from inside'));
+    settle();
+    await flush();
+    expect(outcome).toEqual({ done: true, value: 'closed' });
+    expect(route.navigator.routeIds()).toHaveLength(1);
+  });
+});
