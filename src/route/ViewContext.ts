@@ -2,8 +2,10 @@ import { createContext, type RefObject, useContext, useEffect, useMemo, useRef }
 import { useWindowDimensions, type View } from 'react-native';
 
 import type { Size } from '@/core/functions/ScreenUtil';
+import { registry } from '@/di/ServiceRegistry';
 
 import type { AppNavigator } from './AppNavigator';
+import { NavigationRoute } from './NavigationRoute';
 
 /**
  * What a view knows about where it stands: its nearest navigator, the root navigator, whether it
@@ -36,7 +38,10 @@ export const RootNavigatorContext = createContext<AppNavigator | null>(null);
  */
 export function useViewContext(anchor?: RefObject<View | null>): ViewContext {
   const scope = useContext(NavigatorScopeContext);
-  const root = useContext(RootNavigatorContext);
+  // Views above the root stack (the connectivity gate, overlays) reach it through the registry.
+  const root =
+    useContext(RootNavigatorContext) ??
+    (registry.isRegistered(NavigationRoute) ? registry.get(NavigationRoute).navigator : null);
   const { width, height } = useWindowDimensions();
   const mountedRef = useRef(false);
   useEffect(() => {
@@ -46,7 +51,8 @@ export function useViewContext(anchor?: RefObject<View | null>): ViewContext {
     };
   }, []);
   const navigator = scope?.navigator ?? root;
-  if (!navigator || !root) throw new Error('useViewContext needs a view inside the root stack');
+  if (!navigator || !root)
+    throw new Error('useViewContext needs the root stack or a registered NavigationRoute');
   return useMemo<ViewContext>(
     () => ({
       navigator,
