@@ -12,6 +12,7 @@ import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks'
 import { init } from '@/di/init';
 import { FirebaseConfigurationService } from '@/domain/services/firebase/FirebaseConfigurationService';
 import { App } from '@/presentation/app/App';
+import { AppErrorBoundary } from '@/presentation/app/AppErrorBoundary';
 import { AppLocalization } from '@/presentation/app/AppLocalization';
 import { EasyLocalization } from '@/presentation/app/EasyLocalization';
 
@@ -31,15 +32,18 @@ export async function start(): Promise<ReactNode> {
   i18n.options.debug = false;
   await ScreenUtil.ensureScreenSize();
   const startLocale = new LocaleManager().getSupportedLocaleOrEn();
+  // Translations that cannot be loaded show the error box in place of the app.
   return (
-    <EasyLocalization
-      supportedLocales={LocaleManager.supportedLocales}
-      fallbackLocale={LocaleManager.fallbackLocale}
-      startLocale={startLocale}
-      saveLocale
-    >
-      <App />
-    </EasyLocalization>
+    <AppErrorBoundary>
+      <EasyLocalization
+        supportedLocales={LocaleManager.supportedLocales}
+        fallbackLocale={LocaleManager.fallbackLocale}
+        startLocale={startLocale}
+        saveLocale
+      >
+        <App />
+      </EasyLocalization>
+    </AppErrorBoundary>
   );
 }
 
