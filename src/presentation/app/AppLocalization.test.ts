@@ -1,0 +1,73 @@
+import { appLocale } from '@/core/functions/AppLocale';
+import { LocaleManager } from '@/core/functions/LocaleManager';
+import { i18n } from '@/core/localization/i18n';
+
+import { AppLocalization, type SavedLocaleStore } from './AppLocalization';
+
+class SavedLocale implements SavedLocaleStore {
+  constructor(public tag: string | null) {}
+  async read() {
+    return this.tag;
+  }
+  async write(tag: string) {
+    this.tag = tag;
+  }
+}
+
+function runtime(saved: string | null) {
+  const loaded: string[] = [];
+  const files = Object.fromEntries(
+    ['en', 'de', 'pt', 'pt-BR'].map((tag) => [
+      tag,
+      () => {
+        loaded.push(tag);
+        return { greeting: `hello in ${tag}` };
+      },
+    ]),
+  );
+  const store = new SavedLocale(saved);
+  return { localization: new AppLocalization(store, files), store, loaded };
+}
+
+const options = {
+  supportedLocales: LocaleManager.supportedLocales.filter((l) =>
+    ['en', 'de', 'pt'].includes(l.languageCode),
+  ),
+  fallbackLocale: appLocale('en'),
+  saveLocale: true,
+};
+
+beforeEach(() => {
+  for (const tag of ['en', 'de', 'pt', 'pt-BR']) i18n.removeResourceBundle(tag, 'translation');
+});
+
+describe('localisation runtime', () => {
+  it.each([
+    ['a saved supported locale wins over the start locale', 'pt-BR', 'pt-BR'],
+    ['an unsupported saved locale is ignored', 'zh-CN', 'de'],
+    ['nothing saved gives the start locale', null, 'de'],
+  ])('%s', async (_, saved, shown) => {
+    const { localization } = runtime(saved);
+    await localization.ensureInitialized();
+    localization.start({ ...options, startLocale: appLocale('de') });
+    expect(i18n.language).toBe(shown);
+    expect(i18n.t('greeting')).toBe(`hello in ${shown}`);
+  });
+
+  it('loads only the shown file, and saves a locale that is set', async () => {
+    const { localization, store, loaded } = runtime(null);
+    await localization.ensureInitialized();
+    localization.start({ ...options, startLocale: appLocale('en') });
+    await localization.setLocale(appLocale('pt', 'BR'));
+    expect(loaded).toEqual(['en', 'pt-BR']);
+    expect(store.tag).toBe('pt-BR');
+    expect(localization.currentLocale).toEqual(appLocale('pt', 'BR'));
+  });
+
+  it('a key the shown file lacks shows as the key', async () => {
+    const { localization } = runtime(null);
+    await localization.ensureInitialized();
+    localization.start({ ...options, startLocale: appLocale('de') });
+    expect(i18n.t('notInAnyFile')).toBe('notInAnyFile');
+  });
+});
