@@ -1,8 +1,10 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { useViewInsets } from '@/route/ViewInsets';
+
+import { TapOutsideRegion, TapOutsideRegionContext } from './TapOutsideRegion';
 
 interface Props {
   readonly body?: ReactNode;
@@ -31,20 +33,30 @@ export function BaseScaffold({
   testID,
 }: Props) {
   const insets = useViewInsets();
+  const [region] = useState(() => new TapOutsideRegion());
+  const onFreeTap = () => {
+    region.notify();
+    onTap();
+  };
   return (
-    <TouchableWithoutFeedback onPress={onTap} accessible={false} testID={testID}>
-      <View style={[styles.fill, { backgroundColor }]}>
-        {appBar}
-        <View
-          style={[styles.fill, resizeToAvoidBottomInset ? { paddingBottom: insets.bottom } : null]}
-        >
-          {body}
-          {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+    <TapOutsideRegionContext.Provider value={region}>
+      <TouchableWithoutFeedback onPress={onFreeTap} accessible={false} testID={testID}>
+        <View style={[styles.fill, { backgroundColor }]}>
+          {appBar}
+          <View
+            style={[
+              styles.fill,
+              resizeToAvoidBottomInset ? { paddingBottom: insets.bottom } : null,
+            ]}
+          >
+            {body}
+            {floatingActionButton ? <View style={styles.fab}>{floatingActionButton}</View> : null}
+          </View>
+          {bottomSheet}
+          {bottomNavigationBar}
         </View>
-        {bottomSheet}
-        {bottomNavigationBar}
-      </View>
-    </TouchableWithoutFeedback>
+      </TouchableWithoutFeedback>
+    </TapOutsideRegionContext.Provider>
   );
 }
 

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import React, { type ReactNode, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
   Pressable,
@@ -27,6 +27,7 @@ import { AppStorage } from '@/domain/storages/AppStorage';
 import { AppIcon } from './AppIcon';
 import { baseTextFieldSuffix } from './baseTextFieldSuffix';
 import { FocusNode } from './FocusNode';
+import { TapOutsideRegionContext } from './TapOutsideRegion';
 import type { TextEditingController } from './TextEditingController';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -63,6 +64,8 @@ export interface BaseTextFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly onEditingComplete?: () => void;
   readonly onTap?: () => void;
+  /** A tap on a free spot of the screen while the field has focus. */
+  readonly onTapOutside?: () => void;
   readonly onClear?: () => void;
   readonly suffix?: ReactNode;
   readonly hideSuffix?: boolean;
@@ -139,6 +142,13 @@ export function BaseTextField(props: BaseTextFieldProps) {
     node.attach(inputRef.current);
     return () => node.attach(null);
   }, [node]);
+  const region = useContext(TapOutsideRegionContext);
+  const { onTapOutside } = props;
+  const focused = node.hasFocus;
+  useEffect(() => {
+    if (!region || !onTapOutside || !focused) return;
+    return region.add(onTapOutside);
+  }, [region, onTapOutside, focused]);
 
   const onChangeText = (text: string) => {
     const previous = textEditingValue(controller.text);

@@ -11,6 +11,7 @@ import { AdaptiveBuilder } from './AdaptiveBuilder';
 import { AppElevatedButton } from './AppElevatedButton';
 import { AppOverlay } from './AppOverlay';
 import { BaseAppBar } from './BaseAppBar';
+import { BaseScaffold } from './BaseScaffold';
 import { BaseTextField } from './BaseTextField';
 import { baseTextFieldSuffix } from './baseTextFieldSuffix';
 import { CustomCachedNetworkImageNew } from './CustomCachedNetworkImageNew';
@@ -257,5 +258,28 @@ describe('CustomPullDownButton', () => {
     await choose('Sunday');
     expect(onSelected).toHaveBeenCalledWith('Sunday');
     expect(screen.getByText('Sunday')).toBeTruthy();
+  });
+});
+
+describe('BaseTextField onTapOutside', () => {
+  it('hears a tap on a free spot of the screen only while focused', () => {
+    const onTapOutside = jest.fn();
+    renderRootStack(
+      <BaseScaffold
+        testID="frame"
+        body={
+          <BaseTextField
+            testID="field"
+            controller={new TextEditingController()}
+            onTapOutside={onTapOutside}
+          />
+        }
+      />,
+    );
+    fireEvent.press(screen.getByTestId('frame'));
+    expect(onTapOutside).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('field'), 'focus');
+    fireEvent.press(screen.getByTestId('frame'));
+    expect(onTapOutside).toHaveBeenCalledTimes(1);
   });
 });
