@@ -1,5 +1,4 @@
-import { copyWithChanges, type JsonObject, withDefaults } from './json';
-import { modelEquals, modelHash, textForm } from './modelValue';
+import { defineModel, F } from './defineModel';
 
 /** One task or reward preset of the preset catalogues. */
 export type FirebasePresetsResponse = {
@@ -21,45 +20,11 @@ export type FirebasePresetsResponseInit = Pick<
 > &
   Partial<Pick<FirebasePresetsResponse, 'goal'>>;
 
-export const FirebasePresetsResponse = {
-  create(init: FirebasePresetsResponseInit): FirebasePresetsResponse {
-    return withDefaults<FirebasePresetsResponse>(defaults, init);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: FirebasePresetsResponse): JsonObject {
-    return {
-      iconId: value.iconId,
-      name: value.name,
-      name_lang: { ...value.nameLang },
-      cost: value.cost,
-      goal: value.goal,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(
-    value: FirebasePresetsResponse,
-    changes: Partial<FirebasePresetsResponse>,
-  ): FirebasePresetsResponse {
-    return copyWithChanges<FirebasePresetsResponse>(value, changes);
-  },
-
-  equals(a: FirebasePresetsResponse, b: FirebasePresetsResponse): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: FirebasePresetsResponse): number {
-    return modelHash('FirebasePresetsResponse', value);
-  },
-
-  toString(value: FirebasePresetsResponse): string {
-    return textForm('FirebasePresetsResponse', [
-      ['iconId', value.iconId],
-      ['name', value.name],
-      ['nameLang', value.nameLang],
-      ['cost', value.cost],
-      ['goal', value.goal],
-    ]);
-  },
-};
+export const FirebasePresetsResponse = defineModel<
+  FirebasePresetsResponse,
+  FirebasePresetsResponseInit
+>()('FirebasePresetsResponse', ['iconId', 'name', 'nameLang', 'cost', 'goal'], {
+  defaults,
+  jsonKeys: { nameLang: 'name_lang' },
+  forms: { nameLang: F.map },
+});

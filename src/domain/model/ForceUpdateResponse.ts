@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { copyWithChanges, J, type JsonObject, model, readModel, withDefaults } from './json';
-import { modelEquals, modelHash, textForm } from './modelValue';
+import { J, model } from './json';
+import { defineModel } from './defineModel';
 
 export const forceUpdateResponseSchema = model({
   id: J.int(),
@@ -22,47 +22,10 @@ const defaults: Partial<ForceUpdateResponse> = {
 export type ForceUpdateResponseInit = Pick<ForceUpdateResponse, 'id' | 'version'> &
   Partial<Pick<ForceUpdateResponse, 'description' | 'photoUrl'>>;
 
-export const ForceUpdateResponse = {
-  schema: forceUpdateResponseSchema,
-
-  create(init: ForceUpdateResponseInit): ForceUpdateResponse {
-    return withDefaults<ForceUpdateResponse>(defaults, init);
+export const ForceUpdateResponse = defineModel<ForceUpdateResponse, ForceUpdateResponseInit>()(
+  'ForceUpdateResponse',
+  forceUpdateResponseSchema,
+  {
+    defaults,
   },
-
-  /** Reads a decoded JSON object; raises ModelReadError naming the failed field. */
-  fromJson(json: unknown): ForceUpdateResponse {
-    return readModel('ForceUpdateResponse', forceUpdateResponseSchema, json);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: ForceUpdateResponse): JsonObject {
-    return {
-      id: value.id,
-      version: value.version,
-      description: value.description,
-      photoUrl: value.photoUrl,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(value: ForceUpdateResponse, changes: Partial<ForceUpdateResponse>): ForceUpdateResponse {
-    return copyWithChanges<ForceUpdateResponse>(value, changes);
-  },
-
-  equals(a: ForceUpdateResponse, b: ForceUpdateResponse): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: ForceUpdateResponse): number {
-    return modelHash('ForceUpdateResponse', value);
-  },
-
-  toString(value: ForceUpdateResponse): string {
-    return textForm('ForceUpdateResponse', [
-      ['id', value.id],
-      ['version', value.version],
-      ['description', value.description],
-      ['photoUrl', value.photoUrl],
-    ]);
-  },
-};
+);

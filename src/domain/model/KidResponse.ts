@@ -3,8 +3,8 @@ import { z } from 'zod';
 import { KidStatus, kidStatusToString } from '@/core/enums/KidStatus';
 
 import { ParentResponse, parentResponseSchema } from './ParentResponse';
-import { copyWithChanges, J, type JsonObject, model, readModel, withDefaults } from './json';
-import { modelEquals, modelHash, rendered, textForm } from './modelValue';
+import { J, model } from './json';
+import { defineModel, F } from './defineModel';
 
 export const kidResponseSchema = model({
   id: J.int(),
@@ -35,59 +35,11 @@ const defaults: Partial<KidResponse> = {
 export type KidResponseInit = Pick<KidResponse, 'id' | 'userId' | 'name' | 'createdAt'> &
   Partial<Pick<KidResponse, 'status' | 'balance' | 'user' | 'iconId' | 'photoUrl' | 'birthday'>>;
 
-export const KidResponse = {
-  schema: kidResponseSchema,
-
-  create(init: KidResponseInit): KidResponse {
-    return withDefaults<KidResponse>(defaults, init);
+export const KidResponse = defineModel<KidResponse, KidResponseInit>()(
+  'KidResponse',
+  kidResponseSchema,
+  {
+    defaults,
+    forms: { status: F.enumeration(kidStatusToString), user: F.modelOrNull(ParentResponse) },
   },
-
-  /** Reads a decoded JSON object; raises ModelReadError naming the failed field. */
-  fromJson(json: unknown): KidResponse {
-    return readModel('KidResponse', kidResponseSchema, json);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: KidResponse): JsonObject {
-    return {
-      id: value.id,
-      userId: value.userId,
-      name: value.name,
-      createdAt: value.createdAt,
-      status: value.status,
-      balance: value.balance,
-      user: value.user === null ? null : ParentResponse.toJson(value.user),
-      iconId: value.iconId,
-      photoUrl: value.photoUrl,
-      birthday: value.birthday,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(value: KidResponse, changes: Partial<KidResponse>): KidResponse {
-    return copyWithChanges<KidResponse>(value, changes);
-  },
-
-  equals(a: KidResponse, b: KidResponse): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: KidResponse): number {
-    return modelHash('KidResponse', value);
-  },
-
-  toString(value: KidResponse): string {
-    return textForm('KidResponse', [
-      ['id', value.id],
-      ['userId', value.userId],
-      ['name', value.name],
-      ['createdAt', value.createdAt],
-      ['status', rendered(kidStatusToString(value.status))],
-      ['balance', value.balance],
-      ['user', value.user === null ? null : rendered(ParentResponse.toString(value.user))],
-      ['iconId', value.iconId],
-      ['photoUrl', value.photoUrl],
-      ['birthday', value.birthday],
-    ]);
-  },
-};
+);

@@ -2,16 +2,8 @@ import { z } from 'zod';
 
 import { MemberStatus, memberStatusToString } from '@/core/enums/MemberStatus';
 
-import {
-  copyWithChanges,
-  J,
-  type JsonObject,
-  model,
-  readModel,
-  withDefaults,
-  writeDateTime,
-} from './json';
-import { modelEquals, modelHash, rendered, textForm } from './modelValue';
+import { J, model } from './json';
+import { defineModel, F } from './defineModel';
 
 export const memberResponseSchema = model({
   id: J.int(),
@@ -60,63 +52,11 @@ export type MemberResponseInit = Pick<MemberResponse, 'id' | 'name' | 'notificat
     >
   >;
 
-export const MemberResponse = {
-  schema: memberResponseSchema,
-
-  create(init: MemberResponseInit): MemberResponse {
-    return withDefaults<MemberResponse>(defaults, init);
+export const MemberResponse = defineModel<MemberResponse, MemberResponseInit>()(
+  'MemberResponse',
+  memberResponseSchema,
+  {
+    defaults,
+    forms: { createdAt: F.dateTime, status: F.enumeration(memberStatusToString) },
   },
-
-  /** Reads a decoded JSON object; raises ModelReadError naming the failed field. */
-  fromJson(json: unknown): MemberResponse {
-    return readModel('MemberResponse', memberResponseSchema, json);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: MemberResponse): JsonObject {
-    return {
-      id: value.id,
-      name: value.name,
-      iconId: value.iconId,
-      photoUrl: value.photoUrl,
-      notifications: value.notifications,
-      notificationsTime: value.notificationsTime,
-      timezone: value.timezone,
-      createdAt: writeDateTime(value.createdAt),
-      isEnableNotification: value.isEnableNotification,
-      startOfWeek: value.startOfWeek,
-      language: value.language,
-      status: value.status,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(value: MemberResponse, changes: Partial<MemberResponse>): MemberResponse {
-    return copyWithChanges<MemberResponse>(value, changes);
-  },
-
-  equals(a: MemberResponse, b: MemberResponse): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: MemberResponse): number {
-    return modelHash('MemberResponse', value);
-  },
-
-  toString(value: MemberResponse): string {
-    return textForm('MemberResponse', [
-      ['id', value.id],
-      ['name', value.name],
-      ['iconId', value.iconId],
-      ['photoUrl', value.photoUrl],
-      ['notifications', value.notifications],
-      ['notificationsTime', value.notificationsTime],
-      ['timezone', value.timezone],
-      ['createdAt', value.createdAt],
-      ['isEnableNotification', value.isEnableNotification],
-      ['startOfWeek', value.startOfWeek],
-      ['language', value.language],
-      ['status', rendered(memberStatusToString(value.status))],
-    ]);
-  },
-};
+);

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 
-import { copyWithChanges, J, type JsonObject, model, readModel, withDefaults } from './json';
-import { modelEquals, modelHash, textForm } from './modelValue';
+import { J, model } from './json';
+import { defineModel } from './defineModel';
 
 export const parentResponseSchema = model({
   id: J.intOrNull(),
@@ -55,63 +55,10 @@ export type ParentResponseInit = Partial<
   >
 >;
 
-export const ParentResponse = {
-  schema: parentResponseSchema,
-
-  create(init: ParentResponseInit = {}): ParentResponse {
-    return withDefaults<ParentResponse>(defaults, init);
+export const ParentResponse = defineModel<ParentResponse, ParentResponseInit>()(
+  'ParentResponse',
+  parentResponseSchema,
+  {
+    defaults,
   },
-
-  /** Reads a decoded JSON object; raises ModelReadError naming the failed field. */
-  fromJson(json: unknown): ParentResponse {
-    return readModel('ParentResponse', parentResponseSchema, json);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: ParentResponse): JsonObject {
-    return {
-      id: value.id,
-      firebaseUid: value.firebaseUid,
-      name: value.name,
-      email: value.email,
-      iconId: value.iconId,
-      photoUrl: value.photoUrl,
-      notifications: value.notifications,
-      notificationsTime: value.notificationsTime,
-      timezone: value.timezone,
-      isEnableNotification: value.isEnableNotification,
-      language: value.language,
-      createdAt: value.createdAt,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(value: ParentResponse, changes: Partial<ParentResponse>): ParentResponse {
-    return copyWithChanges<ParentResponse>(value, changes);
-  },
-
-  equals(a: ParentResponse, b: ParentResponse): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: ParentResponse): number {
-    return modelHash('ParentResponse', value);
-  },
-
-  toString(value: ParentResponse): string {
-    return textForm('ParentResponse', [
-      ['id', value.id],
-      ['firebaseUid', value.firebaseUid],
-      ['name', value.name],
-      ['email', value.email],
-      ['iconId', value.iconId],
-      ['photoUrl', value.photoUrl],
-      ['notifications', value.notifications],
-      ['notificationsTime', value.notificationsTime],
-      ['timezone', value.timezone],
-      ['isEnableNotification', value.isEnableNotification],
-      ['language', value.language],
-      ['createdAt', value.createdAt],
-    ]);
-  },
-};
+);

@@ -1,15 +1,7 @@
 import { z } from 'zod';
 
-import {
-  copyWithChanges,
-  J,
-  type JsonObject,
-  model,
-  readModel,
-  withDefaults,
-  writeDateTime,
-} from './json';
-import { modelEquals, modelHash, textForm } from './modelValue';
+import { J, model } from './json';
+import { defineModel, F } from './defineModel';
 
 export const rewardHistorySchema = model(
   {
@@ -45,61 +37,11 @@ export type RewardHistoryInit = Pick<
 > &
   Partial<Pick<RewardHistory, 'rewardId' | 'iconId' | 'photoUrl' | 'redeemed'>>;
 
-export const RewardHistory = {
-  schema: rewardHistorySchema,
-
-  create(init: RewardHistoryInit): RewardHistory {
-    return withDefaults<RewardHistory>(defaults, init);
+export const RewardHistory = defineModel<RewardHistory, RewardHistoryInit>()(
+  'RewardHistory',
+  rewardHistorySchema,
+  {
+    defaults,
+    forms: { date: F.dateTime },
   },
-
-  /** Reads a decoded JSON object; raises ModelReadError naming the failed field. */
-  fromJson(json: unknown): RewardHistory {
-    return readModel('RewardHistory', rewardHistorySchema, json);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: RewardHistory): JsonObject {
-    return {
-      id: value.id,
-      userId: value.userId,
-      rewardId: value.rewardId,
-      kidId: value.kidId,
-      name: value.name,
-      cost: value.cost,
-      renewable: value.renewable,
-      date: writeDateTime(value.date),
-      iconId: value.iconId,
-      photoUrl: value.photoUrl,
-      redeamed: value.redeemed,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(value: RewardHistory, changes: Partial<RewardHistory>): RewardHistory {
-    return copyWithChanges<RewardHistory>(value, changes);
-  },
-
-  equals(a: RewardHistory, b: RewardHistory): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: RewardHistory): number {
-    return modelHash('RewardHistory', value);
-  },
-
-  toString(value: RewardHistory): string {
-    return textForm('RewardHistory', [
-      ['id', value.id],
-      ['userId', value.userId],
-      ['rewardId', value.rewardId],
-      ['kidId', value.kidId],
-      ['name', value.name],
-      ['cost', value.cost],
-      ['renewable', value.renewable],
-      ['date', value.date],
-      ['iconId', value.iconId],
-      ['photoUrl', value.photoUrl],
-      ['redeemed', value.redeemed],
-    ]);
-  },
-};
+);

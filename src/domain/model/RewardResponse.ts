@@ -1,16 +1,8 @@
 import { z } from 'zod';
 
 import { Kids, kidsSchema } from './Kids';
-import {
-  copyWithChanges,
-  J,
-  type JsonObject,
-  model,
-  readModel,
-  withDefaults,
-  writeDateTime,
-} from './json';
-import { modelEquals, modelHash, rendered, textForm } from './modelValue';
+import { J, model } from './json';
+import { defineModel, F } from './defineModel';
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 
@@ -63,66 +55,12 @@ export type RewardResponseInit = Pick<RewardResponse, 'id' | 'name'> &
     >
   >;
 
-export const RewardResponse = {
-  schema: rewardResponseSchema,
-
-  create(init: RewardResponseInit): RewardResponse {
-    return withDefaults<RewardResponse>(defaults, init);
+export const RewardResponse = defineModel<RewardResponse, RewardResponseInit>()(
+  'RewardResponse',
+  rewardResponseSchema,
+  {
+    defaults,
+    copyable: ['activationDate'],
+    forms: { kids: F.list(Kids), createdAt: F.dateTime, activationDate: F.dateTime },
   },
-
-  /** Reads a decoded JSON object; raises ModelReadError naming the failed field. */
-  fromJson(json: unknown): RewardResponse {
-    return readModel('RewardResponse', rewardResponseSchema, json);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: RewardResponse): JsonObject {
-    return {
-      id: value.id,
-      name: value.name,
-      kidId: value.kidId,
-      cost: value.cost,
-      renewable: value.renewable,
-      kids: value.kids.map(Kids.toJson),
-      iconId: value.iconId,
-      photoUrl: value.photoUrl,
-      renewableType: value.renewableType,
-      renewableDays: value.renewableDays,
-      createdAt: writeDateTime(value.createdAt),
-      activationDate: writeDateTime(value.activationDate),
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(
-    value: RewardResponse,
-    changes: Partial<Pick<RewardResponse, 'activationDate'>>,
-  ): RewardResponse {
-    return copyWithChanges<RewardResponse>(value, changes);
-  },
-
-  equals(a: RewardResponse, b: RewardResponse): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: RewardResponse): number {
-    return modelHash('RewardResponse', value);
-  },
-
-  toString(value: RewardResponse): string {
-    return textForm('RewardResponse', [
-      ['id', value.id],
-      ['name', value.name],
-      ['kidId', value.kidId],
-      ['cost', value.cost],
-      ['renewable', value.renewable],
-      ['kids', value.kids.map((x) => rendered(Kids.toString(x)))],
-      ['iconId', value.iconId],
-      ['photoUrl', value.photoUrl],
-      ['renewableType', value.renewableType],
-      ['renewableDays', value.renewableDays],
-      ['createdAt', value.createdAt],
-      ['activationDate', value.activationDate],
-    ]);
-  },
-};
+);

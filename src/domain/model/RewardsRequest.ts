@@ -1,6 +1,5 @@
 import { Kid } from './Kid';
-import { copyWithChanges, type JsonObject, withDefaults } from './json';
-import { modelEquals, modelHash, rendered, textForm } from './modelValue';
+import { defineModel, F } from './defineModel';
 
 /** The body that creates or changes a reward. */
 export type RewardsRequest = {
@@ -31,55 +30,32 @@ export type RewardsRequestInit = Pick<
 > &
   Partial<Pick<RewardsRequest, 'iconId' | 'photoUrl' | 'renewableDays'>>;
 
-export const RewardsRequest = {
-  create(init: RewardsRequestInit): RewardsRequest {
-    return withDefaults<RewardsRequest>(defaults, init);
+export const RewardsRequest = defineModel<RewardsRequest, RewardsRequestInit>()(
+  'RewardsRequest',
+  [
+    'name',
+    'cost',
+    'renewable',
+    'createdAt',
+    'kids',
+    'id',
+    'iconId',
+    'photoUrl',
+    'renewableType',
+    'renewableDays',
+  ],
+  {
+    defaults,
+    copyable: [
+      'name',
+      'cost',
+      'renewable',
+      'createdAt',
+      'kids',
+      'iconId',
+      'photoUrl',
+      'renewableDays',
+    ],
+    forms: { kids: F.list(Kid), id: F.sent(null), renewableType: F.sent('days') },
   },
-
-  /** Every key, nulls included. */
-  toJson(value: RewardsRequest): JsonObject {
-    return {
-      name: value.name,
-      cost: value.cost,
-      renewable: value.renewable,
-      createdAt: value.createdAt,
-      kids: value.kids.map(Kid.toJson),
-      id: null,
-      iconId: value.iconId,
-      photoUrl: value.photoUrl,
-      renewableType: 'days',
-      renewableDays: value.renewableDays,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(
-    value: RewardsRequest,
-    changes: Partial<Omit<RewardsRequest, 'id' | 'renewableType'>>,
-  ): RewardsRequest {
-    return copyWithChanges<RewardsRequest>(value, changes);
-  },
-
-  equals(a: RewardsRequest, b: RewardsRequest): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: RewardsRequest): number {
-    return modelHash('RewardsRequest', value);
-  },
-
-  toString(value: RewardsRequest): string {
-    return textForm('RewardsRequest', [
-      ['name', value.name],
-      ['cost', value.cost],
-      ['renewable', value.renewable],
-      ['createdAt', value.createdAt],
-      ['kids', value.kids.map((x) => rendered(Kid.toString(x)))],
-      ['id', value.id],
-      ['iconId', value.iconId],
-      ['photoUrl', value.photoUrl],
-      ['renewableType', value.renewableType],
-      ['renewableDays', value.renewableDays],
-    ]);
-  },
-};
+);

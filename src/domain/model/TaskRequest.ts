@@ -1,7 +1,6 @@
 import { RewardStatus, rewardStatusToString } from '@/core/enums/RewardStatus';
 
-import { copyWithChanges, type JsonObject, withDefaults } from './json';
-import { modelEquals, modelHash, rendered, textForm } from './modelValue';
+import { defineModel, F } from './defineModel';
 
 /** The body that creates or changes a task. */
 export type TaskRequest = {
@@ -53,79 +52,42 @@ export type TaskRequestInit = Pick<TaskRequest, 'repeatWeekDays'> &
     >
   >;
 
-export const TaskRequest = {
-  create(init: TaskRequestInit): TaskRequest {
-    return withDefaults<TaskRequest>(defaults, init);
+export const TaskRequest = defineModel<TaskRequest, TaskRequestInit>()(
+  'TaskRequest',
+  [
+    'kidId',
+    'name',
+    'iconId',
+    'photoUrl',
+    'repeat',
+    'cost',
+    'repeatWeekDays',
+    'goal',
+    'rewardId',
+    'rewardStatus',
+    'leadTime',
+    'startDate',
+    'usePhotoProof',
+  ],
+  {
+    defaults,
+    copyable: [
+      'kidId',
+      'name',
+      'iconId',
+      'photoUrl',
+      'repeat',
+      'cost',
+      'repeatWeekDays',
+      'goal',
+      'leadTime',
+      'startDate',
+      'usePhotoProof',
+    ],
+    forms: {
+      repeatWeekDays: F.map,
+      rewardId: F.sent(null),
+      rewardStatus: F.sent(null, F.enumerationOrNull(rewardStatusToString)),
+    },
   },
-
-  /** Every key, nulls included. */
-  toJson(value: TaskRequest): JsonObject {
-    return {
-      kidId: value.kidId,
-      name: value.name,
-      iconId: value.iconId,
-      photoUrl: value.photoUrl,
-      repeat: value.repeat,
-      cost: value.cost,
-      repeatWeekDays: { ...value.repeatWeekDays },
-      goal: value.goal,
-      rewardId: null,
-      rewardStatus: null,
-      leadTime: value.leadTime,
-      startDate: value.startDate,
-      usePhotoProof: value.usePhotoProof,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(
-    value: TaskRequest,
-    changes: Partial<
-      Pick<
-        TaskRequest,
-        | 'kidId'
-        | 'name'
-        | 'iconId'
-        | 'photoUrl'
-        | 'repeat'
-        | 'cost'
-        | 'repeatWeekDays'
-        | 'goal'
-        | 'leadTime'
-        | 'startDate'
-        | 'usePhotoProof'
-      >
-    >,
-  ): TaskRequest {
-    return copyWithChanges<TaskRequest>(value, changes);
-  },
-
-  equals(a: TaskRequest, b: TaskRequest): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: TaskRequest): number {
-    return modelHash('TaskRequest', value);
-  },
-
-  toString(value: TaskRequest): string {
-    return textForm('TaskRequest', [
-      ['kidId', value.kidId],
-      ['name', value.name],
-      ['iconId', value.iconId],
-      ['photoUrl', value.photoUrl],
-      ['repeat', value.repeat],
-      ['cost', value.cost],
-      ['repeatWeekDays', value.repeatWeekDays],
-      ['goal', value.goal],
-      ['rewardId', value.rewardId],
-      [
-        'rewardStatus',
-        value.rewardStatus === null ? null : rendered(rewardStatusToString(value.rewardStatus)),
-      ],
-      ['leadTime', value.leadTime],
-      ['startDate', value.startDate],
-      ['usePhotoProof', value.usePhotoProof],
-    ]);
-  },
-};
+);

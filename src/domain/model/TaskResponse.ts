@@ -5,16 +5,8 @@ import { RewardStatus, rewardStatusToString } from '@/core/enums/RewardStatus';
 
 import { DateRecords, dateRecordsSchema } from './DateRecords';
 import { KidResponse, kidResponseSchema } from './KidResponse';
-import {
-  copyWithChanges,
-  J,
-  type JsonObject,
-  model,
-  readModel,
-  withDefaults,
-  writeDateTime,
-} from './json';
-import { modelEquals, modelHash, rendered, textForm } from './modelValue';
+import { J, model } from './json';
+import { defineModel, F } from './defineModel';
 
 export const taskResponseSchema = model({
   id: J.int(),
@@ -97,108 +89,29 @@ export type TaskResponseInit = Pick<
     >
   >;
 
-export const TaskResponse = {
-  schema: taskResponseSchema,
-
-  create(init: TaskResponseInit): TaskResponse {
-    return withDefaults<TaskResponse>(defaults, init);
+export const TaskResponse = defineModel<TaskResponse, TaskResponseInit>()(
+  'TaskResponse',
+  taskResponseSchema,
+  {
+    defaults,
+    copyable: [
+      'isCompleted',
+      'isMissed',
+      'canDone',
+      'isUpdating',
+      'endDate',
+      'ordinalNumber',
+      'records',
+      'kid',
+    ],
+    forms: {
+      startDate: F.dateTime,
+      endDate: F.dateTime,
+      repeat: F.enumeration(repeatTypeToString),
+      repeatWeekDays: F.map,
+      rewardStatus: F.enumerationOrNull(rewardStatusToString),
+      kid: F.modelOrNull(KidResponse),
+      records: F.listOrNull(DateRecords),
+    },
   },
-
-  /** Reads a decoded JSON object; raises ModelReadError naming the failed field. */
-  fromJson(json: unknown): TaskResponse {
-    return readModel('TaskResponse', taskResponseSchema, json);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: TaskResponse): JsonObject {
-    return {
-      id: value.id,
-      kidId: value.kidId,
-      name: value.name,
-      cost: value.cost,
-      startDate: writeDateTime(value.startDate),
-      endDate: writeDateTime(value.endDate),
-      repeat: value.repeat,
-      repeatFreq: value.repeatFreq,
-      repeatWeekDays: { ...value.repeatWeekDays },
-      goal: value.goal,
-      doneCount: value.doneCount,
-      rewardId: value.rewardId,
-      ordinalNumber: value.ordinalNumber,
-      usePhotoProof: value.usePhotoProof,
-      iconId: value.iconId,
-      photoUrl: value.photoUrl,
-      rewardStatus: value.rewardStatus,
-      kid: value.kid === null ? null : KidResponse.toJson(value.kid),
-      leadTime: value.leadTime,
-      records: value.records === null ? null : value.records.map(DateRecords.toJson),
-      isCompleted: value.isCompleted,
-      isMissed: value.isMissed,
-      canDone: value.canDone,
-      isUpdating: value.isUpdating,
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(
-    value: TaskResponse,
-    changes: Partial<
-      Pick<
-        TaskResponse,
-        | 'isCompleted'
-        | 'isMissed'
-        | 'canDone'
-        | 'isUpdating'
-        | 'endDate'
-        | 'ordinalNumber'
-        | 'records'
-        | 'kid'
-      >
-    >,
-  ): TaskResponse {
-    return copyWithChanges<TaskResponse>(value, changes);
-  },
-
-  equals(a: TaskResponse, b: TaskResponse): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: TaskResponse): number {
-    return modelHash('TaskResponse', value);
-  },
-
-  toString(value: TaskResponse): string {
-    return textForm('TaskResponse', [
-      ['id', value.id],
-      ['kidId', value.kidId],
-      ['name', value.name],
-      ['cost', value.cost],
-      ['startDate', value.startDate],
-      ['endDate', value.endDate],
-      ['repeat', rendered(repeatTypeToString(value.repeat))],
-      ['repeatFreq', value.repeatFreq],
-      ['repeatWeekDays', value.repeatWeekDays],
-      ['goal', value.goal],
-      ['doneCount', value.doneCount],
-      ['rewardId', value.rewardId],
-      ['ordinalNumber', value.ordinalNumber],
-      ['usePhotoProof', value.usePhotoProof],
-      ['iconId', value.iconId],
-      ['photoUrl', value.photoUrl],
-      [
-        'rewardStatus',
-        value.rewardStatus === null ? null : rendered(rewardStatusToString(value.rewardStatus)),
-      ],
-      ['kid', value.kid === null ? null : rendered(KidResponse.toString(value.kid))],
-      ['leadTime', value.leadTime],
-      [
-        'records',
-        value.records === null ? null : value.records.map((x) => rendered(DateRecords.toString(x))),
-      ],
-      ['isCompleted', value.isCompleted],
-      ['isMissed', value.isMissed],
-      ['canDone', value.canDone],
-      ['isUpdating', value.isUpdating],
-    ]);
-  },
-};
+);

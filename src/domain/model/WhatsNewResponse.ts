@@ -1,16 +1,8 @@
 import { z } from 'zod';
 
 import { LocalizationItem, localizationItemSchema } from './LocalizationItem';
-import {
-  copyWithChanges,
-  J,
-  type JsonObject,
-  model,
-  readModel,
-  withDefaults,
-  writeDateTime,
-} from './json';
-import { modelEquals, modelHash, rendered, textForm } from './modelValue';
+import { J, model } from './json';
+import { defineModel, F } from './defineModel';
 
 export const whatsNewResponseSchema = model({
   id: J.int(),
@@ -30,61 +22,10 @@ export type WhatsNewResponseInit = Pick<
   'id' | 'photoUrl' | 'version' | 'ordinalNumber' | 'localization' | 'createdAt'
 >;
 
-export const WhatsNewResponse = {
-  schema: whatsNewResponseSchema,
-
-  create(init: WhatsNewResponseInit): WhatsNewResponse {
-    return withDefaults<WhatsNewResponse>({}, init);
+export const WhatsNewResponse = defineModel<WhatsNewResponse, WhatsNewResponseInit>()(
+  'WhatsNewResponse',
+  whatsNewResponseSchema,
+  {
+    forms: { localization: F.mapOf(LocalizationItem), createdAt: F.dateTime },
   },
-
-  /** Reads a decoded JSON object; raises ModelReadError naming the failed field. */
-  fromJson(json: unknown): WhatsNewResponse {
-    return readModel('WhatsNewResponse', whatsNewResponseSchema, json);
-  },
-
-  /** Every key, nulls included. */
-  toJson(value: WhatsNewResponse): JsonObject {
-    return {
-      id: value.id,
-      photoUrl: value.photoUrl,
-      version: value.version,
-      ordinalNumber: value.ordinalNumber,
-      localization: Object.fromEntries(
-        Object.entries(value.localization).map(([k, v]) => [k, LocalizationItem.toJson(v)]),
-      ),
-      createdAt: writeDateTime(value.createdAt),
-    };
-  },
-
-  /** undefined keeps a field; null clears a nullable one. */
-  copyWith(value: WhatsNewResponse, changes: Partial<WhatsNewResponse>): WhatsNewResponse {
-    return copyWithChanges<WhatsNewResponse>(value, changes);
-  },
-
-  equals(a: WhatsNewResponse, b: WhatsNewResponse): boolean {
-    return modelEquals(a, b);
-  },
-
-  hashCode(value: WhatsNewResponse): number {
-    return modelHash('WhatsNewResponse', value);
-  },
-
-  toString(value: WhatsNewResponse): string {
-    return textForm('WhatsNewResponse', [
-      ['id', value.id],
-      ['photoUrl', value.photoUrl],
-      ['version', value.version],
-      ['ordinalNumber', value.ordinalNumber],
-      [
-        'localization',
-        Object.fromEntries(
-          Object.entries(value.localization).map(([k, v]) => [
-            k,
-            rendered(LocalizationItem.toString(v)),
-          ]),
-        ),
-      ],
-      ['createdAt', value.createdAt],
-    ]);
-  },
-};
+);

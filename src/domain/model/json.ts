@@ -149,6 +149,37 @@ function list<S extends z.ZodType>(element: S): z.ZodType<readonly z.output<S>[]
 type Shape = Record<string, z.ZodType>;
 export type ModelOf<S extends Shape> = { readonly [K in keyof S]: z.output<S[K]> };
 
+const blanks = new Map<string, Readonly<Record<string, unknown>>>();
+
+/**
+ * An object with every field set, in the given order. Values of a model are cloned from it, so they
+ * share one fast object shape; filling them key by key from `{}` drops V8 to slow dictionary objects.
+ */
+export function blankOf(fields: readonly string[]): Readonly<Record<string, unknown>> {
+  const id = JSON.stringify(fields);
+  let blank = blanks.get(id);
+  if (blank === undefined) {
+    const made: Record<string, unknown> = JSON.parse(
+      JSON.stringify(Object.fromEntries(fields.map((f) => [f, null]))),
+    );
+    // Widens each slot once, so later values of any kind keep the shape.
+    for (const field of fields) for (const v of [0, 0.5, '', made, null]) made[field] = v;
+    blank = made;
+    blanks.set(id, blank);
+  }
+  return blank;
+}
+
+/** The fields (in order) and JSON keys of a schema made by `model`. */
+export type ModelLayout = { readonly fields: readonly string[]; readonly jsonKeys: JsonKeys };
+type JsonKeys = Readonly<Record<string, string | undefined>>;
+
+const layouts = new WeakMap<z.ZodType, ModelLayout>();
+
+export function layoutOf(schema: z.ZodType): ModelLayout | undefined {
+  return layouts.get(schema);
+}
+
 /**
  * A model's schema: reads the fields in order and stops at the first that breaks its rule.
  * Extra keys are ignored; the value is frozen.
@@ -157,15 +188,20 @@ export function model<S extends Shape>(
   shape: S,
   jsonKeys: Partial<Record<keyof S, string>> = {},
 ): z.ZodType<ModelOf<S>, unknown> {
-  return z.unknown().transform((input, ctx) => {
+  const fields = Object.entries(shape).map(([key, field]) => ({
+    key,
+    field,
+    jsonKey: jsonKeys[key as keyof S] ?? key,
+  }));
+  const blank = blankOf(fields.map((f) => f.key));
+  const schema = z.unknown().transform((input, ctx) => {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
       ctx.addIssue({ code: 'custom', message: `expected an object, got ${kindOf(input)}` });
       return z.NEVER;
     }
     const source = input as JsonObject;
-    const out: Record<string, unknown> = {};
-    for (const [key, field] of Object.entries(shape)) {
-      const jsonKey = jsonKeys[key as keyof S] ?? key;
+    const out: Record<string, unknown> = { ...blank };
+    for (const { key, field, jsonKey } of fields) {
       const raw = Object.prototype.hasOwnProperty.call(source, jsonKey)
         ? source[jsonKey]
         : undefined;
@@ -179,6 +215,8 @@ export function model<S extends Shape>(
     }
     return Object.freeze(out) as ModelOf<S>;
   });
+  layouts.set(schema, { fields: fields.map((f) => f.key), jsonKeys: jsonKeys as JsonKeys });
+  return schema;
 }
 
 const EMPTY: readonly never[] = Object.freeze([]);
@@ -232,7 +270,7 @@ export function writeDateTime(value: DateTime | null): string | null {
 }
 
 // Lists and maps given by code are copied and frozen, so a value never shares a mutable part.
-function settled(value: unknown): unknown {
+export function settled(value: unknown): unknown {
   if (Object.isFrozen(value)) return value;
   if (Array.isArray(value)) return Object.freeze([...value]);
   if (
