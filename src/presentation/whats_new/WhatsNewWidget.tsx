@@ -107,7 +107,10 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
       <View style={isTablet ? styles.tabletButton : styles.phoneButton}>
         <AppElevatedButton.primary
           testID="whats_new.continue"
-          child={t('continueT')}
+          child={
+            // On tablets the button is as wide as its label and 40 on each side.
+            isTablet ? <Text style={styles.tabletLabel}>{t('continueT')}</Text> : t('continueT')
+          }
           onPressed={close}
           sizeConfig={{ height: 46 }}
         />
@@ -141,6 +144,7 @@ const styles = StyleSheet.create({
   // Sized by its pages, also inside a scrolling parent.
   pager: { flexGrow: 0, flexBasis: 'auto' },
   title: { marginTop: 8, marginBottom: 16, textAlign: 'center' },
+  tabletLabel: { paddingHorizontal: 40 },
   phoneButton: { alignSelf: 'stretch', marginTop: 8, marginBottom: 16 },
   tabletButton: { alignSelf: 'center', minWidth: 0, paddingHorizontal: 0, marginTop: 8 },
 });
