@@ -145,8 +145,7 @@ function builder(fields: readonly string[], defaults: Fields) {
 
     copy(value: Fields, changes: Fields): object {
       if (!sameKeys(Object.keys(value), fields)) return copyWithChanges(value, changes);
-      const out: Fields = { ...blank };
-      for (const key of fields) out[key] = value[key];
+      const out: Fields = { ...value };
       for (const key of Object.keys(changes)) {
         if (!known.has(key)) return copyWithChanges(value, changes);
         const next = changes[key];
