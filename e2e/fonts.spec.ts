@@ -19,7 +19,7 @@ test('the app loads its bundled font files for both families and every weight', 
   });
 
   await page.goto('/');
-  await expect(page.getByText('Brisvel', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('onboarding_screen')).toBeVisible();
 
   // A face is fetched once text asks for it; ask for each one the styles can use.
   const faces = await page.evaluate(
