@@ -8,6 +8,7 @@ import { LocaleManager } from '@/core/functions/LocaleManager';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { ScreenUtil } from '@/core/functions/ScreenUtil';
 import { i18n } from '@/core/localization/i18n';
+import { registerAppFonts } from '@/core/theme/registerAppFonts';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { init } from '@/di/init';
 import { FirebaseConfigurationService } from '@/domain/services/firebase/FirebaseConfigurationService';
@@ -21,6 +22,8 @@ export const toolkitErrorDescription = 'Error reported by the interface toolkit 
 
 /** The start-up steps, in order; completes with the tree to show. */
 export async function start(): Promise<ReactNode> {
+  // The web page learns the bundled font files; native builds link them.
+  registerAppFonts();
   // Held until the app's root state starts.
   await SplashScreen.preventAutoHideAsync().catch(() => undefined);
   await FirebaseConfigurationService.initialize();
