@@ -7,7 +7,22 @@ import { DateTime } from '@/core/functions/DateTime';
  * whatever their order, date-times by instant and zone flag.
  */
 export function modelEquals(a: unknown, b: unknown): boolean {
+  // Maps compare by their entries, whether they were read from JSON or made without a prototype.
+  if (isRecord(a) && isRecord(b)) {
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every((key) => Object.hasOwn(b, key) && modelEquals(a[key], b[key]));
+  }
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => modelEquals(item, b[i]));
+  }
   return dequal(a, b);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
 }
 
 function canonical(value: unknown): string {
