@@ -1,15 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
-
-const closedNetworkFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { closedNetworkFlags, findChromium } from './e2e/chromium';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,15 +1,17 @@
 #!/usr/bin/env node
 // Start-up figures of the web build: the bundle's size (minified, and gzipped) and the time from
 // navigation to the first screen in headless Chromium, median of 10 cold loads.
-//   node scripts/bench.mjs [--runs 10] [--skip-export]
+//   npx tsx scripts/bench.mjs [--runs 10] [--skip-export]
 import { spawn, execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { closedNetworkFlags, findChromium } from '../e2e/chromium.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
@@ -18,25 +20,6 @@ const skipExport = args.includes('--skip-export');
 const webDir = skipExport
   ? path.join(root, 'dist')
   : mkdtempSync(path.join(tmpdir(), 'brisvel-bench-'));
-
-// The browser tests' closed-network flags, read from their configuration.
-function closedNetworkFlags() {
-  const config = readFileSync(path.join(root, 'playwright.config.ts'), 'utf8');
-  const list = /closedNetworkFlags\s*=\s*\[([^\]]*)\]/.exec(config);
-  if (!list) throw new Error('closedNetworkFlags not found in playwright.config.ts');
-  return [...list[1].matchAll(/'([^']+)'/g)].map((m) => m[1]);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH');
-}
 
 function files(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -135,8 +118,8 @@ async function main() {
   const sizes = bundleSizes();
   const server = await startServer();
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: closedNetworkFlags(),
+    executablePath: findChromium(),
+    args: closedNetworkFlags,
   });
   try {
     const signedOut = await firstScreenTimes(browser, server.origin, 'onboarding_screen');
