@@ -100,15 +100,24 @@ describe('NavigationRoute', () => {
     ]);
   });
 
-  it('opens a registered screen by name and fails for an unknown one', () => {
+  it('opens a registered screen by name with its parameters and fails for one not registered', () => {
     const { route } = renderRootStack(<Page label="home" />);
-    route.registerScreen('onboarding', () => <Page label="onboarding" />);
+    route.registerScreen('RootScreen', () => <Page label="root" />);
+    route.registerScreen('EnterInviteCodeScreen', ({ inviteCode }) => (
+      <Page label={`code ${inviteCode}`} />
+    ));
     act(() => {
-      void route.pushAndRemoveAllNamed('onboarding');
+      void route.pushAndRemoveAllNamed('RootScreen');
     });
     settle();
-    expect(screen.getByText('onboarding')).toBeTruthy();
-    expect(() => route.pushNamed('missing')).toThrow('"missing"');
+    expect(screen.getByText('root')).toBeTruthy();
+    act(() => {
+      void route.pushNamed('EnterInviteCodeScreen', { inviteCode: 'AB12CD', memberMode: false });
+    });
+    settle();
+    expect(screen.getByText('code AB12CD')).toBeTruthy();
+    expect(route.navigator.routeIds()).toHaveLength(2);
+    expect(() => route.pushNamed('support')).toThrow('"support"');
   });
 });
 

@@ -5,10 +5,11 @@ import { AppNavigator, NavigatorNotMountedError, type StackRef } from './AppNavi
 import { CustomPageRouteWithModals } from './CustomPageRouteWithModals';
 import { navigationRef } from './navigationRef';
 import type { RouteBuilder, RouteSpec } from './RouteSpec';
+import type { ScreenArgs, ScreenName } from './ScreenNames';
 import type { ViewContext } from './ViewContext';
 
-/** Builds a screen that lower layers open by name, with the arguments they pass. */
-export type NamedScreenBuilder = (args?: unknown) => ReactNode;
+/** Builds the screen registered under `N` from the parameters its table entry names. */
+export type ScreenBuilder<N extends ScreenName> = (...params: ScreenArgs<N>) => ReactNode;
 
 export class UnknownScreenError extends Error {
   constructor(name: string) {
@@ -29,7 +30,7 @@ function pageOf(page: ReactNode | RouteBuilder): RouteSpec {
  */
 export class NavigationRoute {
   readonly navigator: AppNavigator;
-  private readonly screens = new Map<string, NamedScreenBuilder>();
+  private readonly screens = new Map<ScreenName, ScreenBuilder<ScreenName>>();
 
   constructor(navigatorKey: StackRef = navigationRef as unknown as StackRef) {
     this.navigator = new AppNavigator(navigatorKey);
@@ -79,30 +80,43 @@ export class NavigationRoute {
     this.navigator.pop(result);
   }
 
-  registerScreen(name: string, builder: NamedScreenBuilder): void {
-    this.screens.set(name, builder);
+  registerScreen<N extends ScreenName>(name: N, builder: ScreenBuilder<N>): void {
+    this.screens.set(name, builder as ScreenBuilder<ScreenName>);
   }
 
-  /** The view registered under `name`, built with `args`. */
-  buildScreen(name: string, args?: unknown): ReactNode {
-    return this.screenNamed(name)(args);
+  isRegistered(name: ScreenName): boolean {
+    return this.screens.has(name);
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.push<T>(pageOf(this.screenNamed(name)(args)));
+  /** The view registered under `name`, built with its parameters. */
+  buildScreen<N extends ScreenName>(name: N, ...params: ScreenArgs<N>): ReactNode {
+    return this.screenNamed(name)(...params);
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushReplacement<T>(this.screenNamed(name)(args));
+  pushNamed<N extends ScreenName, T = unknown>(
+    name: N,
+    ...params: ScreenArgs<N>
+  ): Promise<T | undefined> {
+    return this.push<T>(pageOf(this.buildScreen(name, ...params)));
   }
 
-  pushAndRemoveAllNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveAll<T>(this.screenNamed(name)(args));
+  pushReplacementNamed<N extends ScreenName, T = unknown>(
+    name: N,
+    ...params: ScreenArgs<N>
+  ): Promise<T | undefined> {
+    return this.pushReplacement<T>(this.buildScreen(name, ...params));
   }
 
-  private screenNamed(name: string): NamedScreenBuilder {
+  pushAndRemoveAllNamed<N extends ScreenName, T = unknown>(
+    name: N,
+    ...params: ScreenArgs<N>
+  ): Promise<T | undefined> {
+    return this.pushAndRemoveAll<T>(this.buildScreen(name, ...params));
+  }
+
+  private screenNamed<N extends ScreenName>(name: N): ScreenBuilder<N> {
     const builder = this.screens.get(name);
     if (!builder) throw new UnknownScreenError(name);
-    return builder;
+    return builder as ScreenBuilder<N>;
   }
 }

@@ -1,8 +1,55 @@
+import type { UserRole } from '@/core/enums/UserRole';
+import type { KidResponse } from '@/domain/model/KidResponse';
+import type { RewardResponse } from '@/domain/model/RewardResponse';
+
+/** What the congratulation sheet shows: one redeemed reward, worded for `role`. */
+export interface CongratulationArgs {
+  reward: RewardResponse;
+  kid: KidResponse | null;
+  role: UserRole;
+}
+
+/** The join-by-code view, with the code filled in when a link carried one. */
+export interface EnterInviteCodeArgs {
+  inviteCode: string | null;
+  memberMode: boolean;
+}
+
 /**
- * Names under which the app registers screens at start-up (`NavigationRoute.registerScreen`), so
- * that code below the screens can open them without importing them.
+ * Every screen that code below the views opens by name (a 401 answer, a tapped push message, an
+ * invite link, the rate-us prompt), with the parameters it is built with; `undefined` means none.
+ * The app registers a builder under each name at start-up (`NavigationRoute.registerScreen`), and
+ * registration and pushes are checked against this table. It holds no views: how an entry is
+ * built, at once or from a loader on first use, is up to its registration.
  */
-export const ScreenNames = Object.freeze({
+export interface ScreenParams {
+  /** A page: the root screen of the signed-in role. */
+  RootScreen: undefined;
+  /** Sheet content. */
+  RedeemedCongratulationWidget: CongratulationArgs;
+  /** A page on phones. */
+  EnterInviteCodeScreen: EnterInviteCodeArgs;
+  /** The tablet form of the join-by-code view. */
+  EnterInviteCodeDialog: EnterInviteCodeArgs;
   /** The support screen (rate-us "not really"). */
+  support: undefined;
+}
+
+export type ScreenName = keyof ScreenParams;
+
+/** The parameter list of a screen's builder and pushes: none, or its parameters. */
+export type ScreenArgs<N extends ScreenName> = [ScreenParams[N]] extends [undefined]
+  ? []
+  : [params: ScreenParams[N]];
+
+/** The runtime names, one per entry of `ScreenParams` (the compiler keeps the two equal). */
+export const ScreenNames = Object.freeze({
+  RootScreen: 'RootScreen',
+  RedeemedCongratulationWidget: 'RedeemedCongratulationWidget',
+  EnterInviteCodeScreen: 'EnterInviteCodeScreen',
+  EnterInviteCodeDialog: 'EnterInviteCodeDialog',
   support: 'support',
-});
+} as const satisfies { readonly [N in ScreenName]: N });
+
+/** Every name of the table, for checks that all of them are registered. */
+export const allScreenNames: readonly ScreenName[] = Object.values(ScreenNames);

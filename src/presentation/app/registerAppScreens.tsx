@@ -2,7 +2,6 @@ import React from 'react';
 
 import { SessionEndPorts } from '@/core/api/SessionEndPorts';
 import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
-import { messageViewNames } from '@/domain/services/firebase/NavigationMessageNavigator';
 import { EnterInviteCodeScreenPlaceholder } from '@/presentation/placeholders/EnterInviteCodeScreenPlaceholder';
 import { OnBoardingScreenPlaceholder } from '@/presentation/placeholders/OnBoardingScreenPlaceholder';
 import { RedeemedCongratulationWidgetPlaceholder } from '@/presentation/placeholders/RedeemedCongratulationWidgetPlaceholder';
@@ -17,14 +16,14 @@ import { ScreenNames } from '@/route/ScreenNames';
  * route.
  */
 export function registerAppScreens(route: NavigationRoute): void {
-  route.registerScreen(messageViewNames.rootScreen, () => <RootScreen />);
-  route.registerScreen(messageViewNames.redeemedCongratulation, () => (
+  route.registerScreen(ScreenNames.RootScreen, () => <RootScreen />);
+  route.registerScreen(ScreenNames.RedeemedCongratulationWidget, () => (
     <RedeemedCongratulationWidgetPlaceholder />
   ));
-  route.registerScreen(messageViewNames.enterInviteCodeScreen, () => (
+  route.registerScreen(ScreenNames.EnterInviteCodeScreen, () => (
     <EnterInviteCodeScreenPlaceholder />
   ));
-  route.registerScreen(messageViewNames.enterInviteCodeDialog, () => (
+  route.registerScreen(ScreenNames.EnterInviteCodeDialog, () => (
     <EnterInviteCodeScreenPlaceholder />
   ));
   route.registerScreen(ScreenNames.support, () => <SupportScreenPlaceholder />);

@@ -1,6 +1,4 @@
-import type { UserRole } from '@/core/enums/UserRole';
-import type { KidResponse } from '@/domain/model/KidResponse';
-import type { RewardResponse } from '@/domain/model/RewardResponse';
+import type { CongratulationArgs, EnterInviteCodeArgs } from '@/route/ScreenNames';
 
 import { NavigationMessageNavigator } from './NavigationMessageNavigator';
 
@@ -12,13 +10,9 @@ export interface MessageNavigator {
   /** Replaces the whole stack with a new root screen, which opens on its first tab. */
   openNewRootScreen(): void;
   /** Shows the redeem congratulation sheet over the root navigator; resolves when it closes. */
-  showRedeemCongratulation(args: {
-    reward: RewardResponse;
-    kid: KidResponse | null;
-    role: UserRole;
-  }): Promise<void>;
+  showRedeemCongratulation(args: CongratulationArgs): Promise<void>;
   /** Opens the join-by-code screen (a dialog on tablets) with the code filled in. */
-  openEnterInviteCode(args: { inviteCode: string | null; memberMode: boolean }): Promise<void>;
+  openEnterInviteCode(args: EnterInviteCodeArgs): Promise<void>;
 }
 
 let current: MessageNavigator | undefined;

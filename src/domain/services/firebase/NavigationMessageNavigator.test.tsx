@@ -7,13 +7,9 @@ import { RewardResponse } from '@/domain/model/RewardResponse';
 import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
 
 import type { NavigationRoute } from '@/route/NavigationRoute';
+import { ScreenNames } from '@/route/ScreenNames';
 
-import {
-  NavigationMessageNavigator,
-  messageViewNames,
-  type CongratulationArgs,
-  type EnterInviteCodeArgs,
-} from './NavigationMessageNavigator';
+import { NavigationMessageNavigator } from './NavigationMessageNavigator';
 
 jest.useFakeTimers();
 
@@ -21,18 +17,15 @@ const reward = RewardResponse.fromJson({ id: 3, name: 'Ice cream', cost: 10 });
 
 /** What the later screens register under the names, here as plain texts. */
 function registerViews(route: NavigationRoute) {
-  route.registerScreen(messageViewNames.redeemedCongratulation, (args) => {
-    const { reward: r, role } = args as CongratulationArgs;
-    return <Text>{`congratulations ${r.name} ${role}`}</Text>;
-  });
-  route.registerScreen(messageViewNames.enterInviteCodeScreen, (args) => {
-    const { inviteCode, memberMode } = args as EnterInviteCodeArgs;
-    return <Text>{`screen ${inviteCode} ${memberMode}`}</Text>;
-  });
-  route.registerScreen(messageViewNames.enterInviteCodeDialog, (args) => {
-    const { inviteCode, memberMode } = args as EnterInviteCodeArgs;
-    return <Text>{`dialog ${inviteCode} ${memberMode}`}</Text>;
-  });
+  route.registerScreen(ScreenNames.RedeemedCongratulationWidget, ({ reward: r, role }) => (
+    <Text>{`congratulations ${r.name} ${role}`}</Text>
+  ));
+  route.registerScreen(ScreenNames.EnterInviteCodeScreen, ({ inviteCode, memberMode }) => (
+    <Text>{`screen ${inviteCode} ${memberMode}`}</Text>
+  ));
+  route.registerScreen(ScreenNames.EnterInviteCodeDialog, ({ inviteCode, memberMode }) => (
+    <Text>{`dialog ${inviteCode} ${memberMode}`}</Text>
+  ));
 }
 
 describe('NavigationMessageNavigator', () => {
@@ -76,7 +69,7 @@ describe('NavigationMessageNavigator', () => {
   it('replaces the whole stack with the root screen registered by name', () => {
     setScreenSize(393, 852);
     const { route } = renderRootStack(<Text>home</Text>);
-    route.registerScreen(messageViewNames.rootScreen, () => <Text>root screen</Text>);
+    route.registerScreen(ScreenNames.RootScreen, () => <Text>root screen</Text>);
     act(() => {
       void route.push({ kind: 'page', build: () => <Text>tasks</Text> });
     });

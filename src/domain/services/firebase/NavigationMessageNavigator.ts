@@ -1,38 +1,15 @@
-import type { UserRole } from '@/core/enums/UserRole';
 import { registry } from '@/di/ServiceRegistry';
-import type { KidResponse } from '@/domain/model/KidResponse';
-import type { RewardResponse } from '@/domain/model/RewardResponse';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
+import {
+  ScreenNames,
+  type CongratulationArgs,
+  type EnterInviteCodeArgs,
+} from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 
 import type { MessageNavigator } from './MessageNavigator';
-
-/**
- * The names under which the app registers (`NavigationRoute.registerScreen`) what messages and
- * links open, with the arguments each gets.
- */
-export const messageViewNames = {
-  /** A page: the root screen of the signed-in role (NavigationRoute's named screens). */
-  rootScreen: 'RootScreen',
-  /** Sheet content: args `{ reward, kid, role }`. */
-  redeemedCongratulation: 'RedeemedCongratulationWidget',
-  /** Pages: args `{ inviteCode, memberMode }`; the dialog form is for tablets. */
-  enterInviteCodeScreen: 'EnterInviteCodeScreen',
-  enterInviteCodeDialog: 'EnterInviteCodeDialog',
-} as const;
-
-export interface CongratulationArgs {
-  reward: RewardResponse;
-  kid: KidResponse | null;
-  role: UserRole;
-}
-
-export interface EnterInviteCodeArgs {
-  inviteCode: string | null;
-  memberMode: boolean;
-}
 
 /** Opens what messages and links ask for on the root navigator. */
 export class NavigationMessageNavigator implements MessageNavigator {
@@ -41,12 +18,12 @@ export class NavigationMessageNavigator implements MessageNavigator {
   ) {}
 
   openNewRootScreen(): void {
-    void this.route().pushAndRemoveAllNamed(messageViewNames.rootScreen);
+    void this.route().pushAndRemoveAllNamed(ScreenNames.RootScreen);
   }
 
   async showRedeemCongratulation(args: CongratulationArgs): Promise<void> {
     const context = this.route().context;
-    const content = this.route().buildScreen(messageViewNames.redeemedCongratulation, args);
+    const content = this.route().buildScreen(ScreenNames.RedeemedCongratulationWidget, args);
     await showBaseModalBottomSheet(context, content, {
       isScrollControlled: true,
       useScrollAdaptive: DeviceTypeExtension.isTablet(context),
@@ -56,9 +33,7 @@ export class NavigationMessageNavigator implements MessageNavigator {
   async openEnterInviteCode(args: EnterInviteCodeArgs): Promise<void> {
     const context = this.route().context;
     const tablet = DeviceTypeExtension.isTablet(context);
-    const name = tablet
-      ? messageViewNames.enterInviteCodeDialog
-      : messageViewNames.enterInviteCodeScreen;
+    const name = tablet ? ScreenNames.EnterInviteCodeDialog : ScreenNames.EnterInviteCodeScreen;
     await NavigatorHelper.pushNative(this.route().buildScreen(name, args), context, {
       useTabletNavigation: tablet,
     });
