@@ -1,6 +1,21 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const appTextFiles = ['src/core/theme/AppText.tsx', 'src/core/theme/AppTextInput.tsx'];
+
+const fromReactNative = (names) =>
+  `ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name=/^(${names})$/]`;
+
+const toolkitTextImport = {
+  selector: fromReactNative('Text|TextInput'),
+  message: "Use AppText or AppTextInput from '@/core/theme/': they ignore the device's text size.",
+};
+
+const toolkitPressableImport = {
+  selector: fromReactNative('Pressable'),
+  message: "Use AppPressable from '@/presentation/widgets/AppPressable'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -14,6 +29,18 @@ module.exports = defineConfig([
   {
     files: ['devserver/**', 'scripts/**', 'e2e/**', 'jest/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Text goes through the app's own text and input, which fix the scale at 1.
+    files: ['src/**'],
+    ignores: appTextFiles,
+    rules: { 'no-restricted-syntax': ['error', toolkitTextImport] },
+  },
+  {
+    // Views tap through AppPressable, which reports errors thrown by its callbacks.
+    files: ['src/**'],
+    ignores: [...appTextFiles, 'src/presentation/widgets/AppPressable.tsx', '**/*.test.ts?(x)'],
+    rules: { 'no-restricted-syntax': ['error', toolkitTextImport, toolkitPressableImport] },
   },
   {
     // A model is a type and a namespace object of the same name.

@@ -13,12 +13,13 @@ import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks'
 import { init } from '@/di/init';
 import { FirebaseConfigurationService } from '@/domain/services/firebase/FirebaseConfigurationService';
 import { App } from '@/presentation/app/App';
-import { AppErrorBoundary } from '@/presentation/app/AppErrorBoundary';
+import { ErrorBox } from '@/presentation/widgets/ErrorBox';
 import { AppLocalization } from '@/presentation/app/AppLocalization';
 import { EasyLocalization } from '@/presentation/app/EasyLocalization';
 
 /** The description under which errors of the interface toolkit are reported. */
-export const toolkitErrorDescription = 'Error reported by the interface toolkit [AppErrorBoundary]';
+export const toolkitErrorDescription =
+  'Error reported by the interface toolkit [PlatformErrorHooks]';
 
 /** The start-up steps, in order; completes with the tree to show. */
 export async function start(): Promise<ReactNode> {
@@ -37,7 +38,7 @@ export async function start(): Promise<ReactNode> {
   const startLocale = new LocaleManager().getSupportedLocaleOrEn();
   // Translations that cannot be loaded show the error box in place of the app.
   return (
-    <AppErrorBoundary>
+    <ErrorBox>
       <EasyLocalization
         supportedLocales={LocaleManager.supportedLocales}
         fallbackLocale={LocaleManager.fallbackLocale}
@@ -46,7 +47,7 @@ export async function start(): Promise<ReactNode> {
       >
         <App />
       </EasyLocalization>
-    </AppErrorBoundary>
+    </ErrorBox>
   );
 }
 

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigator } from './AppNavigator';
 import type { RouteSpec } from './RouteSpec';
+
+import { AppPressable } from '@/presentation/widgets/AppPressable';
 
 interface Props {
   readonly spec: RouteSpec;
@@ -16,7 +18,7 @@ export function DialogFrame({ spec, routeId, navigator, children }: Props) {
   const dismissible = spec.barrierDismissible !== false;
   return (
     <View style={styles.fill} pointerEvents="box-none">
-      <Pressable
+      <AppPressable
         testID="dialog.barrier"
         accessible={false}
         style={StyleSheet.absoluteFill}

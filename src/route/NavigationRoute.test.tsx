@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 
+import { AppText } from '@/core/theme/AppText';
 import { registry } from '@/di/ServiceRegistry';
 
 import type { StackRef } from './AppNavigator';
@@ -20,7 +21,7 @@ jest.useFakeTimers();
 function Page({ label }: { label: string }) {
   return (
     <View>
-      <Text>{label}</Text>
+      <AppText>{label}</AppText>
     </View>
   );
 }
@@ -127,7 +128,7 @@ describe('pop guards', () => {
     const context = useViewContext();
     return (
       <Pressable onPress={() => context.navigator.pop('saved')}>
-        <Text>guarded</Text>
+        <AppText>guarded</AppText>
       </Pressable>
     );
   }

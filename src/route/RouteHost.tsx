@@ -13,6 +13,7 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { ErrorBox } from '@/presentation/widgets/ErrorBox';
 
 import type { AppNavigator, RouteParams, StackParamList } from './AppNavigator';
 import { canTransitionTo } from './CustomPageRouteWithModals';
@@ -107,6 +108,15 @@ function RouteContent({ spec }: { spec: RouteSpec }) {
   return <>{spec.build(context)}</>;
 }
 
+/** A route whose content fails to build shows the error box inside its frame; others go on. */
+function GuardedRouteContent({ spec }: { spec: RouteSpec }) {
+  return (
+    <ErrorBox>
+      <RouteContent spec={spec} />
+    </ErrorBox>
+  );
+}
+
 function RouteScreen({ route, navigation }: StackScreenProps<StackParamList>) {
   const navigator = useContext(HostContext)!;
   const { routeId } = route.params as RouteParams;
@@ -129,7 +139,7 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList>) {
 
   const scope = useMemo(() => ({ navigator, routeId }), [navigator, routeId]);
   if (!spec) return null;
-  const content = <RouteContent spec={spec} />;
+  const content = <GuardedRouteContent spec={spec} />;
   const frameProps = { spec, routeId, navigator, children: content };
   let framed: React.ReactNode = content;
   if (spec.kind === 'tabletDialog') framed = <TabletDialogFrame {...frameProps} />;

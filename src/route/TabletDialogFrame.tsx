@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppPressable } from '@/presentation/widgets/AppPressable';
 
 import type { AppNavigator } from './AppNavigator';
 import { DeviceTypeExtension } from './DeviceTypeExtension';
@@ -30,7 +31,7 @@ export function TabletDialogFrame({ spec, routeId, navigator, children }: Props)
   const dismissible = spec.barrierDismissible !== false;
   return (
     <View style={styles.fill} pointerEvents="box-none">
-      <Pressable
+      <AppPressable
         testID="tablet_dialog.barrier"
         accessible={false}
         style={StyleSheet.absoluteFill}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { ModalWithNavigator } from './ModalWithNavigator';
 import { NavigatorHelper } from './NavigatorHelper';
@@ -9,6 +9,8 @@ import { showCustomBottomSheet } from './showCustomBottomSheet';
 import { renderRootStack, setScreenSize, settle } from './testing/RouteTestHost';
 import { usePopGuard } from './usePopGuard';
 import { useViewContext } from './ViewContext';
+
+import { AppText } from '@/core/theme/AppText';
 
 jest.useFakeTimers();
 
@@ -36,9 +38,9 @@ describe('sheet forms', () => {
     [1194, 834, false, 'sheet'],
   ])('%p x %p with useTabletView %p opens as %p', (width, height, useTabletView, form) => {
     setScreenSize(width, height);
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     openWith(() =>
-      showBaseModalBottomSheet(route.context, <Text>content</Text>, { useTabletView }),
+      showBaseModalBottomSheet(route.context, <AppText>content</AppText>, { useTabletView }),
     );
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.getByTestId(form)).toBeTruthy();
@@ -49,8 +51,8 @@ describe('sheet forms', () => {
     [834, 1194, 458.7, 716.4],
   ])('the tablet dialog on %p x %p is %p x %p with corners of 13', (width, height, w, h) => {
     setScreenSize(width, height);
-    const { route } = renderRootStack(<Text>home</Text>);
-    openWith(() => showCustomBottomSheet(<Text>editor</Text>, route.context));
+    const { route } = renderRootStack(<AppText>home</AppText>);
+    openWith(() => showCustomBottomSheet(<AppText>editor</AppText>, route.context));
     const dialog = screen.getByTestId('tablet_dialog');
     expect(dialog).toHaveStyle({ borderRadius: 13 });
     const style = Object.assign({}, ...[dialog.props.style].flat(3).filter(Boolean));
@@ -65,9 +67,9 @@ describe('sheet forms', () => {
     'on a tablet, barrierDismissible %p: a tap outside closes it: %p',
     async (dismissible, closes) => {
       setScreenSize(1194, 834);
-      const { route } = renderRootStack(<Text>home</Text>);
+      const { route } = renderRootStack(<AppText>home</AppText>);
       const outcome = openWith(() =>
-        showBaseModalBottomSheet(route.context, <Text>content</Text>, {
+        showBaseModalBottomSheet(route.context, <AppText>content</AppText>, {
           barrierDismissible: dismissible,
         }),
       );
@@ -81,12 +83,12 @@ describe('sheet forms', () => {
 
   it('resolves a sheet with the value it is popped with', async () => {
     setScreenSize(393, 852);
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     function Content() {
       const context = useViewContext();
       return (
         <Pressable onPress={() => context.navigator.pop(42)}>
-          <Text>choose</Text>
+          <AppText>choose</AppText>
         </Pressable>
       );
     }
@@ -103,21 +105,21 @@ describe('ModalWithNavigator', () => {
     const context = useViewContext();
     return (
       <Pressable
-        onPress={() => void NavigatorHelper.pushNative(<Text>inner second</Text>, context)}
+        onPress={() => void NavigatorHelper.pushNative(<AppText>inner second</AppText>, context)}
       >
-        <Text>inner first</Text>
+        <AppText>inner first</AppText>
       </Pressable>
     );
   }
 
   function GuardedInner() {
     usePopGuard(() => false);
-    return <Text>guarded inner</Text>;
+    return <AppText>guarded inner</AppText>;
   }
 
   it('keeps pushes inside the sheet and goes back within it before closing it', async () => {
     setScreenSize(1194, 834);
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     const outcome = openWith(() =>
       showCustomBottomSheet(<ModalWithNavigator builder={() => <Inner />} />, route.context),
     );
@@ -143,7 +145,7 @@ describe('ModalWithNavigator', () => {
 
   it('asks the guards of its first page before the sheet closes', async () => {
     setScreenSize(1194, 834);
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     openWith(() =>
       showCustomBottomSheet(<ModalWithNavigator builder={() => <GuardedInner />} />, route.context),
     );
@@ -159,14 +161,14 @@ describe('closing a sheet from its own stack', () => {
     const context = useViewContext();
     return (
       <Pressable onPress={() => context.navigator.pop('closed')}>
-        <Text>close from inside</Text>
+        <AppText>close from inside</AppText>
       </Pressable>
     );
   }
 
   it('pops the sheet when the nested stack has only its first page', async () => {
     setScreenSize(1194, 834);
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     const outcome = openWith(() =>
       showCustomBottomSheet(<ModalWithNavigator builder={() => <Closer />} />, route.context),
     );

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Cubit } from './Cubit';
 import { CubitProvider, useCubit } from './CubitProvider';
 import { useCubitListener, useCubitState } from './hooks';
+
+import { AppText } from '@/core/theme/AppText';
 
 class CountCubit extends Cubit<{ readonly count: number; readonly label: string }> {
   static created = 0;
@@ -35,7 +37,7 @@ function Counter({ onRender, onChange, onCubit }: CounterProps) {
   onRender();
   return (
     <Pressable accessibilityRole="button" onPress={() => cubit.increment()}>
-      <Text>count {view.count}</Text>
+      <AppText>count {view.count}</AppText>
     </Pressable>
   );
 }

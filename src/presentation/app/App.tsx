@@ -22,12 +22,12 @@ import { UserActivityHandler } from '@/presentation/root/UserActivityHandler';
 import { UserLocaleHandler } from '@/presentation/root/UserLocaleHandler';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 import { ScreenUtilInit } from '@/presentation/widgets/ScreenUtilInit';
+import { ErrorBox } from '@/presentation/widgets/ErrorBox';
 import { CustomPageRouteWithModals } from '@/route/CustomPageRouteWithModals';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { RouteHost } from '@/route/RouteHost';
 
-import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppRouteObserver } from './AppRouteObserver';
 import { _saveAppVersionOnFirstRun } from './saveAppVersionOnFirstRun';
 import { FirebaseRealTimeDbProvider } from './FirebaseRealTimeDbProvider';
@@ -98,7 +98,7 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AppErrorBoundary>
+        <ErrorBox>
           <FirebaseRealTimeDbProvider>
             <CubitProvider create={() => new InternetHandlerCubit()}>
               <CubitProvider create={() => new DebugCubit()}>
@@ -114,7 +114,7 @@ export function App() {
                           <ForceUpdateHandler>
                             <OverlayHost>
                               <InternetHandlerScreen>
-                                <AppErrorBoundary>
+                                <ErrorBox>
                                   <AppRouteObserver
                                     navigator={navigationRoute.navigator}
                                     analytics={appAnalytics}
@@ -126,7 +126,7 @@ export function App() {
                                       title="Brisvel"
                                     />
                                   </AppRouteObserver>
-                                </AppErrorBoundary>
+                                </ErrorBox>
                               </InternetHandlerScreen>
                             </OverlayHost>
                           </ForceUpdateHandler>
@@ -138,7 +138,7 @@ export function App() {
               </CubitProvider>
             </CubitProvider>
           </FirebaseRealTimeDbProvider>
-        </AppErrorBoundary>
+        </ErrorBox>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

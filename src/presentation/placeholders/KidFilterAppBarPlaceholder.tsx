@@ -1,11 +1,13 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/AppText';
 
 /** Placeholder for KidFilterAppBar, the header with the selected kid; not built yet. */
 export function KidFilterAppBarPlaceholder() {
   return (
     <View style={styles.bar} testID="kid_filter_app_bar">
-      <Text style={styles.note}>KidFilterAppBar (placeholder)</Text>
+      <AppText style={styles.note}>KidFilterAppBar (placeholder)</AppText>
     </View>
   );
 }

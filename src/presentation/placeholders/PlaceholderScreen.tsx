@@ -1,5 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/AppText';
 
 interface Props {
   /** The screen this stands in for. */
@@ -14,8 +16,8 @@ interface Props {
 export function PlaceholderScreen({ name, testID }: Props) {
   return (
     <View style={styles.fill} testID={testID}>
-      <Text style={styles.title}>{name}</Text>
-      <Text style={styles.note}>Placeholder: this screen is not built yet.</Text>
+      <AppText style={styles.title}>{name}</AppText>
+      <AppText style={styles.note}>Placeholder: this screen is not built yet.</AppText>
     </View>
   );
 }

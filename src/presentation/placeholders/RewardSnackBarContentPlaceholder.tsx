@@ -1,11 +1,15 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/core/theme/AppText';
 
 /** Placeholder for RewardSnackBarContent, the kid's redeem banner content; not built yet. */
 export function RewardSnackBarContentPlaceholder({ isKid }: { readonly isKid: boolean }) {
   return (
     <View style={styles.row} testID="reward_snack_bar_content">
-      <Text style={styles.text}>RewardSnackBarContent (placeholder{isKid ? ', kid' : ''})</Text>
+      <AppText style={styles.text}>
+        RewardSnackBarContent (placeholder{isKid ? ', kid' : ''})
+      </AppText>
     </View>
   );
 }

@@ -1,11 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 import Svg, { Path } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
+import { AppPressable } from '@/presentation/widgets/AppPressable';
 
 interface Props {
   readonly activeIcon: React.FC<SvgProps>;
@@ -23,7 +25,7 @@ const selectedFill = colorFromArgb(0xffe5e5ea);
 export function DrawerItem({ activeIcon, inactiveIcon, title, isSelected, onTap, testID }: Props) {
   const Icon = isSelected ? activeIcon : inactiveIcon;
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
@@ -35,7 +37,7 @@ export function DrawerItem({ activeIcon, inactiveIcon, title, isSelected, onTap,
       ]}
     >
       <Icon width={28} height={28} />
-      <Text style={[k17fW600TextStyle, styles.title]}>{title}</Text>
+      <AppText style={[k17fW600TextStyle, styles.title]}>{title}</AppText>
       <View>
         <Svg width={18} height={18} viewBox="0 0 24 24" fill="none">
           <Path
@@ -47,7 +49,7 @@ export function DrawerItem({ activeIcon, inactiveIcon, title, isSelected, onTap,
           />
         </Svg>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserRole } from '@/core/enums/UserRole';
@@ -10,6 +10,7 @@ import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { KidFilterAppBarPlaceholder } from '@/presentation/placeholders/KidFilterAppBarPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
+import { AppPressable } from '@/presentation/widgets/AppPressable';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { useViewContext } from '@/route/ViewContext';
 
@@ -63,21 +64,21 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
       ]}
     >
       <View style={styles.buttons}>
-        <Pressable
+        <AppPressable
           testID="drawer_widget.toggle"
           accessibilityRole="button"
           onPress={() => drawer.onOpenFullScreen()}
         >
           <DrawerIcon width={28} height={28} />
-        </Pressable>
+        </AppPressable>
         {role === UserRole.kid ? null : (
-          <Pressable
+          <AppPressable
             testID="drawer_widget.settings"
             accessibilityRole="button"
             onPress={openSettings}
           >
             <SettingOrange width={28} height={28} />
-          </Pressable>
+          </AppPressable>
         )}
       </View>
       <KidFilterAppBarPlaceholder />

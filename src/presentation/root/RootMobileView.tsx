@@ -1,9 +1,10 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DateTime } from '@/core/functions/DateTime';
 import { useCubit, useCubitState, useMaybeCubit } from '@/core/state';
+import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k10fW500TextStyle } from '@/core/theme/TextStyles';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
@@ -14,6 +15,7 @@ import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTa
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
 import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
+import { AppPressable } from '@/presentation/widgets/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
 import { lightHaptic } from './lightHaptic';
@@ -83,7 +85,7 @@ export function RootMobileView() {
             const selected = tab.index === state.index;
             const Icon = selected ? tab.activeIcon : tab.inactiveIcon;
             return (
-              <Pressable
+              <AppPressable
                 key={tab.index}
                 testID={`root_mobile_view.tab.${tab.index}`}
                 accessibilityRole="tab"
@@ -94,10 +96,12 @@ export function RootMobileView() {
                 onPress={() => onTapTab(tab.index)}
               >
                 <Icon width={28} height={28} />
-                <Text style={[labelStyle, { color: selected ? selectedColour : unselectedColour }]}>
+                <AppText
+                  style={[labelStyle, { color: selected ? selectedColour : unselectedColour }]}
+                >
                   {tab.label(t)}
-                </Text>
-              </Pressable>
+                </AppText>
+              </AppPressable>
             );
           })}
         </View>

@@ -1,7 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppPressable } from '@/presentation/widgets/AppPressable';
 
 interface Props {
   readonly count: number;
@@ -39,9 +40,9 @@ function Dot({
     outputRange: [AppColors.systemGrey, AppColors.primary],
   });
   return (
-    <Pressable onPress={onPress} hitSlop={6} testID={`whats_new.dot.${index}`}>
+    <AppPressable onPress={onPress} hitSlop={6} testID={`whats_new.dot.${index}`}>
       <Animated.View style={[styles.dot, { width, backgroundColor }]} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle, k17fW600TextStyle } from '@/core/theme/TextStyles';
 import type { WhatsNewResponse } from '@/domain/model/WhatsNewResponse';
 
@@ -25,7 +26,7 @@ export function WhatsNewPage({ feature, languageCode, width, isTablet }: Props) 
   const pictureHeight = isTablet ? 200 : aspect === null ? 200 : Math.min(width / aspect, 360);
   return (
     <View style={[styles.page, { width }]} testID="whats_new.page">
-      <Text style={[k17fW600TextStyle, styles.centre]}>{item?.title ?? ''}</Text>
+      <AppText style={[k17fW600TextStyle, styles.centre]}>{item?.title ?? ''}</AppText>
       <View style={[styles.picture, { height: pictureHeight }]}>
         <Image
           source={{ uri: feature.photoUrl }}
@@ -35,7 +36,7 @@ export function WhatsNewPage({ feature, languageCode, width, isTablet }: Props) 
         />
       </View>
       <View style={styles.description}>
-        <Text style={[k17fW400TextStyle, styles.centre]}>{item?.description ?? ''}</Text>
+        <AppText style={[k17fW400TextStyle, styles.centre]}>{item?.description ?? ''}</AppText>
       </View>
     </View>
   );

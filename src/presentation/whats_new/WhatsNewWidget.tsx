@@ -5,12 +5,13 @@ import {
   type NativeSyntheticEvent,
   ScrollView,
   StyleSheet,
-  Text,
   View,
 } from 'react-native';
 
+import { guardHandler } from '@/core/functions/guardHandler';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { k22fW700TextStyle } from '@/core/theme/TextStyles';
 import { registry } from '@/di/ServiceRegistry';
 import { platformPackageInfo } from '@/domain/cubit/root/PackageInfo';
@@ -60,18 +61,19 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
   if (state.features.length === 0) return null;
 
   const languageCode = i18n.language.split('-')[0];
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // A swipe to another page is input: its errors are reported like a tap's.
+  const onScrollEnd = guardHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const page = Math.round(event.nativeEvent.contentOffset.x / width);
     cubit.pageController.pageSettled(page);
     cubit.onPageChanged(page);
-  };
+  });
   const close = () => void onPop(appStorage, context);
 
   const content = (
     <View style={styles.content} testID="whats_new">
       <CustomHeaderBottomSheetWidget title="" onClose={close} />
-      <Text style={[k22fW700TextStyle, styles.title]}>{t('whatUpdateTitle')}</Text>
+      <AppText style={[k22fW700TextStyle, styles.title]}>{t('whatUpdateTitle')}</AppText>
       {width > 0 ? (
         <ScrollView
           ref={scroller}
@@ -109,7 +111,11 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
           testID="whats_new.continue"
           child={
             // On tablets the button is as wide as its label and 40 on each side.
-            isTablet ? <Text style={styles.tabletLabel}>{t('continueT')}</Text> : t('continueT')
+            isTablet ? (
+              <AppText style={styles.tabletLabel}>{t('continueT')}</AppText>
+            ) : (
+              t('continueT')
+            )
           }
           onPressed={close}
           sizeConfig={{ height: 46 }}

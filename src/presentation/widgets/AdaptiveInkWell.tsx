@@ -1,5 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { Pressable } from 'react-native';
+
+import { AppPressable } from './AppPressable';
 
 /** A tap area with the platform's tap feedback around its child. */
 export function AdaptiveInkWell({
@@ -12,7 +13,7 @@ export function AdaptiveInkWell({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       onPress={onTap}
@@ -20,6 +21,6 @@ export function AdaptiveInkWell({
       style={({ pressed }) => (pressed ? { opacity: 0.7 } : null)}
     >
       {child}
-    </Pressable>
+    </AppPressable>
   );
 }

@@ -1,16 +1,17 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { useViewContext } from '@/route/ViewContext';
 
 import { AppIcon } from './AppIcon';
+import { AppPressable } from './AppPressable';
 
 /** The header's back arrow; without an action it pops the nearest stack. */
 export function AppBarLeadingBackWidget({ onPressed }: { onPressed?: () => void }) {
   const context = useViewContext();
   return (
-    <Pressable
+    <AppPressable
       testID="app_bar.back"
       accessibilityRole="button"
       hitSlop={8}
@@ -19,7 +20,7 @@ export function AppBarLeadingBackWidget({ onPressed }: { onPressed?: () => void 
       onPress={onPressed ?? (() => context.navigator.pop())}
     >
       <AppIcon name="backRounded" color={AppColors.orange} />
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,11 +1,13 @@
 import React, { cloneElement, isValidElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextProps, View } from 'react-native';
+import { StyleSheet, type TextProps, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppFontFamily } from '@/core/theme/AppFontFamily';
+import { AppText } from '@/core/theme/AppText';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 
+import { AppPressable } from './AppPressable';
 import { colorWithOpacity } from './colorWithOpacity';
 
 /** A button look: text, background and pressed overlay. */
@@ -53,8 +55,8 @@ function ButtonBody({
   const look = disabled ? kDisabledButtonState : enabledState;
   const labelStyle = [k17fW600TextStyle, styles.label, { color: look.textColor }];
   let content: ReactNode = child;
-  if (typeof child === 'string') content = <Text style={labelStyle}>{child}</Text>;
-  else if (isValidElement<TextProps>(child) && child.type === Text) {
+  if (typeof child === 'string') content = <AppText style={labelStyle}>{child}</AppText>;
+  else if (isValidElement<TextProps>(child) && child.type === AppText) {
     // A text child takes the button's text style under its own.
     content = cloneElement(child, { style: [labelStyle, child.props.style] });
   }
@@ -71,7 +73,7 @@ function ButtonBody({
           </Defs>
           <Rect width="100%" height="100%" rx={12} fill="url(#primaryGradient)" />
         </Svg>
-        <Pressable
+        <AppPressable
           testID={testID}
           accessibilityRole="button"
           accessibilityState={{ disabled }}
@@ -80,7 +82,7 @@ function ButtonBody({
           style={styles.gradientButton}
         >
           {content}
-        </Pressable>
+        </AppPressable>
       </View>
     );
   }
@@ -88,7 +90,7 @@ function ButtonBody({
   const height = sizeConfig?.height ?? defaultSize.height;
   const overlay = look.overlayColor ? colorWithOpacity(look.overlayColor, 0.2) : defaultOverlay;
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
@@ -109,7 +111,7 @@ function ButtonBody({
           {content}
         </>
       )}
-    </Pressable>
+    </AppPressable>
   );
 }
 

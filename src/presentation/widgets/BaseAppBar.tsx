@@ -1,7 +1,8 @@
 import React, { type ReactNode, useEffect, useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { k24fW600TextStyle } from '@/core/theme/TextStyles';
 
 /** What the header listens to while it is shown (an `Animated.Value` fits). */
@@ -45,9 +46,9 @@ export function BaseAppBar({
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={[styles.title, centerTitle ? styles.centred : null]} pointerEvents="box-none">
         {titleWidget ?? (
-          <Text style={k24fW600TextStyle} numberOfLines={1} accessibilityRole="header">
+          <AppText style={k24fW600TextStyle} numberOfLines={1} accessibilityRole="header">
             {title ?? ''}
-          </Text>
+          </AppText>
         )}
       </View>
       {action ? <View style={styles.action}>{action}</View> : null}

@@ -1,6 +1,7 @@
 import React, { type ReactNode, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
+import { guardHandler } from '@/core/functions/guardHandler';
 import { AppColors } from '@/core/theme/AppColors';
 import { useViewInsets } from '@/route/ViewInsets';
 
@@ -34,10 +35,10 @@ export function BaseScaffold({
 }: Props) {
   const insets = useViewInsets();
   const [region] = useState(() => new TapOutsideRegion());
-  const onFreeTap = () => {
+  const onFreeTap = guardHandler(() => {
     region.notify();
     onTap();
-  };
+  });
   return (
     <TapOutsideRegionContext.Provider value={region}>
       <TouchableWithoutFeedback onPress={onFreeTap} accessible={false} testID={testID}>

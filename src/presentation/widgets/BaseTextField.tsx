@@ -1,11 +1,8 @@
 import React, { type ReactNode, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import {
   type KeyboardTypeOptions,
-  Pressable,
   type ReturnKeyTypeOptions,
   StyleSheet,
-  Text,
-  TextInput,
   type TextStyle,
   View,
 } from 'react-native';
@@ -18,6 +15,8 @@ import {
   type TextInputFormatter,
 } from '@/core/functions/TextEditingValue';
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
+import { AppTextInput, type AppTextInputRef } from '@/core/theme/AppTextInput';
 import { AppTheme } from '@/core/theme/AppTheme';
 import type { OutlineBorderStyle } from '@/core/theme/AppThemeData';
 import { k17fW400TextStyle, k20fW400TextStyle } from '@/core/theme/TextStyles';
@@ -25,6 +24,7 @@ import { registry } from '@/di/ServiceRegistry';
 import { AppStorage } from '@/domain/storages/AppStorage';
 
 import { AppIcon } from './AppIcon';
+import { AppPressable } from './AppPressable';
 import { baseTextFieldSuffix } from './baseTextFieldSuffix';
 import { FocusNode } from './FocusNode';
 import { TapOutsideRegionContext } from './TapOutsideRegion';
@@ -132,7 +132,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
     () => props.inputFormatters ?? [new LetterWithSpaceInputFormatter(isSentenceCase)],
   );
   const [touched, setTouched] = useState(false);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<AppTextInputRef>(null);
   const node = focusNode ?? ownNode;
 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -188,7 +188,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
         <View style={styles.searchIcon}>
           <AppIcon name="search" size={20} color={AppColors.labelSecondary} />
         </View>
-        <TextInput
+        <AppTextInput
           {...common}
           placeholder={props.hintText}
           placeholderTextColor={AppColors.labelSecondary}
@@ -196,7 +196,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
           onSubmitEditing={props.onEditingComplete}
         />
         {controller.text !== '' ? (
-          <Pressable
+          <AppPressable
             testID={props.testID ? `${props.testID}.clear` : 'text_field.clear'}
             accessibilityRole="button"
             style={styles.searchClear}
@@ -207,7 +207,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
             }}
           >
             <AppIcon name="clearCircle" size={18} color={AppColors.labelSecondary} />
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
     );
@@ -247,7 +247,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
           },
         ]}
       >
-        <TextInput
+        <AppTextInput
           {...common}
           placeholder={props.hintText}
           placeholderTextColor={hint.color as string | undefined}
@@ -262,7 +262,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
           style={[textStyle, props.style, styles.input, { paddingVertical: padding.vertical }]}
         />
         {suffix === 'clear' ? (
-          <Pressable
+          <AppPressable
             testID={props.testID ? `${props.testID}.clear` : 'text_field.clear'}
             accessibilityRole="button"
             style={styles.clear}
@@ -272,7 +272,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
             }}
           >
             <AppIcon name="clearCircle" size={20} color={AppColors.labelSecondary} />
-          </Pressable>
+          </AppPressable>
         ) : null}
         {suffix === 'suffix' && props.suffix ? (
           <View
@@ -284,9 +284,9 @@ export function BaseTextField(props: BaseTextFieldProps) {
         ) : null}
       </View>
       {error ? (
-        <Text style={styles.error} numberOfLines={props.errorMaxLines}>
+        <AppText style={styles.error} numberOfLines={props.errorMaxLines}>
           {error}
-        </Text>
+        </AppText>
       ) : null}
     </View>
   );

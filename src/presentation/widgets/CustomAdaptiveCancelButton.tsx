@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppIcon } from './AppIcon';
+import { AppPressable } from './AppPressable';
 
 /** An x button that runs its action with its own context. */
 export function CustomAdaptiveCancelButton({
@@ -13,7 +14,7 @@ export function CustomAdaptiveCancelButton({
 }) {
   const context = useViewContext();
   return (
-    <Pressable
+    <AppPressable
       testID="cancel_button"
       accessibilityRole="button"
       hitSlop={8}
@@ -21,7 +22,7 @@ export function CustomAdaptiveCancelButton({
       onPress={() => onPressed(context)}
     >
       <AppIcon name="close" />
-    </Pressable>
+    </AppPressable>
   );
 }
 

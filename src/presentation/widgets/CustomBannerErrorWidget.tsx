@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { k15fW400TextStyle, k17fW600TextStyle } from '@/core/theme/TextStyles';
 
 import Warning from '../../../assets/svg/warning.svg';
@@ -12,8 +13,8 @@ export function CustomBannerErrorWidget({ title, subtitle }: { title: string; su
     <View testID="error_banner" accessibilityRole="alert" style={styles.box}>
       <Warning width={28} height={28} />
       <View style={styles.texts}>
-        <Text style={k17fW600TextStyle}>{title}</Text>
-        <Text style={[k15fW400TextStyle, styles.subtitle]}>{subtitle}</Text>
+        <AppText style={k17fW600TextStyle}>{title}</AppText>
+        <AppText style={[k15fW400TextStyle, styles.subtitle]}>{subtitle}</AppText>
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 
+import { AppPressable } from './AppPressable';
 import { CustomAnimatedIndicator } from './CustomAnimatedIndicator';
 
 export interface ImageBorder {
@@ -65,10 +66,10 @@ export function CustomCachedNetworkImage({
     </View>
   );
   return (
-    <Pressable onPress={onTap} disabled={!onTap} style={overlay ? null : size}>
+    <AppPressable onPress={onTap} disabled={!onTap} style={overlay ? null : size}>
       {circle}
       {overlay}
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
 import React, { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 
+import { AppPressable } from './AppPressable';
 import { CustomAnimatedIndicator } from './CustomAnimatedIndicator';
 
 interface Props {
@@ -27,7 +28,7 @@ export function CustomCachedNetworkImageNew({
   const fromNetwork = !localPath && !!imageUrl;
   const uri = localPath || imageUrl || null;
   return (
-    <Pressable onPress={onTap} disabled={!onTap}>
+    <AppPressable onPress={onTap} disabled={!onTap}>
       <View
         testID="cached_image_new"
         style={[size, styles.circle, { borderRadius: Math.max(size.width, size.height) / 2 }]}
@@ -49,7 +50,7 @@ export function CustomCachedNetworkImageNew({
         ) : null}
       </View>
       {overlay}
-    </Pressable>
+    </AppPressable>
   );
 }
 

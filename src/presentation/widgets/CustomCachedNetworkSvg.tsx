@@ -1,9 +1,10 @@
 import React, { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/AppColors';
 
+import { AppPressable } from './AppPressable';
 import { kPlaceholderAvatarPath, SvgAssets } from './SvgAssets';
 import { SvgCache } from './SvgCache';
 
@@ -163,10 +164,10 @@ export function CustomCachedNetworkSvg({
     </View>
   );
   return (
-    <Pressable onPress={onTap} disabled={!onTap} style={size}>
+    <AppPressable onPress={onTap} disabled={!onTap} style={size}>
       {frame}
       {overlay}
-    </Pressable>
+    </AppPressable>
   );
 }
 

@@ -1,8 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { tr } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { k15fW400TextStyle, k15fW600Iris100TextStyle } from '@/core/theme/TextStyles';
 
 import type { ViewContext } from '@/route/ViewContext';
@@ -53,12 +54,12 @@ function ErrorCard({ duration, title, subtitle }: Props) {
       pointerEvents="none"
       style={[styles.card, { marginHorizontal: width * 0.05, opacity }]}
     >
-      <Text style={[k15fW600Iris100TextStyle, styles.title]}>
+      <AppText style={[k15fW600Iris100TextStyle, styles.title]}>
         {title ?? tr('errorServerTitle')}
-      </Text>
-      <Text style={[k15fW400TextStyle, styles.subtitle]}>
+      </AppText>
+      <AppText style={[k15fW400TextStyle, styles.subtitle]}>
         {subtitle ?? tr('errorServerSubtitle')}
-      </Text>
+      </AppText>
     </Animated.View>
   );
 }

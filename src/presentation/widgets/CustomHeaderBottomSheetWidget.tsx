@@ -1,11 +1,14 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k22fW700TextStyle } from '@/core/theme/TextStyles';
 import { useViewContext } from '@/route/ViewContext';
 
 import Close from '../../../assets/svg/close.svg';
+
+import { AppPressable } from './AppPressable';
 
 interface Props {
   readonly title: string;
@@ -34,14 +37,14 @@ export function CustomHeaderBottomSheetWidget({
       testID="sheet_header"
       style={[styles.row, margin ?? { marginLeft: centerTitle ? 16 : 0 }]}
     >
-      <Text
+      <AppText
         style={[titleStyle, styles.title, centerTitle ? styles.centred : null]}
         accessibilityRole="header"
       >
         {title}
-      </Text>
+      </AppText>
       {hideClose ? null : (
-        <Pressable
+        <AppPressable
           testID="sheet_header.close"
           accessibilityRole="button"
           hitSlop={8}
@@ -50,7 +53,7 @@ export function CustomHeaderBottomSheetWidget({
           style={styles.close}
         >
           <Close width={12} height={12} />
-        </Pressable>
+        </AppPressable>
       )}
     </View>
   );

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { k20fW400TextStyle, k20fW600TextStyle } from '@/core/theme/TextStyles';
 
 import { SvgAssets } from './SvgAssets';
@@ -49,11 +50,11 @@ export function CustomInformationWidget({
             height: svgHeight,
           })
         : null}
-      <Text style={[titleStyle, styles.centredText, titleSpacing]}>{title}</Text>
+      <AppText style={[titleStyle, styles.centredText, titleSpacing]}>{title}</AppText>
       {description ? (
-        <Text style={[descriptionStyle, styles.centredText, styles.description]}>
+        <AppText style={[descriptionStyle, styles.centredText, styles.description]}>
           {description}
-        </Text>
+        </AppText>
       ) : null}
       {action}
     </View>

@@ -1,11 +1,13 @@
 import React, { type ReactNode, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle } from '@/core/theme/TextStyles';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppIcon } from './AppIcon';
+import { AppPressable } from './AppPressable';
 import type { MenuItemData } from './MenuItemData';
 import { showPopoverAt } from './showPopoverAt';
 
@@ -38,7 +40,7 @@ function Menu({ entries, maxLines }: { entries: readonly Entry[]; maxLines?: num
   return (
     <View testID="pull_down_menu">
       {entries.map((entry, index) => (
-        <Pressable
+        <AppPressable
           key={`${index}:${entry.title}`}
           accessibilityRole="menuitem"
           accessibilityState={{ disabled: !entry.enabled, checked: entry.checked }}
@@ -46,14 +48,14 @@ function Menu({ entries, maxLines }: { entries: readonly Entry[]; maxLines?: num
           style={styles.entry}
           onPress={() => context.navigator.popRoute(context.routeId!, entry.title)}
         >
-          <Text
+          <AppText
             numberOfLines={maxLines}
             style={[k17fW400TextStyle, styles.entryText, entry.enabled ? null : styles.disabled]}
           >
             {entry.title}
-          </Text>
+          </AppText>
           {entry.checked ? <AppIcon name="check" size={20} color={AppColors.black} /> : null}
-        </Pressable>
+        </AppPressable>
       ))}
     </View>
   );
@@ -93,18 +95,18 @@ export function CustomPullDownButton({
 
   return (
     <View ref={anchor} collapsable={false}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => void open()}>
+      <AppPressable testID={testID} accessibilityRole="button" onPress={() => void open()}>
         {buttonBuilder ? (
           buttonBuilder(context, selection)
         ) : (
           <View style={styles.button}>
-            <Text numberOfLines={2} style={[k17fW400TextStyle, styles.buttonText]}>
+            <AppText numberOfLines={2} style={[k17fW400TextStyle, styles.buttonText]}>
               {isSelectable ? selection : 'Select'}
-            </Text>
+            </AppText>
             <AppIcon name="arrowDown" size={20} color={AppColors.black} />
           </View>
         )}
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

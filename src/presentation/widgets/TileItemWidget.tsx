@@ -1,9 +1,12 @@
 import React, { type ReactNode, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle } from '@/core/theme/TextStyles';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
+
+import { AppPressable } from './AppPressable';
 
 interface Props {
   readonly title: string;
@@ -29,17 +32,17 @@ export function TileItemWidget({
   const context = useViewContext(anchor);
   return (
     <View ref={anchor} collapsable={false} style={[styles.surface, { borderRadius: radius }]}>
-      <Pressable
+      <AppPressable
         testID={testID}
         accessibilityRole="button"
         onPress={onTap ? () => onTap(context) : undefined}
         android_ripple={plainTap ? undefined : { color: 'rgba(0, 0, 0, 0.12)' }}
         style={styles.row}
       >
-        <Text style={[k17fW400TextStyle, styles.title]}>{title}</Text>
+        <AppText style={[k17fW400TextStyle, styles.title]}>{title}</AppText>
         <View style={styles.gap} />
         {trailing}
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

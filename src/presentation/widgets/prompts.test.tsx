@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as StoreReview from 'expo-store-review';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { setClock, resetClock } from '@/core/functions/Clock';
 import { SettableClock } from '@/core/functions/SettableClock';
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import { AppText } from '@/core/theme/AppText';
 import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
 import { ScreenNames } from '@/route/ScreenNames';
 import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
@@ -39,7 +39,7 @@ beforeEach(() => setScreenSize(393, 852));
 
 describe('showBaseAlertDialog', () => {
   it('completes with false for cancel and with nothing for a tap outside', async () => {
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     const cancelled = open(() => showBaseAlertDialog(route.context, 'Body', 'Title'));
     expect(screen.getByText('Title')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alert_dialog.cancel'));
@@ -56,7 +56,7 @@ describe('showBaseAlertDialog', () => {
   });
 
   it('shows a disabled confirm without onConfirm, and only cancel with one action', () => {
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     open(() => showBaseAlertDialog(route.context, 'Body', 'Title'));
     expect(screen.getByTestId('alert_dialog.confirm')).toBeDisabled();
     act(() => route.pop());
@@ -67,7 +67,7 @@ describe('showBaseAlertDialog', () => {
   });
 
   it('runs onConfirm alone and leaves the closing to it', async () => {
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     const onConfirm = jest.fn();
     const outcome = open(() => showBaseAlertDialog(route.context, 'Body', 'Title', { onConfirm }));
     fireEvent.press(screen.getByTestId('alert_dialog.confirm'));
@@ -82,13 +82,13 @@ describe('showBaseAlertDialog', () => {
 describe('showDiscardPopUp', () => {
   function openEditor(route: ReturnType<typeof renderRootStack>['route']) {
     act(() => {
-      void route.push({ kind: 'page', build: () => <Text>editor</Text> });
+      void route.push({ kind: 'page', build: () => <AppText>editor</AppText> });
     });
     settle();
   }
 
   it('on a phone asks in an alert whose confirm runs the discard action', async () => {
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     openEditor(route);
     const discard = jest.fn((context) => {
       context.navigator.pop();
@@ -106,7 +106,7 @@ describe('showDiscardPopUp', () => {
 
   it('on a tablet shows a popover; a tap outside closes only the popover', async () => {
     setScreenSize(1194, 834);
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     openEditor(route);
     const discard = jest.fn();
     const prompt = open(() => showDiscardPopUp(route.context, discard));
@@ -144,7 +144,7 @@ describe('showRateUsDialog', () => {
     ['the back action', (route) => void route.navigator.maybePop()],
     ['loveIt without in-app review', press('rate_us_dialog.loveIt')],
   ])('stores the time when closed by %s', async (_name, close) => {
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     const done = open(() => showRateUsDialog(route.context));
     await flush();
     expect(done.done).toBe(true);
@@ -160,7 +160,7 @@ describe('showRateUsDialog', () => {
   });
 
   it('stays open on a tap outside', () => {
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     open(() => showRateUsDialog(route.context));
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     settle();
@@ -170,7 +170,7 @@ describe('showRateUsDialog', () => {
 
   it('records a submitted review where in-app review is available', async () => {
     jest.mocked(StoreReview.isAvailableAsync).mockResolvedValueOnce(true);
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     open(() => showRateUsDialog(route.context));
     fireEvent.press(screen.getByTestId('rate_us_dialog.loveIt'));
     settle();
@@ -181,8 +181,8 @@ describe('showRateUsDialog', () => {
   });
 
   it('opens the support screen for "notReally"', async () => {
-    const { route } = renderRootStack(<Text>home</Text>);
-    route.registerScreen(ScreenNames.support, () => <Text>support</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
+    route.registerScreen(ScreenNames.support, () => <AppText>support</AppText>);
     open(() => showRateUsDialog(route.context));
     fireEvent.press(screen.getByTestId('rate_us_dialog.notReally'));
     settle();

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import {
   k14fW600WhiteTextStyle,
   k16fW500TextStyle,
@@ -10,6 +11,7 @@ import {
 } from '@/core/theme/TextStyles';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
+import { AppPressable } from './AppPressable';
 import { colorWithOpacity } from './colorWithOpacity';
 
 export interface BaseAlertDialogOptions {
@@ -35,7 +37,7 @@ function DialogButton({
 }) {
   const disabled = onPress === undefined;
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
@@ -46,10 +48,10 @@ function DialogButton({
         pressed ? { backgroundColor: colorWithOpacity(colour, 0.3) } : null,
       ]}
     >
-      <Text style={[buttonText, { color: disabled ? AppColors.labelTertiary : colour }]}>
+      <AppText style={[buttonText, { color: disabled ? AppColors.labelTertiary : colour }]}>
         {label.toUpperCase()}
-      </Text>
-    </Pressable>
+      </AppText>
+    </AppPressable>
   );
 }
 
@@ -66,8 +68,8 @@ function BaseAlertDialog({
   const { onConfirm } = options;
   return (
     <View testID="alert_dialog" accessibilityRole="alert" style={styles.card}>
-      <Text style={[k20fW600TextStyle, styles.title]}>{title}</Text>
-      <Text style={[k16fW500TextStyle, styles.content]}>{description}</Text>
+      <AppText style={[k20fW600TextStyle, styles.title]}>{title}</AppText>
+      <AppText style={[k16fW500TextStyle, styles.content]}>{description}</AppText>
       <View style={styles.actions}>
         <DialogButton
           testID="alert_dialog.cancel"

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import {
   k13fW400LabelSecondaryTextStyle,
   k13fW600WhiteTextStyle,
@@ -9,6 +10,7 @@ import {
 } from '@/core/theme/TextStyles';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
+import { AppPressable } from './AppPressable';
 import type { PopoverArgs } from './PopoverArgs';
 import { showPopoverAt } from './showPopoverAt';
 
@@ -26,18 +28,18 @@ function TabletAlertPopup({
   const context = useViewContext();
   return (
     <View testID="tablet_alert_popup">
-      <Text style={[k13fW600WhiteTextStyle, styles.title]}>{title}</Text>
+      <AppText style={[k13fW600WhiteTextStyle, styles.title]}>{title}</AppText>
       {subtitle ? (
-        <Text style={[k13fW400LabelSecondaryTextStyle, styles.subtitle]}>{subtitle}</Text>
+        <AppText style={[k13fW400LabelSecondaryTextStyle, styles.subtitle]}>{subtitle}</AppText>
       ) : null}
-      <Pressable
+      <AppPressable
         testID="tablet_alert_popup.action"
         accessibilityRole="button"
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
         onPress={action ? () => action(context) : undefined}
       >
-        <Text style={[k17fW400TextStyle, styles.actionText]}>{actionText}</Text>
-      </Pressable>
+        <AppText style={[k17fW400TextStyle, styles.actionText]}>{actionText}</AppText>
+      </AppPressable>
     </View>
   );
 }

@@ -1,13 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { UiFunctions } from '@/core/functions/UiFunctions';
 import { tr } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
+import { AppPressable } from './AppPressable';
 import { showBaseAlertDialog } from './showBaseAlertDialog';
 import { showPopoverAt } from './showPopoverAt';
 
@@ -16,14 +18,14 @@ const labelStyle = { ...k17fW600TextStyle, fontWeight: '500' as const };
 function DiscardButton({ onDiscard }: { onDiscard: (context: ViewContext) => void }) {
   const context = useViewContext();
   return (
-    <Pressable
+    <AppPressable
       testID="discard_popup.discard"
       accessibilityRole="button"
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       onPress={() => onDiscard(context)}
     >
-      <Text style={[labelStyle, styles.label]}>{tr('discardChanges')}</Text>
-    </Pressable>
+      <AppText style={[labelStyle, styles.label]}>{tr('discardChanges')}</AppText>
+    </AppPressable>
   );
 }
 

@@ -1,11 +1,12 @@
 import * as StoreReview from 'expo-store-review';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateTime } from '@/core/functions/DateTime';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { tr } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
 import {
   k13fW400LabelSecondaryTextStyle,
   k17fW400TextStyle,
@@ -20,6 +21,8 @@ import { NavigatorHelper } from '@/route/NavigatorHelper';
 import { ScreenNames } from '@/route/ScreenNames';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
+import { AppPressable } from './AppPressable';
+
 type Choice = 'loveIt' | 'notReally' | 'askMeLater';
 
 const actionStyle = { ...k17fW400TextStyle, color: AppColors.systemBlue };
@@ -33,21 +36,21 @@ function RateUsDialog({ onChoice }: { onChoice: (choice: Choice, context: ViewCo
   return (
     <View testID="rate_us_dialog" accessibilityRole="alert" style={styles.card}>
       <View style={styles.texts}>
-        <Text style={[k17fW600TextStyle, styles.centred]}>{tr('rateUsTitle')}</Text>
-        <Text style={[k13fW400LabelSecondaryTextStyle, styles.centred, styles.subtitle]}>
+        <AppText style={[k17fW600TextStyle, styles.centred]}>{tr('rateUsTitle')}</AppText>
+        <AppText style={[k13fW400LabelSecondaryTextStyle, styles.centred, styles.subtitle]}>
           {tr('rateUsSubtitle')}
-        </Text>
+        </AppText>
       </View>
       {(['loveIt', 'notReally', 'askMeLater'] as const).map((choice) => (
-        <Pressable
+        <AppPressable
           key={choice}
           testID={`rate_us_dialog.${choice}`}
           accessibilityRole="button"
           onPress={choose(choice)}
           style={({ pressed }) => [styles.action, pressed ? styles.pressed : null]}
         >
-          <Text style={actionStyle}>{tr(choice)}</Text>
-        </Pressable>
+          <AppText style={actionStyle}>{tr(choice)}</AppText>
+        </AppPressable>
       ))}
     </View>
   );

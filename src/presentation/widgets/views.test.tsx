@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
+import { AppText } from '@/core/theme/AppText';
 import { registry } from '@/di/ServiceRegistry';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
@@ -52,7 +52,7 @@ describe('BaseTextField suffix', () => {
       <BaseTextField
         testID="name"
         controller={controller}
-        suffix={<Text>suffix</Text>}
+        suffix={<AppText>suffix</AppText>}
         {...props}
       />,
     );
@@ -95,7 +95,7 @@ describe('BaseTextField suffix', () => {
     const storage = { readUserRole: () => role } as unknown as AppStorage;
     const controller = new TextEditingController();
     // The role is read once, when the field is created.
-    const route = renderRootStack(<Text>home</Text>).route;
+    const route = renderRootStack(<AppText>home</AppText>).route;
     registry.registerSingleton(AppStorage, storage);
     act(() => {
       void route.push({
@@ -110,7 +110,7 @@ describe('BaseTextField suffix', () => {
 
 describe('CustomErrorOverlay', () => {
   it('removes its entry 3.5 s after it was shown', () => {
-    renderRootStack(<Text>home</Text>);
+    renderRootStack(<AppText>home</AppText>);
     act(() => CustomErrorOverlay.show(null, { title: 'Oops' }));
     expect(screen.getByText('Oops')).toBeTruthy();
     expect(screen.getByText('errorServerSubtitle')).toBeTruthy();
@@ -193,7 +193,7 @@ describe('small views', () => {
 
   it.each([
     ['a text', 'Go'],
-    ['a text view', <Text key="go">Go</Text>],
+    ['a text view', <AppText key="go">Go</AppText>],
   ])('AppElevatedButton.primary with %s and no action is disabled and grey', (_kind, child) => {
     const { getByTestId } = renderRootStack(
       <AppElevatedButton.primary testID="go" child={child} />,
@@ -204,7 +204,10 @@ describe('small views', () => {
 
   it('BaseAppBar shows only the first action', () => {
     renderRootStack(
-      <BaseAppBar title="T" actions={[<Text key="a">first</Text>, <Text key="b">second</Text>]} />,
+      <BaseAppBar
+        title="T"
+        actions={[<AppText key="a">first</AppText>, <AppText key="b">second</AppText>]}
+      />,
     );
     expect(screen.getByText('first')).toBeTruthy();
     expect(screen.queryByText('second')).toBeNull();
@@ -216,7 +219,10 @@ describe('small views', () => {
   ])('AdaptiveBuilder at width %p builds the %s layout', (width, layout) => {
     setScreenSize(width, 900);
     renderRootStack(
-      <AdaptiveBuilder phone={() => <Text>phone</Text>} tablet={() => <Text>tablet</Text>} />,
+      <AdaptiveBuilder
+        phone={() => <AppText>phone</AppText>}
+        tablet={() => <AppText>tablet</AppText>}
+      />,
     );
     expect(screen.getByText(layout)).toBeTruthy();
   });

@@ -10,8 +10,8 @@ const asError = (value: unknown): Error =>
   value instanceof Error ? value : new Error(typeof value === 'string' ? value : String(value));
 
 /**
- * The two places uncaught errors arrive: errors the interface toolkit reports (the root view's
- * error boundary hands them to `reportToolkitError`) and every other uncaught error (the
+ * The two places uncaught errors arrive: errors the interface toolkit reports (error boxes and
+ * guarded input callbacks hand them to `reportToolkitError`) and every other uncaught error (the
  * runtime's global handler, unhandled rejections on the web). Each has one replaceable handler.
  */
 export class PlatformErrorHooks {

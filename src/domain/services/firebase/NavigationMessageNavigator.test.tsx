@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
+import { AppText } from '@/core/theme/AppText';
 import { RewardResponse } from '@/domain/model/RewardResponse';
 import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
 
@@ -18,20 +18,20 @@ const reward = RewardResponse.fromJson({ id: 3, name: 'Ice cream', cost: 10 });
 /** What the later screens register under the names, here as plain texts. */
 function registerViews(route: NavigationRoute) {
   route.registerScreen(ScreenNames.RedeemedCongratulationWidget, ({ reward: r, role }) => (
-    <Text>{`congratulations ${r.name} ${role}`}</Text>
+    <AppText>{`congratulations ${r.name} ${role}`}</AppText>
   ));
   route.registerScreen(ScreenNames.EnterInviteCodeScreen, ({ inviteCode, memberMode }) => (
-    <Text>{`screen ${inviteCode} ${memberMode}`}</Text>
+    <AppText>{`screen ${inviteCode} ${memberMode}`}</AppText>
   ));
   route.registerScreen(ScreenNames.EnterInviteCodeDialog, ({ inviteCode, memberMode }) => (
-    <Text>{`dialog ${inviteCode} ${memberMode}`}</Text>
+    <AppText>{`dialog ${inviteCode} ${memberMode}`}</AppText>
   ));
 }
 
 describe('NavigationMessageNavigator', () => {
   it('shows the congratulation sheet on the root navigator until it is closed', async () => {
     setScreenSize(393, 852);
-    const { route } = renderRootStack(<Text>home</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
     registerViews(route);
     let closed = false;
     act(() => {
@@ -55,7 +55,7 @@ describe('NavigationMessageNavigator', () => {
     [1194, 834, 'dialog AB12CD true'],
   ])('opens the join-by-code view at %d x %d', (width, height, text) => {
     setScreenSize(width, height);
-    registerViews(renderRootStack(<Text>home</Text>).route);
+    registerViews(renderRootStack(<AppText>home</AppText>).route);
     act(() => {
       void new NavigationMessageNavigator().openEnterInviteCode({
         inviteCode: 'AB12CD',
@@ -68,10 +68,10 @@ describe('NavigationMessageNavigator', () => {
 
   it('replaces the whole stack with the root screen registered by name', () => {
     setScreenSize(393, 852);
-    const { route } = renderRootStack(<Text>home</Text>);
-    route.registerScreen(ScreenNames.RootScreen, () => <Text>root screen</Text>);
+    const { route } = renderRootStack(<AppText>home</AppText>);
+    route.registerScreen(ScreenNames.RootScreen, () => <AppText>root screen</AppText>);
     act(() => {
-      void route.push({ kind: 'page', build: () => <Text>tasks</Text> });
+      void route.push({ kind: 'page', build: () => <AppText>tasks</AppText> });
     });
     settle();
     act(() => new NavigationMessageNavigator().openNewRootScreen());

@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppText } from '@/core/theme/AppText';
+import { AppPressable } from '@/presentation/widgets/AppPressable';
 import { ModalWithNavigator } from '@/route/ModalWithNavigator';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
@@ -19,7 +21,7 @@ function SheetContent({ label }: { label: string }) {
   return (
     <View style={styles.sheet}>
       <CustomHeaderBottomSheetWidget title={label} />
-      <Text testID="showcase.sheet_body">{label}</Text>
+      <AppText testID="showcase.sheet_body">{label}</AppText>
       <AppElevatedButton.primary
         testID="showcase.sheet_done"
         child="Done"
@@ -33,14 +35,14 @@ function StackPage({ depth }: { depth: number }) {
   const context = useViewContext();
   return (
     <View style={styles.sheet}>
-      <Text testID="showcase.stack_page">page {depth}</Text>
-      <Pressable
+      <AppText testID="showcase.stack_page">page {depth}</AppText>
+      <AppPressable
         testID="showcase.stack_push"
         accessibilityRole="button"
         onPress={() => void NavigatorHelper.pushNative(<StackPage depth={depth + 1} />, context)}
       >
-        <Text style={styles.link}>Next page</Text>
-      </Pressable>
+        <AppText style={styles.link}>Next page</AppText>
+      </AppPressable>
     </View>
   );
 }
@@ -58,9 +60,9 @@ function AnchoredButton({
   const context = useViewContext(anchor);
   return (
     <View ref={anchor} collapsable={false} style={styles.anchor}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={() => onPress(context)}>
-        <Text style={styles.link}>{label}</Text>
-      </Pressable>
+      <AppPressable testID={testID} accessibilityRole="button" onPress={() => onPress(context)}>
+        <AppText style={styles.link}>{label}</AppText>
+      </AppPressable>
     </View>
   );
 }
@@ -109,7 +111,7 @@ export function NavigationShowcase() {
   ];
   return (
     <ScrollView testID="showcase" contentContainerStyle={styles.page}>
-      <Text testID="showcase.result">result: {result}</Text>
+      <AppText testID="showcase.result">result: {result}</AppText>
       {actions.map(([id, label, open]) => (
         <AnchoredButton
           key={id}
