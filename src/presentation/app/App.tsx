@@ -100,9 +100,10 @@ export function App() {
       <SafeAreaProvider>
         <ErrorBox>
           <FirebaseRealTimeDbProvider>
-            <CubitProvider create={() => new InternetHandlerCubit()}>
-              <CubitProvider create={() => new DebugCubit()}>
+            <CubitProvider type={InternetHandlerCubit} create={() => new InternetHandlerCubit()}>
+              <CubitProvider type={DebugCubit} create={() => new DebugCubit()}>
                 <CubitProvider
+                  type={ForceUpdateCubit}
                   create={() =>
                     new ForceUpdateCubit(navigationRoute, registry.get(ForceUpdateService))
                   }

@@ -4,11 +4,12 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { UserRole } from '@/core/enums/UserRole';
-import { useCubit, useCubitState } from '@/core/state';
+import { CubitProvider, useCubit, useCubitLookup, useCubitState } from '@/core/state';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { KidFilterAppBarPlaceholder } from '@/presentation/placeholders/KidFilterAppBarPlaceholder';
+import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
 import { AppPressable } from '@/presentation/widgets/AppPressable';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
@@ -27,6 +28,7 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
   const drawer = useCubit(DrawerCubit);
   const drawerState = useCubitState(drawer);
   const home = useCubitState(useCubit(BottomNavigationCubit));
+  const lookup = useCubitLookup();
   const context = useViewContext();
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
@@ -45,11 +47,16 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
     Animated.timing(fade, { toValue: 0, duration: 150, useNativeDriver: false }).start();
   }, [drawerState, home, isTablet, fade]);
 
+  // The pushed page lives on the root navigator, outside the root screen's providers, so it is
+  // handed the root screen's holder rather than given one of its own.
   const openSettings = () => {
     const root = context.rootNavigator;
+    const settings = lookup.read(SettingsCubitPlaceholder);
     void root.push(
       DeviceTypeExtension.platformPageRouteWithModals({ ...context, navigator: root }, () => (
-        <SettingsScreenPlaceholder />
+        <CubitProvider.value value={settings}>
+          <SettingsScreenPlaceholder />
+        </CubitProvider.value>
       )),
     );
   };

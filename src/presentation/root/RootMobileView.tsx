@@ -1,9 +1,9 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { DateTime } from '@/core/functions/DateTime';
-import { useCubit, useCubitState, useMaybeCubit } from '@/core/state';
+import { useCubit, useCubitLookup, useCubitState } from '@/core/state';
 import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k10fW500TextStyle } from '@/core/theme/TextStyles';
@@ -30,12 +30,14 @@ const barBorder = colorFromArgb(0x493c3c43);
 
 const labelStyle = { ...k10fW500TextStyle, letterSpacing: 0.12, fontFamily: 'Roboto' };
 
-/** The phone shell: every tab's page kept alive, the selected one shown, the bottom bar. */
+/**
+ * The phone shell: a tab's page is built when the tab is first selected and then kept alive, the
+ * selected one shown; the bottom bar.
+ */
 export function RootMobileView() {
   const cubit = useCubit(BottomNavigationCubit);
   const state = useCubitState(cubit);
-  const calendar = useMaybeCubit(CalendarCubit);
-  const parentTask = useMaybeCubit(ParentTaskCubitPlaceholder);
+  const lookup = useCubitLookup();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
   const adult = isAdultRole(state.userRole);
@@ -49,9 +51,15 @@ export function RootMobileView() {
     : [<TasksKidScreenPlaceholder key={0} />, <KidRewardsScreenPlaceholder key={1} />];
   const tabs: TabItem[] = RootScreenTabs.filter((tab) => adult || tab.index !== 2);
 
+  // Pages not visited yet are not built, nor are the holders that only they read.
+  const [visited, setVisited] = useState<readonly number[]>([state.index]);
+  if (!visited.includes(state.index)) setVisited([...visited, state.index]);
+
   const handleDateSelection = () => {
     const now = DateTime.now();
     const today = DateTime.local(now.year, now.month, now.day);
+    const calendar = lookup.maybeRead(CalendarCubit);
+    const parentTask = lookup.maybeRead(ParentTaskCubitPlaceholder);
     calendar?.onTapDate(today);
     parentTask?.onSelectDate(today);
     void calendar?.jumpToSelectedDate();
@@ -68,15 +76,17 @@ export function RootMobileView() {
       testID="root_mobile_view"
       body={
         <View style={styles.fill}>
-          {pages.map((page, index) => (
-            <View
-              key={index}
-              style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
-              pointerEvents={index === state.index ? 'auto' : 'none'}
-            >
-              {page}
-            </View>
-          ))}
+          {pages.map((page, index) =>
+            visited.includes(index) ? (
+              <View
+                key={index}
+                style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
+                pointerEvents={index === state.index ? 'auto' : 'none'}
+              >
+                {page}
+              </View>
+            ) : null,
+          )}
         </View>
       }
       bottomNavigationBar={

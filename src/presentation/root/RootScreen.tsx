@@ -1,7 +1,7 @@
 import React, { type ReactNode, useEffect, useState } from 'react';
 
 import { UserRole } from '@/core/enums/UserRole';
-import { type Cubit, CubitProvider } from '@/core/state';
+import { type Cubit, type CubitClass, CubitProvider } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
@@ -20,6 +20,7 @@ import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidReward
 import { KidTaskCubitPlaceholder } from '@/presentation/placeholders/KidTaskCubitPlaceholder';
 import { MultiAuthKidCubitPlaceholder } from '@/presentation/placeholders/MultiAuthKidCubitPlaceholder';
 import { ParentRewardCubitPlaceholder } from '@/presentation/placeholders/ParentRewardCubitPlaceholder';
+import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
 import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
 import { AdaptiveBuilder } from '@/presentation/widgets/AdaptiveBuilder';
 import { NavigationRoute } from '@/route/NavigationRoute';
@@ -33,17 +34,28 @@ import { RootTabletView } from './RootTabletView';
 
 const knownRoles: readonly UserRole[] = [UserRole.parent, UserRole.kid, UserRole.member];
 
+interface Holder<C extends Cubit<any>> {
+  readonly type: CubitClass<C>;
+  readonly create: () => C;
+}
+
+/** Pairs a holder's class with its builder, so the provider knows what it provides. */
+const holder = <C extends Cubit<any>>(type: CubitClass<C>, create: () => C): Holder<C> => ({
+  type,
+  create,
+});
+
 /** Nests one provider per holder, the first outermost. */
 function Providers({
-  creators,
+  holders,
   children,
 }: {
-  creators: readonly (() => Cubit<any>)[];
+  holders: readonly Holder<Cubit<any>>[];
   children: ReactNode;
 }) {
-  return creators.reduceRight<ReactNode>(
-    (inner, create, index) => (
-      <CubitProvider key={index} create={create}>
+  return holders.reduceRight<ReactNode>(
+    (inner, { type, create }, index) => (
+      <CubitProvider key={index} type={type} create={create}>
         {inner}
       </CubitProvider>
     ),
@@ -53,24 +65,24 @@ function Providers({
 
 /** The state holders of a kid's home. */
 const kidHolders = [
-  () => new MultiAuthKidCubitPlaceholder(),
-  () => new KidTaskCubitPlaceholder(),
-  () => new KidRewardCubitPlaceholder(),
+  holder(MultiAuthKidCubitPlaceholder, () => new MultiAuthKidCubitPlaceholder()),
+  holder(KidTaskCubitPlaceholder, () => new KidTaskCubitPlaceholder()),
+  holder(KidRewardCubitPlaceholder, () => new KidRewardCubitPlaceholder()),
 ];
 
 /** The state holders of a parent's or member's home, in the order they are provided. */
 const adultHolders = [
-  () => new CalendarCubit(registry.get(AppStorage)),
-  () => {
+  holder(CalendarCubit, () => new CalendarCubit(registry.get(AppStorage))),
+  holder(KidFilterCubitPlaceholder, () => {
     const filter = new KidFilterCubitPlaceholder();
     void filter.initializeSelectedKid(true);
     void filter.loadDueTasks();
     return filter;
-  },
-  () => new TasksSortCubit(registry.get(TaskSortService)),
-  createParentTaskCubit,
-  () => new ParentRewardCubitPlaceholder(),
-  () => new SettingsCubitPlaceholder(),
+  }),
+  holder(TasksSortCubit, () => new TasksSortCubit(registry.get(TaskSortService))),
+  holder(ParentTaskCubitPlaceholder, createParentTaskCubit),
+  holder(ParentRewardCubitPlaceholder, () => new ParentRewardCubitPlaceholder()),
+  holder(SettingsCubitPlaceholder, () => new SettingsCubitPlaceholder()),
 ];
 
 /** The home of a signed-in user whose set-up is complete: the role's holders and its shell. */
@@ -87,6 +99,7 @@ export function RootScreen() {
 
   return (
     <CubitProvider
+      type={BottomNavigationCubit}
       create={() =>
         new BottomNavigationCubit(
           registry.get(NavigationRoute),
@@ -102,7 +115,7 @@ export function RootScreen() {
         )
       }
     >
-      <Providers creators={isAdultRole(role) ? adultHolders : kidHolders}>
+      <Providers holders={isAdultRole(role) ? adultHolders : kidHolders}>
         <AdaptiveBuilder
           phone={() => <RootMobileView />}
           tablet={() => <RootTabletView role={role} />}

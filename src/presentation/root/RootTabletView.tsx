@@ -7,6 +7,7 @@ import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
+import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
 import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
@@ -24,7 +25,11 @@ function tabPage(role: UserRole, index: number): React.ReactNode {
   const page = index === 0 ? <TasksParentScreenPlaceholder /> : <ParentRewardScreenPlaceholder />;
   // A parent's tab page has a day-view holder of its own, which ends with the page.
   if (role === UserRole.parent) {
-    return <CubitProvider create={createParentTaskCubit}>{page}</CubitProvider>;
+    return (
+      <CubitProvider type={ParentTaskCubitPlaceholder} create={createParentTaskCubit}>
+        {page}
+      </CubitProvider>
+    );
   }
   return page;
 }
@@ -85,7 +90,7 @@ function TabletShell({ role }: { role: UserRole }) {
 /** The tablet shell: the drawer on the left and the selected tab's navigator on the right. */
 export function RootTabletView({ role }: { readonly role: UserRole }) {
   return (
-    <CubitProvider create={() => new DrawerCubit()}>
+    <CubitProvider type={DrawerCubit} create={() => new DrawerCubit()}>
       <TabletShell role={role} />
     </CubitProvider>
   );

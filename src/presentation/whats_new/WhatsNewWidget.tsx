@@ -131,6 +131,7 @@ export function WhatsNewWidget() {
   const [appStorage] = useState(() => registry.get(AppStorage));
   return (
     <CubitProvider
+      type={WhatsNewCubit}
       create={() => {
         const cubit = new WhatsNewCubit(registry.get(WhatsNewService));
         void cubit.loadWhatsNewFeatures();
