@@ -3,7 +3,15 @@ import React, { useEffect } from 'react';
 import { Pressable } from 'react-native';
 
 import { Cubit } from './Cubit';
-import { CubitProvider, useCubit } from './CubitProvider';
+import {
+  type CubitClass,
+  CubitProvider,
+  cubitSpec,
+  MultiCubitProvider,
+  useCubit,
+  useCubitLookup,
+  useMaybeCubit,
+} from './CubitProvider';
 import { useCubitListener, useCubitState } from './hooks';
 
 import { AppText } from '@/core/theme/AppText';
@@ -42,13 +50,55 @@ function Counter({ onRender, onChange, onCubit }: CounterProps) {
   );
 }
 
+/** Three holder classes, the last two sharing a base; each instance notes its building and closing. */
+abstract class Named extends Cubit<null> {
+  constructor(readonly log: string[]) {
+    super(null);
+    log.push(`built ${this.constructor.name}`);
+    this.onClose(() => {
+      log.push(`closed ${this.constructor.name}`);
+    });
+  }
+}
+class Outer extends Named {}
+abstract class Shared extends Named {}
+class Middle extends Shared {}
+class Inner extends Shared {}
+
+type AnyClass = CubitClass<Cubit<any>>;
+
+function Read({ type }: { type: AnyClass }) {
+  return <Text testID="read">{useMaybeCubit(type)?.constructor.name ?? 'none'}</Text>;
+}
+
+function Reader({ types }: { types: readonly AnyClass[] }) {
+  return types.map((type, index) => <Read key={index} type={type} />);
+}
+
+/** What the `Read` views found, in order. */
+const found = () => screen.queryAllByTestId('read').map((node) => node.props.children as string);
+
+function nested(log: string[], types: readonly AnyClass[]) {
+  return (
+    <MultiCubitProvider
+      holders={[
+        cubitSpec(Outer, () => new Outer(log)),
+        cubitSpec(Middle, () => new Middle(log)),
+        cubitSpec(Inner, () => new Inner(log)),
+      ]}
+    >
+      <Reader types={types} />
+    </MultiCubitProvider>
+  );
+}
+
 describe('CubitProvider and hooks', () => {
   it('creates lazily, re-renders on change only, runs the listener and closes on unmount', () => {
     const onRender = jest.fn();
     const onChange = jest.fn();
     const onCubit = jest.fn();
     const tree = render(
-      <CubitProvider create={() => new CountCubit()}>
+      <CubitProvider type={CountCubit} create={() => new CountCubit()}>
         <Counter onRender={onRender} onChange={onChange} onCubit={onCubit} />
       </CubitProvider>,
     );
@@ -78,5 +128,88 @@ describe('CubitProvider and hooks', () => {
     }
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Lonely />)).toThrow('No CountCubit provided above this view');
+  });
+
+  // Providers nest Outer > Middle > Inner; a read builds the holder it finds and no other.
+  it.each([
+    { reads: [], finds: [], built: [] },
+    { reads: [Outer], finds: ['Outer'], built: ['Outer'] },
+    { reads: [Inner], finds: ['Inner'], built: ['Inner'] },
+    { reads: [Middle], finds: ['Middle'], built: ['Middle'] },
+    // A base class finds the nearest provider of a subclass.
+    { reads: [Shared], finds: ['Inner'], built: ['Inner'] },
+    { reads: [Named], finds: ['Inner'], built: ['Inner'] },
+    { reads: [Outer, Middle], finds: ['Outer', 'Middle'], built: ['Outer', 'Middle'] },
+    { reads: [CountCubit], finds: ['none'], built: [] },
+  ])('reading $finds builds $built', ({ reads, finds, built }) => {
+    const log: string[] = [];
+    const tree = render(nested(log, reads));
+    expect(found()).toEqual(finds);
+    expect(log).toEqual(built.map((name) => `built ${name}`));
+    // Re-renders and further reads keep the same holders.
+    tree.rerender(nested(log, reads));
+    expect(log).toHaveLength(built.length);
+    tree.unmount();
+    expect(log.filter((line) => line.startsWith('closed')).sort()).toEqual(
+      built.map((name) => `closed ${name}`).sort(),
+    );
+  });
+
+  it('a value provider hands its holder on, shadows the outer one and never closes it', () => {
+    const log: string[] = [];
+    const handed = new Inner(log);
+    log.length = 0;
+    const subtree = (
+      <CubitProvider.value value={handed}>
+        <Reader types={[Inner, Shared, Outer]} />
+      </CubitProvider.value>
+    );
+    const tree = render(
+      <CubitProvider type={Outer} create={() => new Outer(log)}>
+        <CubitProvider type={Inner} create={() => new Inner(log)}>
+          {subtree}
+        </CubitProvider>
+      </CubitProvider>,
+    );
+    expect(found()).toEqual(['Inner', 'Inner', 'Outer']);
+    // The handed holder answered both reads; the provider it shadows built nothing.
+    expect(log).toEqual(['built Outer']);
+
+    tree.unmount();
+    expect(log).toEqual(['built Outer', 'closed Outer']);
+    expect(handed.isClosed).toBe(false);
+  });
+
+  it('a lookup builds nothing when rendered, and the holder it reads when called', () => {
+    const log: string[] = [];
+    const seen: string[] = [];
+    function Later() {
+      const lookup = useCubitLookup();
+      return (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => {
+            seen.push(lookup.read(Middle).constructor.name);
+            seen.push(String(lookup.maybeRead(CountCubit)));
+          }}
+        />
+      );
+    }
+    render(
+      <MultiCubitProvider
+        holders={[
+          cubitSpec(Outer, () => new Outer(log)),
+          cubitSpec(Middle, () => new Middle(log)),
+          cubitSpec(Inner, () => new Inner(log)),
+        ]}
+      >
+        <Later />
+      </MultiCubitProvider>,
+    );
+    expect(log).toEqual([]);
+    fireEvent.press(screen.getByRole('button'));
+    fireEvent.press(screen.getByRole('button'));
+    expect(log).toEqual(['built Middle']);
+    expect(seen).toEqual(['Middle', 'null', 'Middle', 'null']);
   });
 });

@@ -87,6 +87,39 @@ function LazyCubitProvider<C extends AnyCubit>({ type, create, children }: Cubit
  */
 export const CubitProvider = Object.assign(LazyCubitProvider, { value: CubitValueProvider });
 
+/** One lazily built holder of a `MultiCubitProvider`. */
+export interface CubitSpec<C extends AnyCubit = AnyCubit> {
+  readonly type: CubitClass<C>;
+  readonly create: () => C;
+}
+
+/** Pairs a holder's class with its builder, so that the provider knows what it provides. */
+export function cubitSpec<C extends AnyCubit>(type: CubitClass<C>, create: () => C): CubitSpec<C> {
+  return { type, create };
+}
+
+/** Nests one lazy provider per holder, the first outermost. */
+export function MultiCubitProvider({
+  holders,
+  children,
+}: {
+  holders: readonly CubitSpec[];
+  children?: React.ReactNode;
+}) {
+  return (
+    <>
+      {holders.reduceRight<React.ReactNode>(
+        (inner, { type, create }, index) => (
+          <LazyCubitProvider key={index} type={type} create={create}>
+            {inner}
+          </LazyCubitProvider>
+        ),
+        children,
+      )}
+    </>
+  );
+}
+
 /** The nearest provided holder of the given class. */
 export function useCubit<C extends AnyCubit>(type: CubitClass<C>): C {
   const cubit = findCubit(useContext(CubitContext), type);

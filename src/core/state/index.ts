@@ -1,10 +1,18 @@
 export { Cubit } from './Cubit';
 export type { Listener, Unsubscribe } from './Cubit';
-export { CubitProvider, useCubit, useCubitLookup, useMaybeCubit } from './CubitProvider';
+export {
+  CubitProvider,
+  cubitSpec,
+  MultiCubitProvider,
+  useCubit,
+  useCubitLookup,
+  useMaybeCubit,
+} from './CubitProvider';
 export type {
   CubitClass,
   CubitLookup,
   CubitProviderProps,
+  CubitSpec,
   CubitValueProviderProps,
 } from './CubitProvider';
 export { useCubitListener, useCubitState } from './hooks';

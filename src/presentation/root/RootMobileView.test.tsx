@@ -1,113 +1,110 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
 import { UserRole } from '@/core/enums/UserRole';
-import { resetClock, setClock } from '@/core/functions/Clock';
+import { resetClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
-import { SettableClock } from '@/core/functions/SettableClock';
-import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
-import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
-import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
-import { CubitProvider } from '@/core/state';
-import { AppStorageImp } from '@/data/storages/AppStorageImp';
-import { KidAuthStorageImpl } from '@/data/storages/KidAuthStorageImpl';
-import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
-import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
-import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
-import type { KidService } from '@/domain/services/KidService';
-import type { WhatsNewService } from '@/domain/services/WhatsNewService';
 import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
-import type { NavigationRoute } from '@/route/NavigationRoute';
-import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
-import type { ViewContext } from '@/route/ViewContext';
 
-import { RootMobileView } from './RootMobileView';
+import { phoneSize, renderHomeShell } from './testing/renderHomeShell';
 
 jest.useFakeTimers();
 
-beforeEach(() => setScreenSize(393, 852));
-afterEach(() => resetClock());
-
-async function shell(role: UserRole) {
-  setClock(new SettableClock(DateTime.local(2026, 12, 21, 15, 30)));
-  const prefs = await PreferenceStore.load(new MemoryPreferenceBacking());
-  const appStorage = new AppStorageImp(prefs);
-  await appStorage.writeUserRole(role);
-  const context = { mounted: true } as ViewContext;
-  const home = new BottomNavigationCubit(
-    { isMounted: false } as unknown as NavigationRoute,
-    appStorage,
-    new RateUsStorageImpl(prefs),
-    new UserDataStorageImp(prefs),
-    new KidAuthStorageImpl(prefs, new MemorySecureKeyValueStore()),
-    { getKids: async () => [] } as unknown as KidService,
-    new SecureStorageImp(new MemorySecureKeyValueStore()),
-    new FirebaseNotificationService(() => new FakePushMessaging()),
-    context,
-    {
-      notificationPermission: { status: async () => 'denied', request: async () => 'denied' },
-      localNotifications: { initialize: async () => undefined },
-      packageInfo: { version: async () => '1.0.0' },
-      whatsNewService: () => ({ getWhatsNew: async () => [] }) as unknown as WhatsNewService,
-      showRateUsDialog: () => undefined,
-      showWhatsNew: async () => undefined,
-      showRedeemBanner: () => undefined,
-    },
-  );
-  const calendar = new CalendarCubit(appStorage);
-  const dayView = new ParentTaskCubitPlaceholder();
-  const tapped = jest.spyOn(calendar, 'onTapDate');
-  const selected = jest.spyOn(dayView, 'onSelectDate');
-  renderRootStack(
-    <CubitProvider create={() => home}>
-      <CubitProvider create={() => calendar}>
-        <CubitProvider create={() => dayView}>
-          <RootMobileView />
-        </CubitProvider>
-      </CubitProvider>
-    </CubitProvider>,
-  );
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(0);
-  });
-  settle();
-  return { home, tapped, selected };
-}
+afterEach(() => {
+  resetClock();
+  jest.restoreAllMocks();
+});
 
 const tab = (index: number) => screen.getByTestId(`root_mobile_view.tab.${index}`);
 
 describe('phone shell', () => {
   it('a kid gets the tasks and rewards tabs only', async () => {
-    await shell(UserRole.kid);
+    await renderHomeShell(UserRole.kid, phoneSize);
     expect(screen.getAllByRole('tab')).toHaveLength(2);
     expect(screen.getByTestId('tasks_kid_screen')).toBeTruthy();
   });
 
+  // Each step taps a tab; a page and its holder are built at the tab's first selection and kept.
+  it.each([
+    {
+      role: UserRole.parent,
+      steps: [
+        { tap: null, built: ['ParentTaskCubitPlaceholder'], pages: ['tasks_parent_screen'] },
+        {
+          tap: 1,
+          built: ['ParentTaskCubitPlaceholder', 'ParentRewardCubitPlaceholder'],
+          pages: ['tasks_parent_screen', 'parent_reward_screen'],
+        },
+        {
+          tap: 2,
+          built: [
+            'ParentTaskCubitPlaceholder',
+            'ParentRewardCubitPlaceholder',
+            'SettingsCubitPlaceholder',
+          ],
+          pages: ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'],
+        },
+      ],
+    },
+    {
+      role: UserRole.kid,
+      steps: [
+        { tap: null, built: ['KidTaskCubitPlaceholder'], pages: ['tasks_kid_screen'] },
+        {
+          tap: 1,
+          built: ['KidTaskCubitPlaceholder', 'KidRewardCubitPlaceholder'],
+          pages: ['tasks_kid_screen', 'kid_rewards_screen'],
+        },
+      ],
+    },
+  ])('$role: only visited tabs have their page and holders', async ({ role, steps }) => {
+    const { built, instances } = await renderHomeShell(role, phoneSize);
+    const allPages = [
+      'tasks_parent_screen',
+      'parent_reward_screen',
+      'settings_screen',
+      'tasks_kid_screen',
+      'kid_rewards_screen',
+    ];
+    for (const step of steps) {
+      if (step.tap !== null) fireEvent.press(tab(step.tap));
+      expect(built).toEqual(step.built);
+      const mounted = allPages.filter(
+        (id) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null,
+      );
+      expect(mounted.sort()).toEqual([...step.pages].sort());
+    }
+    expect([...instances.values()].every((cubit) => !cubit.isClosed)).toBe(true);
+  });
+
   it('resets the day view to today by the tab before and the tapped tab', async () => {
-    const { home, tapped, selected } = await shell(UserRole.member);
+    const selected = jest.spyOn(ParentTaskCubitPlaceholder.prototype, 'onSelectDate');
+    const { home, instances } = await renderHomeShell(UserRole.member, phoneSize);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     const today = DateTime.local(2026, 12, 21);
+    const later = DateTime.local(2026, 12, 23);
+    const calendar = () => instances.get('CalendarCubit') as CalendarCubit;
 
     // No tab before yet: the tasks tab resets.
     fireEvent.press(tab(0));
-    expect(tapped).toHaveBeenCalledTimes(1);
-    expect(tapped.mock.calls[0][0].equals(today)).toBe(true);
+    expect(selected).toHaveBeenCalledTimes(1);
     expect(selected.mock.calls[0][0].equals(today)).toBe(true);
+    expect(calendar().state.selectedDate.equals(today)).toBe(true);
 
-    fireEvent.press(tab(2));
-    expect(tapped).toHaveBeenCalledTimes(1);
-    expect(home.state).toMatchObject({ index: 2, previousIndex: 0 });
-    // The tab before the last switch is tasks: rewards resets, tasks would not.
-    fireEvent.press(tab(1));
-    expect(tapped).toHaveBeenCalledTimes(2);
-    expect(home.state).toMatchObject({ index: 1, previousIndex: 2 });
-    // The tab before is settings: back to tasks resets.
-    fireEvent.press(tab(0));
-    expect(tapped).toHaveBeenCalledTimes(3);
-    expect(home.state).toMatchObject({ index: 0, previousIndex: 1 });
+    let resets = 1;
+    for (const step of [
+      { tap: 2, reset: false, previousIndex: 0 },
+      // The tab before the last switch is tasks: rewards resets, tasks would not.
+      { tap: 1, reset: true, previousIndex: 2 },
+      // The tab before is settings: back to tasks resets.
+      { tap: 0, reset: true, previousIndex: 1 },
+    ]) {
+      act(() => calendar().onTapDate(later));
+      fireEvent.press(tab(step.tap));
+      if (step.reset) resets += 1;
+      expect(selected).toHaveBeenCalledTimes(resets);
+      expect(calendar().state.selectedDate.equals(step.reset ? today : later)).toBe(true);
+      expect(home.state).toMatchObject({ index: step.tap, previousIndex: step.previousIndex });
+    }
   });
 });

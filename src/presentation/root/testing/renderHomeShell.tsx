@@ -1,0 +1,92 @@
+import { act } from '@testing-library/react-native';
+import React from 'react';
+
+import type { UserRole } from '@/core/enums/UserRole';
+import { setClock } from '@/core/functions/Clock';
+import { DateTime } from '@/core/functions/DateTime';
+import { SettableClock } from '@/core/functions/SettableClock';
+import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
+import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
+import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
+import { type Cubit, CubitProvider, cubitSpec, MultiCubitProvider } from '@/core/state';
+import { AppStorageImp } from '@/data/storages/AppStorageImp';
+import { KidAuthStorageImpl } from '@/data/storages/KidAuthStorageImpl';
+import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
+import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
+import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
+import { registry } from '@/di/ServiceRegistry';
+import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
+import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
+import type { KidService } from '@/domain/services/KidService';
+import type { WhatsNewService } from '@/domain/services/WhatsNewService';
+import { AppStorage } from '@/domain/storages/AppStorage';
+import type { NavigationRoute } from '@/route/NavigationRoute';
+import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
+import type { ViewContext } from '@/route/ViewContext';
+
+import { RootMobileView } from '../RootMobileView';
+import { rootHolders } from '../rootHolders';
+import { RootTabletView } from '../RootTabletView';
+
+export const phoneSize = { width: 393, height: 852 } as const;
+export const tabletSize = { width: 1194, height: 834 } as const;
+
+/**
+ * The home shell of `role` under the root screen's holders, on a phone or a tablet, at
+ * 21 December 2026 15:30. `built` lists the class of each root-level holder as it is built.
+ */
+export async function renderHomeShell(
+  role: UserRole,
+  size: { readonly width: number; readonly height: number },
+) {
+  setScreenSize(size.width, size.height);
+  setClock(new SettableClock(DateTime.local(2026, 12, 21, 15, 30)));
+  const prefs = await PreferenceStore.load(new MemoryPreferenceBacking());
+  const appStorage = new AppStorageImp(prefs);
+  await appStorage.writeUserRole(role);
+  const home = new BottomNavigationCubit(
+    { isMounted: false } as unknown as NavigationRoute,
+    appStorage,
+    new RateUsStorageImpl(prefs),
+    new UserDataStorageImp(prefs),
+    new KidAuthStorageImpl(prefs, new MemorySecureKeyValueStore()),
+    { getKids: async () => [] } as unknown as KidService,
+    new SecureStorageImp(new MemorySecureKeyValueStore()),
+    new FirebaseNotificationService(() => new FakePushMessaging()),
+    { mounted: true } as ViewContext,
+    {
+      notificationPermission: { status: async () => 'denied', request: async () => 'denied' },
+      localNotifications: { initialize: async () => undefined },
+      packageInfo: { version: async () => '1.0.0' },
+      whatsNewService: () => ({ getWhatsNew: async () => [] }) as unknown as WhatsNewService,
+      showRateUsDialog: () => undefined,
+      showWhatsNew: async () => undefined,
+      showRedeemBanner: () => undefined,
+    },
+  );
+
+  const built: string[] = [];
+  const instances = new Map<string, Cubit<any>>();
+  const holders = rootHolders(role).map(({ type, create }) =>
+    cubitSpec(type, () => {
+      const cubit = create();
+      built.push(type.name);
+      instances.set(type.name, cubit);
+      return cubit;
+    }),
+  );
+  const shell = size.width >= 600 ? <RootTabletView role={role} /> : <RootMobileView />;
+  const rendered = renderRootStack(
+    <CubitProvider type={BottomNavigationCubit} create={() => home}>
+      <MultiCubitProvider holders={holders}>{shell}</MultiCubitProvider>
+    </CubitProvider>,
+  );
+  // Only holders built after the first frame (a tap) reach for the registry.
+  registry.registerSingleton(AppStorage, appStorage);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  settle();
+  return { ...rendered, home, built, instances };
+}
