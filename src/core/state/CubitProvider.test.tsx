@@ -68,7 +68,7 @@ class Inner extends Shared {}
 type AnyClass = CubitClass<Cubit<any>>;
 
 function Read({ type }: { type: AnyClass }) {
-  return <Text testID="read">{useMaybeCubit(type)?.constructor.name ?? 'none'}</Text>;
+  return <AppText testID="read">{useMaybeCubit(type)?.constructor.name ?? 'none'}</AppText>;
 }
 
 function Reader({ types }: { types: readonly AnyClass[] }) {

@@ -24,48 +24,34 @@ describe('phone shell', () => {
     expect(screen.getByTestId('tasks_kid_screen')).toBeTruthy();
   });
 
-  // Each step taps a tab; a page and its holder are built at the tab's first selection and kept.
+  // Every page and the holders it reads exist from the first frame; tapping tabs builds nothing more.
+  const parentHolders = [
+    'ParentTaskCubitPlaceholder',
+    'ParentRewardCubitPlaceholder',
+    'SettingsCubitPlaceholder',
+  ];
+  const parentPages = ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'];
+  const kidHolders = ['KidTaskCubitPlaceholder', 'KidRewardCubitPlaceholder'];
+  const kidPages = ['tasks_kid_screen', 'kid_rewards_screen'];
   it.each([
     {
       role: UserRole.parent,
       steps: [
-        { tap: null, built: ['ParentTaskCubitPlaceholder'], pages: ['tasks_parent_screen'] },
-        {
-          tap: 1,
-          built: ['ParentTaskCubitPlaceholder', 'ParentRewardCubitPlaceholder'],
-          pages: ['tasks_parent_screen', 'parent_reward_screen'],
-        },
-        {
-          tap: 2,
-          built: [
-            'ParentTaskCubitPlaceholder',
-            'ParentRewardCubitPlaceholder',
-            'SettingsCubitPlaceholder',
-          ],
-          pages: ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'],
-        },
+        { tap: null, built: parentHolders, pages: parentPages },
+        { tap: 1, built: parentHolders, pages: parentPages },
+        { tap: 2, built: parentHolders, pages: parentPages },
       ],
     },
     {
       role: UserRole.kid,
       steps: [
-        { tap: null, built: ['KidTaskCubitPlaceholder'], pages: ['tasks_kid_screen'] },
-        {
-          tap: 1,
-          built: ['KidTaskCubitPlaceholder', 'KidRewardCubitPlaceholder'],
-          pages: ['tasks_kid_screen', 'kid_rewards_screen'],
-        },
+        { tap: null, built: kidHolders, pages: kidPages },
+        { tap: 1, built: kidHolders, pages: kidPages },
       ],
     },
-  ])('$role: only visited tabs have their page and holders', async ({ role, steps }) => {
+  ])('$role: every tab page is built at the first frame and kept', async ({ role, steps }) => {
     const { built, instances } = await renderHomeShell(role, phoneSize);
-    const allPages = [
-      'tasks_parent_screen',
-      'parent_reward_screen',
-      'settings_screen',
-      'tasks_kid_screen',
-      'kid_rewards_screen',
-    ];
+    const allPages = [...parentPages, ...kidPages];
     for (const step of steps) {
       if (step.tap !== null) fireEvent.press(tab(step.tap));
       expect(built).toEqual(step.built);

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -31,8 +31,8 @@ const barBorder = colorFromArgb(0x493c3c43);
 const labelStyle = { ...k10fW500TextStyle, letterSpacing: 0.12, fontFamily: 'Roboto' };
 
 /**
- * The phone shell: a tab's page is built when the tab is first selected and then kept alive, the
- * selected one shown; the bottom bar.
+ * The phone shell: every tab's page is built at the first frame and kept alive, the selected one
+ * shown; the bottom bar. (The tablet shell builds only the selected tab's page.)
  */
 export function RootMobileView() {
   const cubit = useCubit(BottomNavigationCubit);
@@ -50,10 +50,6 @@ export function RootMobileView() {
       ]
     : [<TasksKidScreenPlaceholder key={0} />, <KidRewardsScreenPlaceholder key={1} />];
   const tabs: TabItem[] = RootScreenTabs.filter((tab) => adult || tab.index !== 2);
-
-  // Pages not visited yet are not built, nor are the holders that only they read.
-  const [visited, setVisited] = useState<readonly number[]>([state.index]);
-  if (!visited.includes(state.index)) setVisited([...visited, state.index]);
 
   const handleDateSelection = () => {
     const now = DateTime.now();
@@ -76,17 +72,15 @@ export function RootMobileView() {
       testID="root_mobile_view"
       body={
         <View style={styles.fill}>
-          {pages.map((page, index) =>
-            visited.includes(index) ? (
-              <View
-                key={index}
-                style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
-                pointerEvents={index === state.index ? 'auto' : 'none'}
-              >
-                {page}
-              </View>
-            ) : null,
-          )}
+          {pages.map((page, index) => (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
+              pointerEvents={index === state.index ? 'auto' : 'none'}
+            >
+              {page}
+            </View>
+          ))}
         </View>
       }
       bottomNavigationBar={
