@@ -11,6 +11,7 @@ import { i18n } from '@/core/localization/i18n';
 import { registerAppFonts } from '@/core/theme/registerAppFonts';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { init } from '@/di/init';
+import { registry } from '@/di/ServiceRegistry';
 import { FirebaseConfigurationService } from '@/domain/services/firebase/FirebaseConfigurationService';
 import { App } from '@/presentation/app/App';
 import { ErrorBox } from '@/presentation/widgets/ErrorBox';
@@ -35,7 +36,7 @@ export async function start(): Promise<ReactNode> {
   );
   i18n.options.debug = false;
   await ScreenUtil.ensureScreenSize();
-  const startLocale = new LocaleManager().getSupportedLocaleOrEn();
+  const startLocale = registry.get(LocaleManager).getSupportedLocaleOrEn();
   // Translations that cannot be loaded show the error box in place of the app.
   return (
     <ErrorBox>

@@ -1,3 +1,9 @@
+import { DioClient } from '@/core/api/DioClient';
+import { deviceLocaleSources, LocaleManager } from '@/core/functions/LocaleManager';
+import { reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
+import { AppEventBus } from '@/core/helpers/AppEventBus';
+import { DevBackEnd } from '@/core/platform/firebase/DevBackEnd';
+import { deepLinkPlatform } from '@/core/platform/deepLinks/DeepLinkPlatform';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { platformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
 import { ActionHistoryServiceImpl } from '@/data/api/ActionHistoryServiceImpl';
@@ -20,6 +26,10 @@ import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
 import { RewardStorageImpl } from '@/data/storages/RewardStorageImpl';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
+import { ErrorLoggerService } from '@/domain/services/ErrorLoggerService';
+import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
+import { messageNavigator, setMessageNavigator } from '@/domain/services/firebase/MessageNavigator';
+import { NavigationMessageNavigator } from '@/domain/services/firebase/NavigationMessageNavigator';
 import { ActionHistoryService } from '@/domain/services/ActionHistoryService';
 import { AuthService } from '@/domain/services/AuthService';
 import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
@@ -46,7 +56,9 @@ import { RewardStorage } from '@/domain/storages/RewardStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { NavigationRoute } from '@/route/NavigationRoute';
+import { navigationRef } from '@/route/navigationRef';
 
+import { httpClientDependencies } from './httpClientDependencies';
 import { registry as appRegistry, type ServiceKey, type ServiceRegistry } from './ServiceRegistry';
 
 export interface InitOptions {
@@ -69,32 +81,66 @@ export async function init(
   const preferences = await openPreferences();
   registry.registerLazySingleton(preferenceStoreKey, () => preferences);
 
-  registry.registerSingleton(UserDataStorage, new UserDataStorageImp(preferences));
-  registry.registerSingleton(KidsStorage, new KidsStorageImpl(preferences));
-  registry.registerSingleton(AppStorage, new AppStorageImp(preferences));
-  registry.registerSingleton(RateUsStorage, new RateUsStorageImpl(preferences));
-  registry.registerSingleton(RewardStorage, new RewardStorageImpl(preferences));
-  registry.registerSingleton(SecureStorage, new SecureStorageImp(platformSecureStore()));
+  const userData = new UserDataStorageImp(preferences);
+  const kids = new KidsStorageImpl(preferences);
+  const app = new AppStorageImp(preferences);
+  const rateUs = new RateUsStorageImpl(preferences);
+  const rewards = new RewardStorageImpl(preferences);
+  const secure = new SecureStorageImp(platformSecureStore());
+  registry.registerSingleton(UserDataStorage, userData);
+  registry.registerSingleton(KidsStorage, kids);
+  registry.registerSingleton(AppStorage, app);
+  registry.registerSingleton(RateUsStorage, rateUs);
+  registry.registerSingleton(RewardStorage, rewards);
+  registry.registerSingleton(SecureStorage, secure);
   await KidAuthStorageImpl.load(preferences, platformSecureStore());
   registry.registerSingleton(KidAuthStorage, new KidAuthStorageImpl(preferences));
-  registry.registerSingleton(MemberStorage, new MemberStorageImpl(preferences));
+  const members = new MemberStorageImpl(preferences);
+  registry.registerSingleton(MemberStorage, members);
 
-  registry.registerSingleton(WhatsNewService, new WhatsNewServiceImpl());
-  registry.registerSingleton(ActionHistoryService, new ActionHistoryServiceImpl());
-  registry.registerSingleton(KidActionHistoryService, new KidActionHistoryServiceImpl());
-  registry.registerSingleton(TaskSortService, new TaskSortServiceImpl());
-  registry.registerSingleton(TaskService, new TaskServiceImpl());
-  registry.registerSingleton(RewardService, new RewardServiceImpl());
-  registry.registerSingleton(ProfileService, new ProfileServiceImpl());
-  registry.registerSingleton(KidService, new KidServiceImpl());
-  registry.registerSingleton(AuthService, new AuthServiceImpl());
-  registry.registerSingleton(SupportService, new SupportServiceImpl());
-  registry.registerSingleton(ForceUpdateService, new ForceUpdateServiceImpl());
-  registry.registerSingleton(FamilyMemberService, new FamilyMemberServiceImpl());
+  const reportError = ErrorLoggerService.sinkFor(() => userData.getUserInfo()?.email ?? null);
+  reportCaughtErrorsTo(reportError);
+  const localeManager = new LocaleManager(deviceLocaleSources(() => navigationRef.isReady()));
+  registry.registerSingleton(LocaleManager, localeManager);
+  const http = httpClientDependencies(
+    { app, secure, kids, members, rateUs, rewards, userData },
+    reportError,
+    localeManager,
+  );
+  // The web stand-ins of Firebase check the same bearer token as the REST API.
+  DevBackEnd.setBearerTokenProvider(() => http.tokens.accessToken());
+  const api = new DioClient(http);
+  const feedback = new DioClient(http, { useFeedBackApi: true });
+
+  registry.registerSingleton(WhatsNewService, new WhatsNewServiceImpl(api));
+  registry.registerSingleton(ActionHistoryService, new ActionHistoryServiceImpl(api));
+  registry.registerSingleton(KidActionHistoryService, new KidActionHistoryServiceImpl(api));
+  registry.registerSingleton(TaskSortService, new TaskSortServiceImpl(api));
+  registry.registerSingleton(TaskService, new TaskServiceImpl(api, userData));
+  registry.registerSingleton(RewardService, new RewardServiceImpl(api, secure));
+  registry.registerSingleton(ProfileService, new ProfileServiceImpl(api));
+  registry.registerSingleton(KidService, new KidServiceImpl(api));
+  registry.registerSingleton(AuthService, new AuthServiceImpl(api));
+  registry.registerSingleton(SupportService, new SupportServiceImpl(feedback));
+  registry.registerSingleton(ForceUpdateService, new ForceUpdateServiceImpl(api));
+  registry.registerSingleton(FamilyMemberService, new FamilyMemberServiceImpl(api));
   // Its own store view and profile service, not the registered ones.
   registry.registerSingleton(
     UserActivityService,
-    new UserActivityService(new UserDataStorageImp(preferences), new ProfileServiceImpl()),
+    new UserActivityService(new UserDataStorageImp(preferences), new ProfileServiceImpl(api)),
+  );
+
+  setMessageNavigator(new NavigationMessageNavigator(() => registry.get(NavigationRoute)));
+  registry.registerLazySingleton(
+    AppsFlyerDeepLinkService,
+    () =>
+      new AppsFlyerDeepLinkService({
+        port: deepLinkPlatform,
+        appStorage: () => app,
+        userDataStorage: () => userData,
+        navigator: messageNavigator,
+        bus: AppEventBus.instance,
+      }),
   );
 
   registry.registerLazySingleton(

@@ -11,7 +11,7 @@ import type { StackRef } from './AppNavigator';
 import { DeviceTypeExtension } from './DeviceTypeExtension';
 import { NavigationRoute } from './NavigationRoute';
 import { NavigatorHelper } from './NavigatorHelper';
-import { renderRootStack, setScreenSize, settle } from './testing/RouteTestHost';
+import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 import { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
 import { usePopGuard } from './usePopGuard';
 import { useViewContext } from './ViewContext';

@@ -6,7 +6,7 @@ import { ModalWithNavigator } from './ModalWithNavigator';
 import { NavigatorHelper } from './NavigatorHelper';
 import { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
 import { showCustomBottomSheet } from './showCustomBottomSheet';
-import { renderRootStack, setScreenSize, settle } from './testing/RouteTestHost';
+import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 import { usePopGuard } from './usePopGuard';
 import { useViewContext } from './ViewContext';
 

@@ -9,7 +9,7 @@ import { KidAuthStorageImpl } from '@/data/storages/KidAuthStorageImpl';
 import { KidsStorageImpl } from '@/data/storages/KidsStorageImpl';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
-import { LocalBackEndForTests } from '@/data/api/LocalBackEndForTests';
+import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
 import { MemberResponse } from '@/domain/model/MemberResponse';
@@ -21,6 +21,7 @@ import { DioClient } from './DioClient';
 import { ErrorResponse, ErrorResponseReadError } from './ErrorResponse';
 import { Failure } from './Failure';
 import { SessionEndPorts } from './SessionEndPorts';
+import { testHttpClient } from '@/testing/testHttpClient';
 
 interface Echo {
   method: string;
@@ -107,7 +108,7 @@ describe('request headers', () => {
     ['parent without a stored token', 'parent', false, true, undefined],
   ])('%s', async (_name, role, withToken, requireToken, authorization) => {
     await signIn(role, withToken);
-    const res = await new DioClient().get<Echo>('/echo', { requireToken });
+    const res = await testHttpClient().get<Echo>('/echo', { requireToken });
     expect(res.data.headers.require_token).toBe(String(requireToken));
     expect(res.data.headers.authorization).toBe(authorization);
     expect(res.data.headers.connection).toBe('keep-alive');
@@ -116,7 +117,7 @@ describe('request headers', () => {
 
   it('puts put, patch and delete behind the token always', async () => {
     await signIn('parent');
-    const client = new DioClient();
+    const client = testHttpClient();
     for (const call of [
       () => client.put<Echo>('/echo', { data: {} }),
       () => client.patch<Echo>('/echo', { data: {} }),
@@ -132,7 +133,7 @@ describe('request headers', () => {
 
   it('sends the feedback client to the feedback base URL itself', async () => {
     await signIn('parent');
-    const error = await caught(new DioClient({ useFeedBackApi: true }).post('', { data: {} }));
+    const error = await caught(testHttpClient({ useFeedBackApi: true }).post('', { data: {} }));
     // The endpoint is reached and checks the body, so it answers 400, not 404.
     expect((error as Failure).errorResponse.statusCode).toBe(400);
   });
@@ -141,7 +142,7 @@ describe('request headers', () => {
 describe('null removal', () => {
   it('drops null entries of a body in place, and keeps them when asked', async () => {
     await signIn('parent');
-    const client = new DioClient();
+    const client = testHttpClient();
     const body: Record<string, unknown> = { gone: null, kept: 1, nested: { inner: null } };
     const dropped = await client.post<Echo>('/echo', { data: body });
     expect(dropped.data.body).toEqual({ kept: 1, nested: { inner: null } });
@@ -155,7 +156,7 @@ describe('null removal', () => {
 
   it('always drops null query entries of a GET', async () => {
     await signIn('parent');
-    const res = await new DioClient().get<Echo>('/echo', {
+    const res = await testHttpClient().get<Echo>('/echo', {
       queryParameters: { page: 2, kidId: null },
     });
     expect(res.data.query).toEqual({ page: '2' });
@@ -209,7 +210,7 @@ describe('errors', () => {
   ])('%s', async (_name, arrange, expected) => {
     await signIn('parent');
     await arrange();
-    const error = await caught(new DioClient().get('/echo'));
+    const error = await caught(testHttpClient().get('/echo'));
     expect(error).toBeInstanceOf(Failure);
     expect((error as Failure).errorResponse.equals(expected)).toBe(true);
   });
@@ -227,7 +228,7 @@ describe('errors', () => {
       configurable: true,
     });
     try {
-      const error = await caught(new DioClient().get('/echo'));
+      const error = await caught(testHttpClient().get('/echo'));
       expect((error as Failure).errorResponse).toEqual(
         new ErrorResponse({ message: 'unknown_error', error: 'error', statusCode: 404 }),
       );
@@ -243,13 +244,13 @@ describe('errors', () => {
       status: 422,
       body: { message: 42, statusCode: '422' },
     });
-    expect(await caught(new DioClient().get('/echo'))).toBeInstanceOf(ErrorResponseReadError);
+    expect(await caught(testHttpClient().get('/echo'))).toBeInstanceOf(ErrorResponseReadError);
   });
 
   it('reports every failed request to the error chat', async () => {
     await signIn('kid');
     await backEnd.fault({ path: '/api/echo', status: 503, text: 'down' });
-    await caught(new DioClient().get('/echo'));
+    await caught(testHttpClient().get('/echo'));
     // Reports of earlier cases may still arrive; this one is told by its status.
     const posts = await eventually(async () =>
       (await backEnd.chatBotPosts('sendMessage')).filter((p) =>
@@ -289,7 +290,7 @@ describe('401', () => {
         body: { message: 'Unauthorized', statusCode: 401 },
       });
 
-      const error = await caught(new DioClient().get('/echo'));
+      const error = await caught(testHttpClient().get('/echo'));
       expect((error as Failure).errorResponse.statusCode).toBe(401);
       await new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -319,12 +320,12 @@ describe('401', () => {
   it('for a kid changes nothing on the device', async () => {
     await signIn('kid');
     const seen = watchPorts();
-    const error = await caught(new DioClient().get('/kids'));
+    const error = await caught(testHttpClient().get('/kids'));
     expect((error as Failure).errorResponse).toEqual(
       new ErrorResponse({ message: 'Forbidden', error: 'Forbidden', statusCode: 403 }),
     );
     await backEnd.fault({ path: '/api/kid/auth', status: 401, body: { message: 'Unauthorized' } });
-    await caught(new DioClient().get('/kid/auth'));
+    await caught(testHttpClient().get('/kid/auth'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual([]);
     expect((await new SecureStorageImp().token(KidToken))?.accessToken).toBe('kid-3');

@@ -8,10 +8,10 @@ import {
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/BuildSettings';
-import { LocaleManager } from '@/core/functions/LocaleManager';
 
 import { AppInterceptor, requireTokenHeader } from './AppInterceptor';
 import { ErrorHandle } from './ErrorHandle';
+import type { HttpClientDependencies } from './HttpClientDependencies';
 import { RemoveNull } from './RemoveNull';
 import { RequestType, requestMethod } from './RequestType';
 
@@ -32,10 +32,13 @@ function isJson(contentType: unknown): boolean {
 export class DioClient {
   private readonly dio: AxiosInstance;
 
-  constructor({ followRedirects, useFeedBackApi = false }: DioClientOptions = {}) {
+  constructor(
+    dependencies: HttpClientDependencies,
+    { followRedirects, useFeedBackApi = false }: DioClientOptions = {},
+  ) {
     const headers: Record<string, string> = {
       // Taken once: a client keeps the language it was built with.
-      'Accept-Language': new LocaleManager().getSupportedLocaleOrEn().languageCode,
+      'Accept-Language': dependencies.languageCode(),
       'Content-Type': 'application/json',
     };
     // Browsers own this header and refuse a page that sets it.
@@ -60,7 +63,7 @@ export class DioClient {
         },
       ],
     });
-    const interceptor = new AppInterceptor();
+    const interceptor = new AppInterceptor(dependencies);
     this.dio.interceptors.request.use((config) => interceptor.onRequest(config));
     this.dio.interceptors.response.use(undefined, (error: AxiosError) =>
       interceptor.onError(error),

@@ -1,4 +1,4 @@
-import { LocaleManager } from '@/core/functions/LocaleManager';
+import type { LocaleManager } from '@/core/functions/LocaleManager';
 
 const maxShortLength = 10;
 
@@ -16,7 +16,7 @@ export const StringExtension = {
   capitalize,
 
   /** English texts get every word of two or more characters capitalised; others are unchanged. */
-  toTitleCase(text: string, localeManager: LocaleManager = new LocaleManager()): string {
+  toTitleCase(text: string, localeManager: LocaleManager): string {
     if (localeManager.getSupportedLocaleOrEn().languageCode !== 'en') return text;
     return text
       .trim()

@@ -1,11 +1,10 @@
 import { getLocales } from 'expo-localization';
 
 import { i18n } from '@/core/localization/i18n';
-import { navigationRef } from '@/route/navigationRef';
 
 import { type AppLocale, appLocale } from './AppLocale';
 import { currentCountryCode, currentLanguageCode } from './DeprecatedLocaleCodes';
-import { type LocaleSources, LocaleManager } from './LocaleManager';
+import { deviceLocaleSources, type LocaleSources, LocaleManager } from './LocaleManager';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -45,7 +44,8 @@ describe('LocaleManager.getSupportedLocaleOrEn', () => {
       .mockReturnValue([
         { languageCode: 'nl', regionCode: 'BE', languageTag: 'nl-BE' },
       ] as unknown as ReturnType<typeof getLocales>);
-    expect(new LocaleManager().getSupportedLocaleOrEn()).toEqual(appLocale('nl'));
+    const device = new LocaleManager(deviceLocaleSources(() => false));
+    expect(device.getSupportedLocaleOrEn()).toEqual(appLocale('nl'));
   });
   it('once the navigator exists, follows the interface language instead of the device', async () => {
     jest
@@ -53,14 +53,13 @@ describe('LocaleManager.getSupportedLocaleOrEn', () => {
       .mockReturnValue([
         { languageCode: 'nl', regionCode: 'BE', languageTag: 'nl-BE' },
       ] as unknown as ReturnType<typeof getLocales>);
-    const ready = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+    const ready = new LocaleManager(deviceLocaleSources(() => true));
     try {
       await i18n.changeLanguage('pt-BR');
-      expect(new LocaleManager().getSupportedLocaleOrEn()).toEqual(appLocale('pt'));
+      expect(ready.getSupportedLocaleOrEn()).toEqual(appLocale('pt'));
       await i18n.changeLanguage('sv');
-      expect(new LocaleManager().getSupportedLocaleOrEn()).toEqual(appLocale('sv'));
+      expect(ready.getSupportedLocaleOrEn()).toEqual(appLocale('sv'));
     } finally {
-      ready.mockRestore();
       await i18n.changeLanguage('en');
     }
   });

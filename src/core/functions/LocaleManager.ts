@@ -2,7 +2,6 @@ import { getLocales } from 'expo-localization';
 
 import { isoLanguages } from '@/core/constants/IsoLanguages';
 import { i18n } from '@/core/localization/i18n';
-import { navigationRef } from '@/route/navigationRef';
 
 import { type AppLocale, appLocale } from './AppLocale';
 import { currentCountryCode, currentLanguageCode } from './DeprecatedLocaleCodes';
@@ -18,15 +17,21 @@ export interface LocaleSources {
 
 const english = appLocale('en');
 
-const defaultSources: LocaleSources = {
-  currentLocale: () =>
-    navigationRef.isReady() ? LocaleManager.parseLocale(i18n.language || 'en') : null,
-  platformLocaleName: () => {
-    const [device] = getLocales();
-    const language = device?.languageCode ?? 'en';
-    return device?.regionCode ? `${language}_${device.regionCode}` : language;
-  },
-};
+/**
+ * The interface language once the root navigator is ready (`navigatorReady`), the device's
+ * locale before.
+ */
+export function deviceLocaleSources(navigatorReady: () => boolean): LocaleSources {
+  return {
+    currentLocale: () =>
+      navigatorReady() ? LocaleManager.parseLocale(i18n.language || 'en') : null,
+    platformLocaleName: () => {
+      const [device] = getLocales();
+      const language = device?.languageCode ?? 'en';
+      return device?.regionCode ? `${language}_${device.regionCode}` : language;
+    },
+  };
+}
 
 function sameLanguage(a: string, b: string): boolean {
   return currentLanguageCode(a) === currentLanguageCode(b);
@@ -56,7 +61,7 @@ export class LocaleManager {
 
   static readonly fallbackLocale: AppLocale = english;
 
-  constructor(private readonly sources: LocaleSources = defaultSources) {}
+  constructor(private readonly sources: LocaleSources) {}
 
   /** The supported locale for the interface language (the device's before start-up), else English. */
   getSupportedLocaleOrEn(): AppLocale {

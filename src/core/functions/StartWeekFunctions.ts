@@ -1,7 +1,5 @@
 import { StartWeekValue, startWeekValueToString } from '@/core/enums/StartWeekValue';
 import { tr } from '@/core/localization/i18n';
-import { registry } from '@/di/ServiceRegistry';
-import { AppStorage } from '@/domain/storages/AppStorage';
 
 import { DateTime } from './DateTime';
 import { weekDayKeyOf } from './DateFunctions';
@@ -32,7 +30,9 @@ export const StartWeekFunctions = {
     return text.slice(text.lastIndexOf('.') + 1);
   },
 
-  async getStartWeekDay(storage: AppStorage = registry.get(AppStorage)): Promise<StartWeekValue> {
+  async getStartWeekDay(storage: {
+    readStartWeek(): StartWeekValue;
+  }): Promise<StartWeekValue> {
     return storage.readStartWeek();
   },
 

@@ -1,13 +1,12 @@
 import { TaskSortCriteria } from '@/core/enums/TaskSortCriteria';
 import { TaskSortOrder } from '@/core/enums/TaskSortOrder';
 
-import { registry } from '@/di/ServiceRegistry';
-import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-
 import { TaskSortCriteriaOrderPair } from './TaskSortCriteriaOrderPair';
 
 /** What the sort reading needs of the device store. */
-export type StoredSortTypeSource = Pick<UserDataStorage, 'getTaskSortType'>;
+export interface StoredSortTypeSource {
+  getTaskSortType(): string | null;
+}
 
 /**
  * Conversions between the server's sort-type names and the criteria and order that the task
@@ -18,7 +17,7 @@ export class TaskSortCriteriaOrderFunctions {
 
   readonly sortType: string | undefined;
 
-  constructor(source: StoredSortTypeSource = registry.get(UserDataStorage)) {
+  constructor(source: StoredSortTypeSource) {
     const stored = source.getTaskSortType();
     this.sortType = stored == null || stored.trim() === '' ? undefined : stored;
   }

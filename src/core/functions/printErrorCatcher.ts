@@ -1,6 +1,23 @@
 import { redactSecrets } from '@/core/functions/redactSecrets';
-import { ErrorForLog } from '@/domain/services/ErrorForLog';
-import { ErrorLoggerService } from '@/domain/services/ErrorLoggerService';
+
+/** One caught failure, as the error chat is told of it. */
+export interface ErrorReport {
+  readonly description: string | null;
+  readonly response: string | null;
+  readonly stackTrace: string | null;
+  readonly statusCode: number | null;
+}
+
+/** Sends a report on without waiting; never throws. */
+export type ErrorReportSink = (report: ErrorReport) => void;
+
+// Reports go nowhere until start-up names the error logger.
+let sink: ErrorReportSink = () => {};
+
+/** Start-up names where caught failures are reported. */
+export function reportCaughtErrorsTo(next: ErrorReportSink): void {
+  sink = next;
+}
 
 export interface ErrorCatcherOptions {
   error?: unknown;
@@ -45,9 +62,7 @@ export function printErrorCatcher(message: string, options: ErrorCatcherOptions 
       console.error(printedErrorText(message, text, stackTrace));
     }
     if (text.toLowerCase().includes('http')) return;
-    void ErrorLoggerService.logError(
-      new ErrorForLog({ description: message, response: text, stackTrace }),
-    );
+    sink({ description: message, response: text, stackTrace, statusCode: null });
   } catch {
     // Logging must never break its caller.
   }

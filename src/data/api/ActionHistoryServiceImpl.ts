@@ -1,4 +1,4 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { pathId } from '@/core/api/pathId';
 import { ActionHistoryResponse } from '@/domain/model/ActionHistoryResponse';
 import {
@@ -21,7 +21,9 @@ export const readHistoryList = (data: unknown) =>
   answerList(answerField(data, 'data'), ActionHistoryResponse.fromJson, '"data"');
 
 export class ActionHistoryServiceImpl extends ActionHistoryService {
-  private readonly client = new DioClient();
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   async getActionsHistoryV2(
     historyType: string,

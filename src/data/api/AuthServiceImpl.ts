@@ -1,4 +1,4 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { Failure } from '@/core/api/Failure';
 import type { DateTime } from '@/core/functions/DateTime';
 import { KidAddResponse } from '@/domain/model/KidAddResponse';
@@ -17,7 +17,9 @@ async function withServerWords<T>(call: () => Promise<T>): Promise<T> {
 }
 
 export class AuthServiceImpl extends AuthService {
-  private readonly client = new DioClient();
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   authMember(code: string): Promise<MemberToken> {
     return withServerWords(async () => {

@@ -1,4 +1,4 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { pathId } from '@/core/api/pathId';
 import { MemberCodeResponse } from '@/domain/model/MemberCodeResponse';
 import { MemberInviteCodeResponse } from '@/domain/model/MemberInviteCodeResponse';
@@ -9,7 +9,9 @@ import { answerList } from './answer';
 import { deviceTimeZone } from './deviceTimeZone';
 
 export class FamilyMemberServiceImpl extends FamilyMemberService {
-  private readonly client = new DioClient();
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   async getAllFamilyMember(): Promise<MemberResponse[]> {
     const res = await this.client.get('/member/all');

@@ -1,11 +1,13 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { ActionHistoryResponse } from '@/domain/model/ActionHistoryResponse';
 import { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
 
 import { readHistoryList } from './ActionHistoryServiceImpl';
 
 export class KidActionHistoryServiceImpl extends KidActionHistoryService {
-  private readonly client = new DioClient();
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   async getActionHistoryV2(page: number): Promise<ActionHistoryResponse[]> {
     const res = await this.client.get('/kid/stars/v2', { queryParameters: { page } });

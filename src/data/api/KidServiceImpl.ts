@@ -1,4 +1,4 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { pathId } from '@/core/api/pathId';
 import { DateTime } from '@/core/functions/DateTime';
 import { InviteCodeResponse } from '@/domain/model/InviteCodeResponse';
@@ -9,7 +9,9 @@ import { KidService } from '@/domain/services/KidService';
 import { answerField, answerList } from './answer';
 
 export class KidServiceImpl extends KidService {
-  private readonly client = new DioClient();
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   async getKids(): Promise<KidResponse[]> {
     const res = await this.client.get('/kids');

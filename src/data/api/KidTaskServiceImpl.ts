@@ -1,10 +1,10 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { Failure } from '@/core/api/Failure';
 import { pathId } from '@/core/api/pathId';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { KidResponse } from '@/domain/model/KidResponse';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { KidTaskService } from '@/domain/services/KidTaskService';
+import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { answerField } from './answer';
 import { readTask, readTaskList, storeServerSortType } from './TaskServiceImpl';
@@ -27,7 +27,12 @@ function serverWords(error: unknown): never {
 }
 
 export class KidTaskServiceImpl extends KidTaskService {
-  private readonly client = new DioClient();
+  constructor(
+    private readonly client: DioClient,
+    private readonly userDataStorage: UserDataStorage,
+  ) {
+    super();
+  }
 
   async getKidInfo(): Promise<KidResponse> {
     try {
@@ -35,7 +40,7 @@ export class KidTaskServiceImpl extends KidTaskService {
       return KidResponse.fromJson(answerField(res.data, 'kid'));
     } catch (error) {
       if (error instanceof Failure && error.errorResponse.statusCode === 401) {
-        await new UserDataStorageImp().setIsAuthed(false);
+        await this.userDataStorage.setIsAuthed(false);
       }
       return serverWords(error);
     }
@@ -44,7 +49,7 @@ export class KidTaskServiceImpl extends KidTaskService {
   async getKidTasks(): Promise<TaskResponse[]> {
     try {
       const res = await this.client.get('/kid/tasks');
-      storeServerSortType(res.data);
+      storeServerSortType(res.data, this.userDataStorage);
       return readTaskList(res.data);
     } catch (error) {
       return serverWords(error);

@@ -1,11 +1,13 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { ProfileService, type EditUserArgs } from '@/domain/services/ProfileService';
 
 import { answerField } from './answer';
 
 export class ProfileServiceImpl extends ProfileService {
-  private readonly client = new DioClient();
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   async getUser(): Promise<ParentResponse> {
     const res = await this.client.get('/account');

@@ -1,12 +1,12 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { pathId } from '@/core/api/pathId';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import type { JsonObject } from '@/domain/model/json';
 import { KidToken } from '@/domain/model/KidToken';
 import { RewardHistory } from '@/domain/model/RewardHistory';
 import { RewardResponse } from '@/domain/model/RewardResponse';
 import { RewardsRequest } from '@/domain/model/RewardsRequest';
 import { RewardService } from '@/domain/services/RewardService';
+import type { SecureStorage } from '@/domain/storages/SecureStorage';
 
 import { answerField, answerList } from './answer';
 
@@ -16,7 +16,12 @@ const readRewards = (data: unknown) =>
 const readReward = (data: unknown) => RewardResponse.fromJson(answerField(data, 'reward'));
 
 export class RewardServiceImpl extends RewardService {
-  private readonly client = new DioClient();
+  constructor(
+    private readonly client: DioClient,
+    private readonly secureStorage: SecureStorage,
+  ) {
+    super();
+  }
 
   async getRewardsByKidId(kidId: number): Promise<RewardResponse[]> {
     return readRewards((await this.client.get(`/rewards/by/${pathId(kidId)}`)).data);
@@ -50,7 +55,7 @@ export class RewardServiceImpl extends RewardService {
 
   async kidRedeemReward(rewardId: number): Promise<RewardResponse> {
     // The signed-in kid's id, from its sign-in.
-    const kidId = (await new SecureStorageImp().token(KidToken))?.kid.id ?? null;
+    const kidId = (await this.secureStorage.token(KidToken))?.kid.id ?? null;
     const res = await this.client.post('/kid/rewards/redem/v2', { data: { rewardId, kidId } });
     return RewardResponse.fromJson(res.data);
   }

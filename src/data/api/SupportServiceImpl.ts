@@ -1,7 +1,7 @@
 import { create } from 'axios';
 import { format } from 'date-fns';
 
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { BuildSettings } from '@/core/constants/BuildSettings';
 import { formatDayKey } from '@/core/functions/DateFunctions';
 import { DateTime } from '@/core/functions/DateTime';
@@ -84,7 +84,9 @@ function appendFile(form: FormData, field: string, attachment: Attachment): void
 }
 
 export class SupportServiceImpl extends SupportService {
-  private readonly client = new DioClient({ useFeedBackApi: true });
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   async sendFeedback(request: FeedbackRequest): Promise<void> {
     await this.client.post('', { data: FeedbackRequest.toJson(request) });

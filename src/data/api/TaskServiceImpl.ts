@@ -1,21 +1,21 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { pathId } from '@/core/api/pathId';
 import { formatDayKey, formatDoneDay } from '@/core/functions/DateFunctions';
 import { DateTime } from '@/core/functions/DateTime';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import { TaskRequest } from '@/domain/model/TaskRequest';
 import { TaskResponse } from '@/domain/model/TaskResponse';
 import { TaskService } from '@/domain/services/TaskService';
+import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { answerField, answerList } from './answer';
 
 /** The nested sort type of a task list answer, when it has one. */
-export function storeServerSortType(data: unknown): void {
+export function storeServerSortType(data: unknown, userData: UserDataStorage): void {
   const holder = answerField(data, 'sortType');
   if (typeof holder !== 'object' || holder === null) return;
   const sortType = (holder as Record<string, unknown>).sortType;
-  if (typeof sortType === 'string') new UserDataStorageImp().setTaskSortType(sortType);
+  if (typeof sortType === 'string') userData.setTaskSortType(sortType);
 }
 
 export function readTaskList(data: unknown): TaskResponse[] {
@@ -27,12 +27,17 @@ export function readTask(data: unknown): TaskResponse {
 }
 
 export class TaskServiceImpl extends TaskService {
-  private readonly client = new DioClient();
+  constructor(
+    private readonly client: DioClient,
+    private readonly userDataStorage: UserDataStorage,
+  ) {
+    super();
+  }
 
   async getTasks(): Promise<TaskResponse[]> {
     const res = await this.client.get('/tasks/v2');
     const tasks = readTaskList(res.data);
-    storeServerSortType(res.data);
+    storeServerSortType(res.data, this.userDataStorage);
     return tasks;
   }
 

@@ -1,10 +1,12 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { TaskSortService } from '@/domain/services/TaskSortService';
 
 import { answerObject } from './answer';
 
 export class TaskSortServiceImpl extends TaskSortService {
-  private readonly client = new DioClient();
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   async taskSortType(sortType: string): Promise<Record<string, unknown>> {
     const res = await this.client.patch('/tasks-sort/type', { data: { sortType } });

@@ -1,11 +1,13 @@
-import { DioClient } from '@/core/api/DioClient';
+import type { DioClient } from '@/core/api/DioClient';
 import { WhatsNewResponse } from '@/domain/model/WhatsNewResponse';
 import { WhatsNewService } from '@/domain/services/WhatsNewService';
 
 import { answerList } from './answer';
 
 export class WhatsNewServiceImpl extends WhatsNewService {
-  private readonly client = new DioClient();
+  constructor(private readonly client: DioClient) {
+    super();
+  }
 
   async getWhatsNew(version: string): Promise<WhatsNewResponse[]> {
     // One path segment, whatever the text holds.

@@ -21,10 +21,11 @@ import { AuthServiceImpl } from './AuthServiceImpl';
 import { FamilyMemberServiceImpl } from './FamilyMemberServiceImpl';
 import { ForceUpdateServiceImpl } from './ForceUpdateServiceImpl';
 import { KidServiceImpl } from './KidServiceImpl';
-import { LocalBackEndForTests } from './LocalBackEndForTests';
+import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { ProfileServiceImpl } from './ProfileServiceImpl';
 import { SupportServiceImpl } from './SupportServiceImpl';
 import { WhatsNewServiceImpl } from './WhatsNewServiceImpl';
+import { testHttpClient } from '@/testing/testHttpClient';
 
 let backEnd: LocalBackEndForTests;
 
@@ -51,7 +52,7 @@ const standardText = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/;
 
 describe('AuthService', () => {
   it('signs a kid and a member in without a token', async () => {
-    const auth = new AuthServiceImpl();
+    const auth = new AuthServiceImpl(testHttpClient());
     const kid = await auth.authKid('333333');
     expect([kid.accessToken.length > 10, kid.kid.id, kid.parent.id]).toEqual([true, 3, 1]);
     const member = await auth.authMember('222222');
@@ -69,7 +70,7 @@ describe('AuthService', () => {
     ['kid', (auth: AuthServiceImpl) => auth.authKid('000000')],
     ['member', (auth: AuthServiceImpl) => auth.authMember('444444')],
   ])('raises a refused %s code as the server ErrorResponse', async (_name, call) => {
-    const error = await caught(call(new AuthServiceImpl()));
+    const error = await caught(call(new AuthServiceImpl(testHttpClient())));
     expect(error).toBeInstanceOf(ErrorResponse);
     expect(error).toEqual(
       new ErrorResponse({ message: 'Invalid invite code', error: 'Bad Request', statusCode: 400 }),
@@ -77,7 +78,7 @@ describe('AuthService', () => {
   });
 
   it('creates the first kid with the chosen birthday and drops empty fields', async () => {
-    const added = await new AuthServiceImpl().setKids(
+    const added = await new AuthServiceImpl(testHttpClient()).setKids(
       'Dot',
       null,
       'https://x/p.png',
@@ -105,7 +106,7 @@ describe('the parent token exchange', () => {
   it('answers POST /auth with a token the other calls accept', async () => {
     await new AppStorageImp().writeUserRole(UserRole.parent);
     await new SecureStorageImp().clear();
-    const client = new DioClient({ followRedirects: false });
+    const client = testHttpClient({ followRedirects: false });
     const body = {
       email: 'nia@example.com',
       idToken: await idTokenFor('nia@example.com'),
@@ -124,13 +125,13 @@ describe('the parent token exchange', () => {
     expect(backEnd.last('/api/auth')!.headers.authorization).toBeUndefined();
     expect([token.isNew, token.user.email]).toEqual([true, 'nia@example.com']);
     await new SecureStorageImp().storeToken({ token });
-    expect(await new KidServiceImpl().getKids()).toEqual([]);
+    expect(await new KidServiceImpl(testHttpClient()).getKids()).toEqual([]);
   });
 
   it('refuses an id token it did not issue with 401, which signs the device out', async () => {
     await new UserDataStorageImp().setIsAuthed(true);
     const error = await caught(
-      new DioClient({ followRedirects: false }).post('/auth', {
+      testHttpClient({ followRedirects: false }).post('/auth', {
         data: { email: 'p1@example.com', idToken: 'forged', name: 'Pat' },
       }),
     );
@@ -142,7 +143,7 @@ describe('the parent token exchange', () => {
 
 describe('KidService', () => {
   it('reads the family kids, one kid, and refuses another family', async () => {
-    const kids = new KidServiceImpl();
+    const kids = new KidServiceImpl(testHttpClient());
     expect((await kids.getKids()).map((k) => [k.id, k.name])).toEqual([
       [3, 'Ann'],
       [4, 'Ben'],
@@ -152,7 +153,7 @@ describe('KidService', () => {
   });
 
   it('adds a kid keeping nulls, with the moment of the call as birthday', async () => {
-    await new KidServiceImpl().addKid('Dot', null, 'https://x/p.png');
+    await new KidServiceImpl(testHttpClient()).addKid('Dot', null, 'https://x/p.png');
     const body = backEnd.last('/api/kids')!.body as Record<string, unknown>;
     expect(body).toEqual({
       name: 'Dot',
@@ -163,7 +164,7 @@ describe('KidService', () => {
   });
 
   it('edits a kid with its own birthday, or now when it has none', async () => {
-    const kids = new KidServiceImpl();
+    const kids = new KidServiceImpl(testHttpClient());
     const edited = await kids.editKid(3, 'kid_owl', 'Anna', null, '2018-05-04 00:00:00.000');
     expect(backEnd.last('/api/kids/3')!).toMatchObject({
       method: 'PATCH',
@@ -182,7 +183,7 @@ describe('KidService', () => {
   });
 
   it('regenerates a code and deletes a kid', async () => {
-    const kids = new KidServiceImpl();
+    const kids = new KidServiceImpl(testHttpClient());
     const code = await kids.regenerateInviteCode(3);
     expect([code.kidId, code.code === '333333']).toEqual([3, false]);
     expect((await kids.deleteKid(4)).kid.id).toBe(4);
@@ -190,7 +191,7 @@ describe('KidService', () => {
   });
 
   it('checks an id before it goes into a path', async () => {
-    const error = await caught(new KidServiceImpl().getKid(3.5));
+    const error = await caught(new KidServiceImpl(testHttpClient()).getKid(3.5));
     expect(error).toBeInstanceOf(TypeError);
     expect(backEnd.requests).toHaveLength(0);
   });
@@ -217,13 +218,13 @@ describe('KidService', () => {
     ],
   ])('fails on %s', async (_name, fault, check) => {
     await backEnd.fault(fault);
-    check(await caught(new KidServiceImpl().getKids()));
+    check(await caught(new KidServiceImpl(testHttpClient()).getKids()));
   });
 });
 
 describe('FamilyMemberService', () => {
   it('creates a member with the device time zone and reads it back', async () => {
-    const members = new FamilyMemberServiceImpl();
+    const members = new FamilyMemberServiceImpl(testHttpClient());
     const created = await members.createFamilyMember('Ola', null, null);
     const zone = (
       getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone
@@ -242,7 +243,7 @@ describe('FamilyMemberService', () => {
   });
 
   it('edits a member without its status and creation time, and deletes it', async () => {
-    const members = new FamilyMemberServiceImpl();
+    const members = new FamilyMemberServiceImpl(testHttpClient());
     const member = MemberResponse.create({
       id: 2,
       name: 'Maxi',
@@ -277,13 +278,13 @@ describe('ProfileService', () => {
       },
     ],
   ])('edits the account: %s', async (_name, args, sent) => {
-    const user = await new ProfileServiceImpl().editUser(args);
+    const user = await new ProfileServiceImpl(testHttpClient()).editUser(args);
     expect(backEnd.last('/api/account')!.body).toEqual(sent);
     expect(user.id).toBe(1);
   });
 
   it('reads, reports and deletes the account', async () => {
-    const profile = new ProfileServiceImpl();
+    const profile = new ProfileServiceImpl(testHttpClient());
     expect((await profile.getUser()).email).toBe('p1@example.com');
     expect((await profile.accountLastSeen()).id).toBe(1);
     expect(backEnd.last('/api/account/last-seen')!.method).toBe('PATCH');
@@ -297,7 +298,7 @@ describe('UserActivityService', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
   it('reports once a day, and not at all when signed out', async () => {
-    const service = new UserActivityService();
+    const service = new UserActivityService(new UserDataStorageImp(), new ProfileServiceImpl(testHttpClient()));
     service.checkingLastSeenDate();
     await new UserDataStorageImp().setIsAuthed(true);
     service.checkingLastSeenDate();
@@ -316,7 +317,7 @@ describe('UserActivityService', () => {
     const unhandled: unknown[] = [];
     PlatformErrorHooks.setUncaughtErrorHandler((error) => unhandled.push(error));
     try {
-      new UserActivityService().checkingLastSeenDate();
+      new UserActivityService(new UserDataStorageImp(), new ProfileServiceImpl(testHttpClient())).checkingLastSeenDate();
       await settle();
     } finally {
       PlatformErrorHooks.setUncaughtErrorHandler(undefined);
@@ -337,10 +338,10 @@ describe('UserActivityService', () => {
 
 describe('version services', () => {
   it('reads the notes of a version and the newest version without a token', async () => {
-    const notes = await new WhatsNewServiceImpl().getWhatsNew('2.0.0');
+    const notes = await new WhatsNewServiceImpl(testHttpClient()).getWhatsNew('2.0.0');
     expect(notes.map((n) => n.localization.en?.title)).toEqual(['T']);
-    expect(await new WhatsNewServiceImpl().getWhatsNew('9.9.9')).toEqual([]);
-    const last = await new ForceUpdateServiceImpl().getLastVersion();
+    expect(await new WhatsNewServiceImpl(testHttpClient()).getWhatsNew('9.9.9')).toEqual([]);
+    const last = await new ForceUpdateServiceImpl(testHttpClient()).getLastVersion();
     expect([last.id, last.version, last.description]).toEqual([3, '2.1.0', 'Faster']);
     const sent = backEnd.last('/api/force-update/last')!;
     expect([sent.headers.require_token, sent.headers.authorization]).toEqual(['false', undefined]);
@@ -362,7 +363,7 @@ describe('SupportService', () => {
     Attachment.create({ filename: name, mimeType: 'image/png', content: btoa(`bytes of ${name}`) });
 
   it('posts the message to the feedback endpoint with the role token', async () => {
-    await new SupportServiceImpl().sendFeedback(request([picture('a.png')]));
+    await new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendFeedback(request([picture('a.png')]));
     const sent = backEnd.last('/feedback/')!;
     expect(sent.headers.authorization).toBe('Bearer parent-1');
     expect(backEnd.data.feedback).toEqual([
@@ -374,7 +375,7 @@ describe('SupportService', () => {
   });
 
   it('copies a text message to the support thread', async () => {
-    new SupportServiceImpl().sendFeedbackToTelegram(request(), true);
+    new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendFeedbackToTelegram(request(), true);
     const posts = await eventually(() => backEnd.chatBotPosts('sendMessage'));
     expect(posts[0].params.message_thread_id).toBe('3');
     const text = String(posts[0].params.text);
@@ -389,7 +390,7 @@ describe('SupportService', () => {
 
   it('copies pictures as one media group with the caption on the first', async () => {
     const attachments = [picture('a.png'), picture('b.png')];
-    await new SupportServiceImpl().sendAttachmentsToTelegram(
+    await new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendAttachmentsToTelegram(
       attachments,
       request(attachments),
       false,
@@ -418,7 +419,7 @@ describe('SupportService', () => {
   it('swallows a refused media group', async () => {
     await backEnd.fault({ path: '/chatbot/*', status: 500, body: { ok: false } });
     await expect(
-      new SupportServiceImpl().sendAttachmentsToTelegram([picture('a.png')], request(), false),
+      new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendAttachmentsToTelegram([picture('a.png')], request(), false),
     ).resolves.toBeUndefined();
   });
 });

@@ -11,10 +11,12 @@ import { TaskRequest } from '@/domain/model/TaskRequest';
 import { ActionHistoryServiceImpl, readDataLimit } from './ActionHistoryServiceImpl';
 import { KidActionHistoryServiceImpl } from './KidActionHistoryServiceImpl';
 import { KidTaskException, KidTaskServiceImpl } from './KidTaskServiceImpl';
-import { LocalBackEndForTests } from './LocalBackEndForTests';
+import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { RewardServiceImpl } from './RewardServiceImpl';
 import { TaskServiceImpl } from './TaskServiceImpl';
 import { TaskSortServiceImpl } from './TaskSortServiceImpl';
+import { testHttpClient } from '@/testing/testHttpClient';
+import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 
 let backEnd: LocalBackEndForTests;
 
@@ -53,11 +55,11 @@ describe('TaskService', () => {
   it('lists the family tasks and stores the server sort type after them', async () => {
     const userData = new UserDataStorageImp();
     userData.setTaskSortType('CREATE_DATE_ASC');
-    const tasks = new TaskServiceImpl();
+    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
     expect((await tasks.getTasks()).map((t) => t.id)).toEqual([100, 101]);
     // No sort type on the server: the stored one stays.
     expect(userData.getTaskSortType()).toBe('CREATE_DATE_ASC');
-    expect(await new TaskSortServiceImpl().taskSortType('MANUAL')).toEqual({
+    expect(await new TaskSortServiceImpl(testHttpClient()).taskSortType('MANUAL')).toEqual({
       userId: 1,
       sortType: 'MANUAL',
     });
@@ -66,7 +68,7 @@ describe('TaskService', () => {
   });
 
   it('creates without nulls and edits with them', async () => {
-    const tasks = new TaskServiceImpl();
+    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
     const created = await tasks.createTask(request);
     expect(backEnd.last('/api/tasks')!.body).toEqual({
       kidId: 3,
@@ -100,7 +102,7 @@ describe('TaskService', () => {
     [DateTime.local(2024, 3, 5), '2024-03-5'],
     [DateTime.local(2024, 11, 25), '2024-11-25'],
   ])('marks %s done as %s and moves the balance', async (day, sent) => {
-    const tasks = new TaskServiceImpl();
+    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
     const done = await tasks.doneTask(100, day);
     expect(backEnd.last('/api/tasks/100/done')!.body).toEqual({ date: sent });
     expect(done.records?.map((r) => r.date.slice(0, 10))).toEqual([formatDayKey(day)]);
@@ -111,7 +113,7 @@ describe('TaskService', () => {
   });
 
   it('ends a task today by default, and on a given day', async () => {
-    const tasks = new TaskServiceImpl();
+    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
     const ended = await tasks.deleteTaskByEndDate(100);
     expect(backEnd.last('/api/tasks/end-date')!.body).toEqual({
       taskId: 100,
@@ -126,7 +128,7 @@ describe('TaskService', () => {
   });
 
   it('lets the Failure and read failures through', async () => {
-    const tasks = new TaskServiceImpl();
+    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
     expect(((await caught(tasks.getTask(110))) as Failure).errorResponse.statusCode).toBe(403);
     await backEnd.fault({ path: '/api/tasks/v2', status: 200, body: { tasks: [{ id: 1 }] } });
     expect(String(await caught(tasks.getTasks()))).toContain('TaskResponse');
@@ -141,7 +143,7 @@ describe('TaskSortService', () => {
         { taskId: 100, ordinalNumber: 1 },
       ],
     };
-    expect(await new TaskSortServiceImpl().taskSortOrdinalNumber(map)).toEqual({ success: true });
+    expect(await new TaskSortServiceImpl(testHttpClient()).taskSortOrdinalNumber(map)).toEqual({ success: true });
     expect(backEnd.last('/api/tasks-sort/ordinal-number')).toMatchObject({
       method: 'PATCH',
       body: map,
@@ -168,7 +170,7 @@ describe('RewardService', () => {
   });
 
   it('creates without top-level nulls, edits with them, deletes', async () => {
-    const rewards = new RewardServiceImpl();
+    const rewards = new RewardServiceImpl(testHttpClient(), new SecureStorageImp());
     const created = await rewards.createReward(reward);
     expect(backEnd.last('/api/rewards')!.body).toEqual({
       name: 'Zoo',
@@ -198,7 +200,7 @@ describe('RewardService', () => {
   });
 
   it('redeems for a kid once per period, with the server words on refusal', async () => {
-    const rewards = new RewardServiceImpl();
+    const rewards = new RewardServiceImpl(testHttpClient(), new SecureStorageImp());
     const history = await rewards.redeemReward(3, 200);
     expect([history.kidId, history.rewardId, history.cost, history.redeemed]).toEqual([
       3,
@@ -213,7 +215,7 @@ describe('RewardService', () => {
 
   it("redeems as the signed-in kid, sending that kid's id", async () => {
     await LocalBackEndForTests.signIn('kid', 'kid-3', 3);
-    const rewards = new RewardServiceImpl();
+    const rewards = new RewardServiceImpl(testHttpClient(), new SecureStorageImp());
     expect((await rewards.getKidsReward()).map((r) => r.id)).toEqual([200, 201]);
     const redeemed = await rewards.kidRedeemReward(200);
     expect(backEnd.last('/api/kid/rewards/redem/v2')!.body).toEqual({ rewardId: 200, kidId: 3 });
@@ -232,7 +234,7 @@ describe('ActionHistoryService', () => {
   });
 
   it('writes, pages and deletes the history of a kid', async () => {
-    const history = new ActionHistoryServiceImpl();
+    const history = new ActionHistoryServiceImpl(testHttpClient());
     const stored = await history.createActionHistory(3, entry);
     expect(backEnd.last('/api/kids/3/stars')!.body).toEqual({
       actionId: 2,
@@ -256,7 +258,7 @@ describe('ActionHistoryService', () => {
   it('reads a deletion answer without "success" as false', async () => {
     await backEnd.fault({ path: '/api/kids/3/stars-history/ALL_HISTORY', status: 200, body: {} });
     expect(
-      await new ActionHistoryServiceImpl().deleteActionHistoryByDeleteType(3, 'ALL_HISTORY'),
+      await new ActionHistoryServiceImpl(testHttpClient()).deleteActionHistoryByDeleteType(3, 'ALL_HISTORY'),
     ).toBe(false);
   });
 
@@ -277,7 +279,7 @@ describe('ActionHistoryService', () => {
       times: 1,
     });
     expect(
-      (await new ActionHistoryServiceImpl().getActionsHistoryV2('TASKS', 7, 3, 2)).dataLimit,
+      (await new ActionHistoryServiceImpl(testHttpClient()).getActionsHistoryV2('TASKS', 7, 3, 2)).dataLimit,
     ).toBe(expected);
   });
 });
@@ -286,7 +288,7 @@ describe('kid services', () => {
   beforeEach(() => LocalBackEndForTests.signIn('kid', 'kid-3', 3));
 
   it('reads and writes the signed-in kid history', async () => {
-    const history = new KidActionHistoryServiceImpl();
+    const history = new KidActionHistoryServiceImpl(testHttpClient());
     const entry = ActionHistoryResponse.create({
       actionId: 0,
       date: DateTime.local(2026, 12, 20, 9, 30),
@@ -308,7 +310,7 @@ describe('kid services', () => {
   });
 
   it('reads the kid, and on 401 marks the device signed out and raises the server words', async () => {
-    const kidTasks = new KidTaskServiceImpl();
+    const kidTasks = new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp());
     expect((await kidTasks.getKidInfo()).balance).toBe(10);
     const userData = new UserDataStorageImp();
     await userData.setIsAuthed(true);
@@ -326,14 +328,14 @@ describe('kid services', () => {
       status: 200,
       body: { sortType: { sortType: 'BY_TASK_TIME_DESC' }, tasks: 'not a list' },
     });
-    expect(await caught(new KidTaskServiceImpl().getKidTasks())).toBeInstanceOf(Error);
+    expect(await caught(new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks())).toBeInstanceOf(Error);
     expect(new UserDataStorageImp().getTaskSortType()).toBe('BY_TASK_TIME_DESC');
     await backEnd.reset();
-    expect((await new KidTaskServiceImpl().getKidTasks()).map((t) => t.id)).toEqual([100, 101]);
+    expect((await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks()).map((t) => t.id)).toEqual([100, 101]);
   });
 
   it('marks done with and without a photo proof, and raises refusals as ErrorResponse', async () => {
-    const kidTasks = new KidTaskServiceImpl();
+    const kidTasks = new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp());
     await kidTasks.taskDone(100);
     expect(backEnd.last('/api/kid/tasks/100/done')!.body).toEqual({});
     const refused = await caught(kidTasks.taskDone(100, 'https://x/proof.jpg'));
@@ -352,7 +354,7 @@ describe('kid services', () => {
       status: 200,
       body: { task: { id: 'x' } },
     });
-    const error = await caught(new KidTaskServiceImpl().taskUnDone(100));
+    const error = await caught(new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).taskUnDone(100));
     expect(error).toBeInstanceOf(KidTaskException);
     expect(String(error)).toMatch(/^Exception: /);
   });

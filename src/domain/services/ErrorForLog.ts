@@ -4,14 +4,14 @@ import * as Device from 'expo-device';
 import { DateTimeUtils } from '@/core/extensions/DateTimeUtils';
 import { DateTime } from '@/core/functions/DateTime';
 import { redactSecrets } from '@/core/functions/redactSecrets';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
-import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 export interface ErrorForLogInit {
   description?: string | null;
   response?: string | null;
   stackTrace?: string | null;
   statusCode?: number | null;
+  /** The signed-in user's e-mail; null when nobody is signed in. */
+  userEmail?: string | null;
 }
 
 export type ErrorReportMap = Record<string, unknown>;
@@ -30,18 +30,20 @@ export class ErrorForLog {
   readonly response: string | null;
   readonly stackTrace: string | null;
   readonly statusCode: number | null;
+  readonly userEmail: string | null;
 
   constructor(init: ErrorForLogInit = {}) {
     this.description = init.description ?? null;
     this.response = init.response ?? null;
     this.stackTrace = init.stackTrace ?? null;
     this.statusCode = init.statusCode ?? null;
+    this.userEmail = init.userEmail ?? null;
   }
 
   /** The report's entries, in the order the chat shows them; secrets already redacted. */
-  async toMap(userData: UserDataStorage = new UserDataStorageImp()): Promise<ErrorReportMap> {
+  async toMap(): Promise<ErrorReportMap> {
     return {
-      user_email: userData.getUserInfo()?.email ?? 'User not Authed',
+      user_email: this.userEmail ?? 'User not Authed',
       timezone: DateTimeUtils.formattedTimeZoneOffset(DateTime.now()),
       response: redactOrNull(this.response),
       status_code: this.statusCode,

@@ -1,8 +1,9 @@
 import axios from 'axios';
 
 import { BuildSettings } from '@/core/constants/BuildSettings';
+import type { ErrorReportSink } from '@/core/functions/printErrorCatcher';
 
-import type { ErrorForLog } from './ErrorForLog';
+import { ErrorForLog } from './ErrorForLog';
 
 const header = '          "🔴 ERROR 🔴\n ';
 const footer = '",\n          ';
@@ -16,6 +17,12 @@ export class ErrorLoggerService {
   static async messageText(report: ErrorForLog): Promise<string> {
     const budget = ErrorLoggerService.messageLimit - header.length - footer.length;
     return `${header}${await report.toJsonFitting(budget)}${footer}`;
+  }
+
+  /** A sink that posts each report with the e-mail of whoever is signed in at the time. */
+  static sinkFor(userEmail: () => string | null): ErrorReportSink {
+    return (report) =>
+      void ErrorLoggerService.logError(new ErrorForLog({ ...report, userEmail: userEmail() }));
   }
 
   /**

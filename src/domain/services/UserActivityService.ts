@@ -1,16 +1,14 @@
 import { DateTime } from '@/core/functions/DateTime';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
-import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import type { ProfileService } from '@/domain/services/ProfileService';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 /** Tells the server once a calendar day that the signed-in adult opened the app. */
 export class UserActivityService {
   constructor(
-    private readonly userDataStorage: UserDataStorage = new UserDataStorageImp(),
-    private readonly profileService: ProfileService = new ProfileServiceImpl(),
+    private readonly userDataStorage: UserDataStorage,
+    private readonly profileService: ProfileService,
   ) {}
 
   checkingLastSeenDate(): void {

@@ -17,6 +17,7 @@ import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDe
 import { ForceUpdateService } from '@/domain/services/ForceUpdateService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { ForceUpdateHandler } from '@/presentation/root/ForceUpdateHandler';
+import { showForceUpdateDialog } from '@/presentation/root/showForceUpdateDialog';
 import { InternetHandlerScreen } from '@/presentation/root/InternetHandlerScreen';
 import { UserActivityHandler } from '@/presentation/root/UserActivityHandler';
 import { UserLocaleHandler } from '@/presentation/root/UserLocaleHandler';
@@ -84,7 +85,8 @@ export function App() {
     SplashScreen.hideAsync().catch(() => undefined);
     dayChange.startListening();
     const appStorage = registry.get(AppStorage);
-    AppsFlyerDeepLinkService.instance
+    registry
+      .get(AppsFlyerDeepLinkService)
       .initialize()
       .catch((error: unknown) =>
         printErrorCatcher('Error with method initialize() [AppsFlyerDeepLinkService]', { error }),
@@ -105,7 +107,9 @@ export function App() {
                 <CubitProvider
                   type={ForceUpdateCubit}
                   create={() =>
-                    new ForceUpdateCubit(navigationRoute, registry.get(ForceUpdateService))
+                    new ForceUpdateCubit(navigationRoute, registry.get(ForceUpdateService), {
+                      showDialog: showForceUpdateDialog,
+                    })
                   }
                 >
                   <DebugStateBuilder>

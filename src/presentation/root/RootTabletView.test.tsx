@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UserRole } from '@/core/enums/UserRole';
 import { resetClock } from '@/core/functions/Clock';
 import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
-import { settle } from '@/route/testing/RouteTestHost';
+import { settle } from '@/testing/RouteTestHost';
 
 import { renderHomeShell, tabletSize } from './testing/renderHomeShell';
 

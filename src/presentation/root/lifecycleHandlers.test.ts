@@ -8,7 +8,7 @@ import { LocaleManager } from '@/core/functions/LocaleManager';
 import { SettableClock } from '@/core/functions/SettableClock';
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
-import { LocalBackEndForTests } from '@/data/api/LocalBackEndForTests';
+import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
 import { AppStorageImp } from '@/data/storages/AppStorageImp';
 import { MemberStorageImpl } from '@/data/storages/MemberStorageImpl';
@@ -22,6 +22,7 @@ import { ForceUpdateHandlerState, forceUpdatePeriodMs } from './ForceUpdateHandl
 import { resolveSupportedLocale } from './resolveSupportedLocale';
 import { UserActivityHandlerState } from './UserActivityHandlerState';
 import { UserLocaleHandlerState } from './UserLocaleHandlerState';
+import { testHttpClient } from '@/testing/testHttpClient';
 
 class Lifecycle implements AppLifecycle {
   private listeners = new Set<(state: AppStateStatus) => void>();
@@ -123,7 +124,10 @@ describe('last-seen report', () => {
     const lifecycle = new Lifecycle();
     const state = new UserActivityHandlerState(
       new AppStorageImp(prefs),
-      new UserActivityService(new UserDataStorageImp(prefs), new ProfileServiceImpl()),
+      new UserActivityService(
+        new UserDataStorageImp(prefs),
+        new ProfileServiceImpl(testHttpClient()),
+      ),
       lifecycle,
     );
     return { lifecycle, state };

@@ -5,6 +5,7 @@ import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { TasksSortCubit } from '@/domain/cubit/tasks_sort/TasksSortCubit';
 import { TaskSortService } from '@/domain/services/TaskSortService';
 import { AppStorage } from '@/domain/storages/AppStorage';
+import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { KidFilterCubitPlaceholder } from '@/presentation/placeholders/KidFilterCubitPlaceholder';
 import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidRewardCubitPlaceholder';
 import { KidTaskCubitPlaceholder } from '@/presentation/placeholders/KidTaskCubitPlaceholder';
@@ -32,7 +33,10 @@ const adultHolders: readonly CubitSpec[] = [
     void filter.loadDueTasks();
     return filter;
   }),
-  cubitSpec(TasksSortCubit, () => new TasksSortCubit(registry.get(TaskSortService))),
+  cubitSpec(
+    TasksSortCubit,
+    () => new TasksSortCubit(registry.get(TaskSortService), registry.get(UserDataStorage)),
+  ),
   cubitSpec(ParentTaskCubitPlaceholder, createParentTaskCubit),
   cubitSpec(ParentRewardCubitPlaceholder, () => new ParentRewardCubitPlaceholder()),
   cubitSpec(SettingsCubitPlaceholder, () => new SettingsCubitPlaceholder()),

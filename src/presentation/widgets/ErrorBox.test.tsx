@@ -6,7 +6,7 @@ import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { AppText } from '@/core/theme/AppText';
 import { AppTextInput } from '@/core/theme/AppTextInput';
-import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
+import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 
 import { AppElevatedButton } from './AppElevatedButton';
 import { AppPressable } from './AppPressable';

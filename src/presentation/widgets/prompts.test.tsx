@@ -8,8 +8,10 @@ import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPrefe
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { AppText } from '@/core/theme/AppText';
 import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
+import { registry } from '@/di/ServiceRegistry';
+import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { ScreenNames } from '@/route/ScreenNames';
-import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
+import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 
 import { showBaseAlertDialog } from './showBaseAlertDialog';
 import { showDiscardPopUp } from './showDiscardPopUp';
@@ -137,6 +139,12 @@ describe('showRateUsDialog', () => {
   });
   afterEach(() => resetClock());
 
+  function renderWithRateUs(home: React.ReactNode) {
+    const rendered = renderRootStack(home);
+    registry.registerSingleton(RateUsStorage, storage);
+    return rendered;
+  }
+
   type Route = ReturnType<typeof renderRootStack>['route'];
   const press = (id: string) => () => fireEvent.press(screen.getByTestId(id));
   it.each<[string, (route: Route) => void]>([
@@ -144,7 +152,7 @@ describe('showRateUsDialog', () => {
     ['the back action', (route) => void route.navigator.maybePop()],
     ['loveIt without in-app review', press('rate_us_dialog.loveIt')],
   ])('stores the time when closed by %s', async (_name, close) => {
-    const { route } = renderRootStack(<AppText>home</AppText>);
+    const { route } = renderWithRateUs(<AppText>home</AppText>);
     const done = open(() => showRateUsDialog(route.context));
     await flush();
     expect(done.done).toBe(true);
@@ -160,7 +168,7 @@ describe('showRateUsDialog', () => {
   });
 
   it('stays open on a tap outside', () => {
-    const { route } = renderRootStack(<AppText>home</AppText>);
+    const { route } = renderWithRateUs(<AppText>home</AppText>);
     open(() => showRateUsDialog(route.context));
     fireEvent.press(screen.getByTestId('dialog.barrier'));
     settle();
@@ -170,7 +178,7 @@ describe('showRateUsDialog', () => {
 
   it('records a submitted review where in-app review is available', async () => {
     jest.mocked(StoreReview.isAvailableAsync).mockResolvedValueOnce(true);
-    const { route } = renderRootStack(<AppText>home</AppText>);
+    const { route } = renderWithRateUs(<AppText>home</AppText>);
     open(() => showRateUsDialog(route.context));
     fireEvent.press(screen.getByTestId('rate_us_dialog.loveIt'));
     settle();
@@ -181,7 +189,7 @@ describe('showRateUsDialog', () => {
   });
 
   it('opens the support screen for "notReally"', async () => {
-    const { route } = renderRootStack(<AppText>home</AppText>);
+    const { route } = renderWithRateUs(<AppText>home</AppText>);
     route.registerScreen(ScreenNames.support, () => <AppText>support</AppText>);
     open(() => showRateUsDialog(route.context));
     fireEvent.press(screen.getByTestId('rate_us_dialog.notReally'));

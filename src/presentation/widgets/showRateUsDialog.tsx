@@ -12,9 +12,8 @@ import {
   k17fW400TextStyle,
   k17fW600TextStyle,
 } from '@/core/theme/TextStyles';
-import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
 import { registry } from '@/di/ServiceRegistry';
-import type { RateUsStorage } from '@/domain/storages/RateUsStorage';
+import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
@@ -82,7 +81,7 @@ function openSupport(dialogContext: ViewContext): void {
  * Every close stores the time, so the next prompt waits its full interval. Completes at once.
  */
 export async function showRateUsDialog(context: ViewContext): Promise<void> {
-  const storage = new RateUsStorageImpl();
+  const storage = registry.get(RateUsStorage);
   const onChoice = (choice: Choice, dialogContext: ViewContext) => {
     if (choice === 'loveIt') {
       void requestReview(storage).catch((error: unknown) =>

@@ -5,7 +5,7 @@ import { UserRole } from '@/core/enums/UserRole';
 import { AppText } from '@/core/theme/AppText';
 import { registry } from '@/di/ServiceRegistry';
 import { AppStorage } from '@/domain/storages/AppStorage';
-import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
+import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 
 import { AdaptiveBuilder } from './AdaptiveBuilder';
 import { AppElevatedButton } from './AppElevatedButton';

@@ -73,7 +73,11 @@ describe('the web adapters against the local back end', () => {
     const storage = new WebCloudStorage(async () => new Blob([bytes], { type: 'image/jpeg' }));
     const auth = new WebFirebaseAuth(() => ({ email: 'dad@brisvel.test' }));
     await new FirebaseAuthServiceImpl(auth).signInGoogle();
-    const service = new FirebaseStorageService({ storage: () => storage, auth: () => auth });
+    const service = new FirebaseStorageService({
+      storage: () => storage,
+      auth: () => auth,
+      familyOwnerUid: async () => null,
+    });
 
     await expect(service.uploadFile('/cache/photo.jpg', { isTask: true })).rejects.toThrow(
       'Unauthorized',

@@ -1,9 +1,10 @@
-import { LocalBackEndForTests } from '@/data/api/LocalBackEndForTests';
+import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { ForceUpdateServiceImpl } from '@/data/api/ForceUpdateServiceImpl';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import type { ViewContext } from '@/route/ViewContext';
 
 import { ForceUpdateCubit } from './ForceUpdateCubit';
+import { testHttpClient } from '@/testing/testHttpClient';
 
 const route = { context: { mounted: true } as ViewContext } as unknown as NavigationRoute;
 
@@ -26,7 +27,7 @@ function setLatest(version: string) {
 
 function cubitWith(installed: string) {
   const shown = { count: 0 };
-  const cubit = new ForceUpdateCubit(route, new ForceUpdateServiceImpl(), {
+  const cubit = new ForceUpdateCubit(route, new ForceUpdateServiceImpl(testHttpClient()), {
     packageInfo: { version: async () => installed },
     showDialog: () => void (shown.count += 1),
   });
@@ -35,7 +36,11 @@ function cubitWith(installed: string) {
 
 describe('version comparison', () => {
   // A check that never answers: only the comparison runs.
-  const cubit = new ForceUpdateCubit(route, { getLastVersion: () => new Promise(() => {}) });
+  const cubit = new ForceUpdateCubit(
+    route,
+    { getLastVersion: () => new Promise(() => {}) },
+    { showDialog: () => undefined },
+  );
   afterAll(() => cubit.close());
 
   it.each([

@@ -8,12 +8,12 @@ import type { ViewContext } from '@/route/ViewContext';
 import { type PackageInfo, platformPackageInfo } from '../root/PackageInfo';
 
 import { ForceUpdateState } from './ForceUpdateState';
-import { showForceUpdateDialog } from './showForceUpdateDialog';
 
-export interface ForceUpdateCubitOptions {
+/** What the views give the update check: the installed version and the update prompt. */
+export interface ForceUpdatePorts {
   packageInfo?: PackageInfo;
   /** Opens the update prompt; the check does not wait for it. */
-  showDialog?: (context: ViewContext) => void;
+  showDialog: (context: ViewContext) => void;
 }
 
 function versionNumbers(version: string): number[] {
@@ -34,10 +34,7 @@ export class ForceUpdateCubit extends Cubit<ForceUpdateState> {
   constructor(
     private readonly navigationRoute: NavigationRoute,
     private readonly forceUpdateService: ForceUpdateService,
-    {
-      packageInfo = platformPackageInfo,
-      showDialog = showForceUpdateDialog,
-    }: ForceUpdateCubitOptions = {},
+    { packageInfo = platformPackageInfo, showDialog }: ForceUpdatePorts,
   ) {
     super(new ForceUpdateState());
     this.packageInfo = packageInfo;

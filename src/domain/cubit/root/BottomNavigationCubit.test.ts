@@ -7,7 +7,7 @@ import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
 import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
-import { LocalBackEndForTests } from '@/data/api/LocalBackEndForTests';
+import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { AppStorageImp } from '@/data/storages/AppStorageImp';
 import { KidAuthStorageImpl } from '@/data/storages/KidAuthStorageImpl';
 import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
@@ -26,6 +26,7 @@ import type { ViewContext } from '@/route/ViewContext';
 
 import { BottomNavigationCubit, type BottomNavigationPorts } from './BottomNavigationCubit';
 import type { NotificationPermission, PermissionStatus } from './NotificationPermission';
+import { testHttpClient } from '@/testing/testHttpClient';
 
 const parent = ParentResponse.create({ id: 1, name: 'Alex' });
 const member = MemberResponse.create({ id: 2, name: 'Sam', notifications: true });
@@ -182,7 +183,7 @@ describe('push topics', () => {
     await LocalBackEndForTests.signIn('parent', 'parent-1');
     const d = await device(UserRole.parent);
     await new UserDataStorageImp(d.prefs).setUserInfo(parent);
-    const cubit = cubitOn(d, { kidService: new KidServiceImpl() });
+    const cubit = cubitOn(d, { kidService: new KidServiceImpl(testHttpClient()) });
     await until(() => d.messaging.calls.length >= 3);
     expect(d.messaging.calls).toEqual([
       'subscribe:user.1',

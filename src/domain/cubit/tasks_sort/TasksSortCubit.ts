@@ -6,9 +6,7 @@ import {
   TaskSortCriteriaOrderFunctions,
 } from '@/core/functions/TaskSortCriteriaOrderFunctions';
 import { Cubit } from '@/core/state/Cubit';
-import { registry } from '@/di/ServiceRegistry';
 import type { TaskSortService } from '@/domain/services/TaskSortService';
-import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { TasksSortState } from './TasksSortState';
 
@@ -20,7 +18,7 @@ export class TasksSortCubit extends Cubit<TasksSortState> {
   constructor(
     private readonly taskSortService: TaskSortService,
     // Read at creation only: the stored type changes when the next task list arrives.
-    storedSortType: StoredSortTypeSource = registry.get(UserDataStorage),
+    storedSortType: StoredSortTypeSource,
   ) {
     super(
       new TasksSortState(

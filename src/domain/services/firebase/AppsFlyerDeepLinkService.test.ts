@@ -138,6 +138,13 @@ describe('an opened invite link', () => {
       appStorage: () => {
         throw new Error('no store yet');
       },
+      userDataStorage: () => {
+        throw new Error('no store yet');
+      },
+      navigator: () => {
+        throw new Error('no navigator yet');
+      },
+      bus: { fire: () => undefined },
     });
     await broken.handleDeepLink(link(kidLink));
     expect(reported).toHaveBeenCalledWith('Error on handle deeplink', { error: expect.any(Error) });

@@ -1,16 +1,12 @@
 import { BuildSettings } from '@/core/constants/BuildSettings';
-import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { ShowJoinKidBottomSheet } from '@/core/helpers/events/DeepLinkEvents';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
-import { deepLinkPlatform } from '@/core/platform/deepLinks/DeepLinkPlatform';
 import type { DeepLinkPort, DeepLinkResult } from '@/core/platform/deepLinks/DeepLinkPort';
-import { AppStorageImp } from '@/data/storages/AppStorageImp';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import type { AppStorage } from '@/domain/storages/AppStorage';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { inviteLinkAction } from './InviteLinkAction';
-import { messageNavigator, type MessageNavigator } from './MessageNavigator';
+import type { MessageNavigator } from './MessageNavigator';
 
 export interface DeepLinkDependencies {
   port: () => DeepLinkPort;
@@ -28,28 +24,9 @@ export interface GeneratedLinkResult {
 
 /** Invite links: receives opened links and makes new ones. */
 export class AppsFlyerDeepLinkService {
-  private static _instance: AppsFlyerDeepLinkService | undefined;
-
-  static get instance(): AppsFlyerDeepLinkService {
-    AppsFlyerDeepLinkService._instance ??= new AppsFlyerDeepLinkService();
-    return AppsFlyerDeepLinkService._instance;
-  }
-
   private sdk: DeepLinkPort | undefined;
-  private readonly deps: DeepLinkDependencies;
 
-  constructor(deps: Partial<DeepLinkDependencies> = {}) {
-    let appStorage: AppStorage | undefined;
-    let userData: UserDataStorage | undefined;
-    this.deps = {
-      port: deepLinkPlatform,
-      appStorage: () => (appStorage ??= new AppStorageImp()),
-      userDataStorage: () => (userData ??= new UserDataStorageImp()),
-      navigator: messageNavigator,
-      bus: AppEventBus.instance,
-      ...deps,
-    };
-  }
+  constructor(private readonly deps: DeepLinkDependencies) {}
 
   /** Starts the SDK and listens for links; the client is set up once. */
   async initialize(): Promise<void> {

@@ -1,12 +1,10 @@
 import { SessionEndPorts } from '@/core/api/SessionEndPorts';
 import { BuildSettings } from '@/core/constants/BuildSettings';
-import { DevBackEnd } from '@/core/platform/firebase/DevBackEnd';
 import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
 import { notificationsPlatform } from '@/core/platform/notifications/NotificationsPlatform';
 
 import { FirebaseCrashlyticsService } from './FirebaseCrashlyticsService';
 import { firebaseMessagingBackgroundHandler } from './firebaseMessagingBackgroundHandler';
-import { storedAccessToken } from './storedAccessToken';
 
 /** Starts Firebase before anything else. */
 export class FirebaseConfigurationService {
@@ -20,7 +18,5 @@ export class FirebaseConfigurationService {
     );
     // The HTTP client's end of a session signs out of Firebase Authentication.
     SessionEndPorts.set({ signOutOfFirebase: () => firebase.auth.signOut() });
-    // The web stand-ins check the same bearer token as the REST API.
-    DevBackEnd.setBearerTokenProvider(storedAccessToken);
   }
 }

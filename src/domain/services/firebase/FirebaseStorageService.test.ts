@@ -4,13 +4,11 @@ import { FakeFirebaseAuth, fakeUser } from '@/core/platform/firebase/FakeFirebas
 import { FirebasePlatformError } from '@/core/platform/firebase/FirebasePlatformError';
 import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
-import { registry } from '@/di/ServiceRegistry';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
 import { ParentResponse } from '@/domain/model/ParentResponse';
-import { SecureStorage } from '@/domain/storages/SecureStorage';
 
-import { FirebaseStorageService } from './FirebaseStorageService';
+import { FirebaseStorageService, storedFamilyOwnerUid } from './FirebaseStorageService';
 import type { UploadFlags } from './StorageObjectPath';
 
 jest.mock('@/core/functions/printErrorCatcher', () => ({ printErrorCatcher: jest.fn() }));
@@ -19,9 +17,7 @@ const reported = printErrorCatcher as jest.MockedFunction<typeof printErrorCatch
 const photo = '/data/user/0/app/cache/ImagePicker/photo.jpg';
 
 async function setUp(options: { deviceUser?: string | null; kidSignedIn?: boolean } = {}) {
-  registry.reset();
   const secure = new SecureStorageImp(new MemorySecureKeyValueStore());
-  registry.registerSingleton(SecureStorage, secure);
   if (options.kidSignedIn ?? false) {
     await secure.storeToken({
       kidToken: KidToken.create({
@@ -39,6 +35,7 @@ async function setUp(options: { deviceUser?: string | null; kidSignedIn?: boolea
   const service = new FirebaseStorageService({
     storage: () => storage,
     auth: () => auth,
+    familyOwnerUid: () => storedFamilyOwnerUid(secure),
     now: () => 1_700_000_000_000,
     randomPart: () => `r${(sequence += 1)}`,
   });

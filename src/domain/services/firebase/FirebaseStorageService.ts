@@ -3,11 +3,10 @@ import type { CloudStoragePort } from '@/core/platform/firebase/CloudStoragePort
 import type { FirebaseAuthPort } from '@/core/platform/firebase/FirebaseAuthPort';
 import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
 import { FirebasePlatformError } from '@/core/platform/firebase/FirebasePlatformError';
-import { registry } from '@/di/ServiceRegistry';
 import { KidToken } from '@/domain/model/KidToken';
 import { MemberToken } from '@/domain/model/MemberToken';
 import { Token } from '@/domain/model/Token';
-import { SecureStorage, type TokenKind } from '@/domain/storages/SecureStorage';
+import type { SecureStorage, TokenKind } from '@/domain/storages/SecureStorage';
 
 import {
   storageFolder,
@@ -26,42 +25,38 @@ export interface FirebaseStorageDependencies {
 }
 
 /** The stored sign-in read as one kind, or null when it is another kind. */
-async function storedAs<T>(kind: TokenKind<T>): Promise<T | null> {
+async function storedAs<T>(secure: SecureStorage, kind: TokenKind<T>): Promise<T | null> {
   try {
-    return await registry.get(SecureStorage).token(kind);
+    return await secure.token(kind);
   } catch {
     return null;
   }
 }
 
-async function storedFamilyOwnerUid(): Promise<string | null> {
-  const kidToken = await storedAs(KidToken);
+/** The family owner's Firebase user id, from the stored kid, member or parent sign-in. */
+export async function storedFamilyOwnerUid(secure: SecureStorage): Promise<string | null> {
+  const kidToken = await storedAs(secure, KidToken);
   if (kidToken !== null) return kidToken.parent.firebaseUid;
-  const memberToken = await storedAs(MemberToken);
+  const memberToken = await storedAs(secure, MemberToken);
   if (memberToken !== null) return memberToken.user.firebaseUid;
-  return (await storedAs(Token))?.user.firebaseUid ?? null;
+  return (await storedAs(secure, Token))?.user.firebaseUid ?? null;
 }
 
-const defaults: FirebaseStorageDependencies = {
+const defaults: Omit<FirebaseStorageDependencies, 'familyOwnerUid'> = {
   storage: () => firebasePlatform().storage,
   auth: () => firebasePlatform().auth,
-  familyOwnerUid: storedFamilyOwnerUid,
   now: () => Date.now(),
   randomPart: () => Math.random().toString(36).slice(2, 10).padEnd(8, '0'),
 };
 
 /** Photo uploads to Cloud Storage under the folder of their kind. */
 export class FirebaseStorageService {
-  private static _instance: FirebaseStorageService | undefined;
-
-  static get instance(): FirebaseStorageService {
-    FirebaseStorageService._instance ??= new FirebaseStorageService();
-    return FirebaseStorageService._instance;
-  }
-
   private readonly deps: FirebaseStorageDependencies;
 
-  constructor(deps: Partial<FirebaseStorageDependencies> = {}) {
+  constructor(
+    deps: Partial<FirebaseStorageDependencies> &
+      Pick<FirebaseStorageDependencies, 'familyOwnerUid'>,
+  ) {
     this.deps = { ...defaults, ...deps };
   }
 

@@ -1,7 +1,5 @@
 import type { CongratulationArgs, EnterInviteCodeArgs } from '@/route/ScreenNames';
 
-import { NavigationMessageNavigator } from './NavigationMessageNavigator';
-
 /**
  * The screens that push messages and invite links open. They are reached through the
  * navigation layer by registered names, so these services never import a view.
@@ -17,13 +15,13 @@ export interface MessageNavigator {
 
 let current: MessageNavigator | undefined;
 
-/** The root navigator's, unless another was set. */
+/** The one that start-up set; fails before start-up. */
 export function messageNavigator(): MessageNavigator {
-  current ??= new NavigationMessageNavigator();
+  if (current === undefined) throw new Error('No message navigator was set at start-up');
   return current;
 }
 
-/** Tests set a fake. */
+/** Start-up sets the root navigator's; tests set a fake. */
 export function setMessageNavigator(navigator: MessageNavigator | undefined): void {
   current = navigator;
 }

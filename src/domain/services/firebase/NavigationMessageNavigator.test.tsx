@@ -4,7 +4,7 @@ import React from 'react';
 import { UserRole } from '@/core/enums/UserRole';
 import { AppText } from '@/core/theme/AppText';
 import { RewardResponse } from '@/domain/model/RewardResponse';
-import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
+import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
@@ -35,7 +35,7 @@ describe('NavigationMessageNavigator', () => {
     registerViews(route);
     let closed = false;
     act(() => {
-      void new NavigationMessageNavigator()
+      void new NavigationMessageNavigator(() => route)
         .showRedeemCongratulation({ reward, kid: null, role: UserRole.kid })
         .then(() => {
           closed = true;
@@ -55,9 +55,10 @@ describe('NavigationMessageNavigator', () => {
     [1194, 834, 'dialog AB12CD true'],
   ])('opens the join-by-code view at %d x %d', (width, height, text) => {
     setScreenSize(width, height);
-    registerViews(renderRootStack(<AppText>home</AppText>).route);
+    const { route } = renderRootStack(<AppText>home</AppText>);
+    registerViews(route);
     act(() => {
-      void new NavigationMessageNavigator().openEnterInviteCode({
+      void new NavigationMessageNavigator(() => route).openEnterInviteCode({
         inviteCode: 'AB12CD',
         memberMode: true,
       });
@@ -74,7 +75,7 @@ describe('NavigationMessageNavigator', () => {
       void route.push({ kind: 'page', build: () => <AppText>tasks</AppText> });
     });
     settle();
-    act(() => new NavigationMessageNavigator().openNewRootScreen());
+    act(() => new NavigationMessageNavigator(() => route).openNewRootScreen());
     settle();
     expect(route.navigator.routeIds()).toHaveLength(1);
     expect(screen.getByText('root screen')).toBeTruthy();

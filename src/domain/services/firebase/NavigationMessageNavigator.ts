@@ -1,6 +1,5 @@
-import { registry } from '@/di/ServiceRegistry';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
-import { NavigationRoute } from '@/route/NavigationRoute';
+import type { NavigationRoute } from '@/route/NavigationRoute';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
 import {
   ScreenNames,
@@ -13,9 +12,7 @@ import type { MessageNavigator } from './MessageNavigator';
 
 /** Opens what messages and links ask for on the root navigator. */
 export class NavigationMessageNavigator implements MessageNavigator {
-  constructor(
-    private readonly route: () => NavigationRoute = () => registry.get(NavigationRoute),
-  ) {}
+  constructor(private readonly route: () => NavigationRoute) {}
 
   openNewRootScreen(): void {
     void this.route().pushAndRemoveAllNamed(ScreenNames.RootScreen);

@@ -22,7 +22,7 @@ import type { KidService } from '@/domain/services/KidService';
 import type { WhatsNewService } from '@/domain/services/WhatsNewService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import type { NavigationRoute } from '@/route/NavigationRoute';
-import { renderRootStack, setScreenSize, settle } from '@/route/testing/RouteTestHost';
+import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 import type { ViewContext } from '@/route/ViewContext';
 
 import { RootMobileView } from '../RootMobileView';

@@ -9,10 +9,10 @@ import { AppOverlay } from '@/presentation/widgets/AppOverlay';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { StackRef } from '../AppNavigator';
-import { CustomPageRouteWithModals } from '../CustomPageRouteWithModals';
-import { NavigationRoute } from '../NavigationRoute';
-import { RouteHost } from '../RouteHost';
+import type { StackRef } from '@/route/AppNavigator';
+import { CustomPageRouteWithModals } from '@/route/CustomPageRouteWithModals';
+import { NavigationRoute } from '@/route/NavigationRoute';
+import { RouteHost } from '@/route/RouteHost';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 393, height: 852 },

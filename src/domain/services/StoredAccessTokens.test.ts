@@ -10,17 +10,19 @@ import { KidToken } from '@/domain/model/KidToken';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { Token } from '@/domain/model/Token';
 
-import { storedAccessToken } from './storedAccessToken';
+import { StoredAccessTokens } from './StoredAccessTokens';
 
 const parent = ParentResponse.create({ id: 1, firebaseUid: 'owner' });
 const kid = KidResponse.create({ id: 5, userId: 1, name: 'Mia', createdAt: '2024-01-01' });
+
+const tokens = () => new StoredAccessTokens(new AppStorageImp(), new SecureStorageImp());
 
 beforeEach(async () => {
   await PreferenceStore.init(new MemoryPreferenceBacking());
   setPlatformSecureStore(new MemorySecureKeyValueStore());
 });
 
-describe('storedAccessToken', () => {
+describe('StoredAccessTokens', () => {
   it.each([
     [
       UserRole.parent,
@@ -36,11 +38,11 @@ describe('storedAccessToken', () => {
   ])('for the role %s', async (role, stored, token) => {
     await new AppStorageImp().writeUserRole(role);
     await new SecureStorageImp().storeToken(stored);
-    await expect(storedAccessToken()).resolves.toBe(token);
+    await expect(tokens().accessToken()).resolves.toBe(token);
   });
 
   it('gives null when nobody signed in', async () => {
     await new AppStorageImp().writeUserRole(UserRole.member);
-    await expect(storedAccessToken()).resolves.toBeNull();
+    await expect(tokens().accessToken()).resolves.toBeNull();
   });
 });

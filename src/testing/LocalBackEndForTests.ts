@@ -2,10 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { BuildSettings } from '@/core/constants/BuildSettings';
 import { UserRole } from '@/core/enums/UserRole';
-import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
-import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
-import { setPlatformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
 import { AppStorageImp } from '@/data/storages/AppStorageImp';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { KidResponse } from '@/domain/model/KidResponse';
@@ -15,8 +11,10 @@ import { MemberToken } from '@/domain/model/MemberToken';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { Token } from '@/domain/model/Token';
 
-import { buildServer } from '../../../devserver/src/server';
-import { loadFixture, type DevState } from '../../../devserver/src/state';
+import { buildServer } from '../../devserver/src/server';
+import { loadFixture, type DevState } from '../../devserver/src/state';
+
+import { freshDevice, type FreshDevice } from './freshDevice';
 
 type Settings = 'apiBaseUrl' | 'feedbackBaseUrl' | 'chatBotApiBaseUrl' | 'httpTimeoutMs';
 
@@ -141,15 +139,8 @@ export class LocalBackEndForTests {
   }
 
   /** Fresh device stores: an empty preference store and secure store. */
-  static async freshDevice(): Promise<{
-    backing: MemoryPreferenceBacking;
-    secure: MemorySecureKeyValueStore;
-  }> {
-    const backing = new MemoryPreferenceBacking();
-    await PreferenceStore.init(backing);
-    const secure = new MemorySecureKeyValueStore();
-    setPlatformSecureStore(secure);
-    return { backing, secure };
+  static freshDevice(): Promise<FreshDevice> {
+    return freshDevice();
   }
 
   static setTimeoutMs(ms: number): void {
