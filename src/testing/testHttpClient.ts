@@ -10,14 +10,14 @@ import { RewardStorageImpl } from '@/data/storages/RewardStorageImpl';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { httpClientDependencies } from '@/di/httpClientDependencies';
-import { ErrorLoggerService } from '@/domain/services/ErrorLoggerService';
+
+import { chatErrorSink } from './errorReports';
 
 /**
  * The HTTP client's dependencies as start-up wires them, over the device stores open now (see
  * `freshDevice`); failed requests go to the error chat unless `reportError` says otherwise.
  */
 export function testHttpDependencies(reportError?: ErrorReportSink): HttpClientDependencies {
-  const userData = new UserDataStorageImp();
   return httpClientDependencies(
     {
       app: new AppStorageImp(),
@@ -26,9 +26,9 @@ export function testHttpDependencies(reportError?: ErrorReportSink): HttpClientD
       members: new MemberStorageImpl(),
       rateUs: new RateUsStorageImpl(),
       rewards: new RewardStorageImpl(),
-      userData,
+      userData: new UserDataStorageImp(),
     },
-    reportError ?? ErrorLoggerService.sinkFor(() => userData.getUserInfo()?.email ?? null),
+    reportError ?? chatErrorSink(),
     new LocaleManager(deviceLocaleSources(() => false)),
   );
 }

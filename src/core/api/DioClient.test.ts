@@ -17,7 +17,6 @@ import { MemberToken } from '@/domain/model/MemberToken';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { Token } from '@/domain/model/Token';
 
-import { DioClient } from './DioClient';
 import { ErrorResponse, ErrorResponseReadError } from './ErrorResponse';
 import { Failure } from './Failure';
 import { SessionEndPorts } from './SessionEndPorts';

@@ -30,9 +30,7 @@ export const StartWeekFunctions = {
     return text.slice(text.lastIndexOf('.') + 1);
   },
 
-  async getStartWeekDay(storage: {
-    readStartWeek(): StartWeekValue;
-  }): Promise<StartWeekValue> {
+  async getStartWeekDay(storage: { readStartWeek(): StartWeekValue }): Promise<StartWeekValue> {
     return storage.readStartWeek();
   },
 

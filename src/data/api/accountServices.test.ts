@@ -1,4 +1,3 @@
-import { DioClient } from '@/core/api/DioClient';
 import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { Failure } from '@/core/api/Failure';
 import { UserRole } from '@/core/enums/UserRole';
@@ -25,6 +24,7 @@ import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { ProfileServiceImpl } from './ProfileServiceImpl';
 import { SupportServiceImpl } from './SupportServiceImpl';
 import { WhatsNewServiceImpl } from './WhatsNewServiceImpl';
+import { reportCaughtErrorsToChat } from '@/testing/errorReports';
 import { testHttpClient } from '@/testing/testHttpClient';
 
 let backEnd: LocalBackEndForTests;
@@ -36,6 +36,7 @@ afterAll(() => backEnd.stop());
 beforeEach(async () => {
   await backEnd.reset();
   await LocalBackEndForTests.freshDevice();
+  reportCaughtErrorsToChat();
   await LocalBackEndForTests.signIn('parent', 'parent-1');
 });
 
@@ -298,7 +299,10 @@ describe('UserActivityService', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
   it('reports once a day, and not at all when signed out', async () => {
-    const service = new UserActivityService(new UserDataStorageImp(), new ProfileServiceImpl(testHttpClient()));
+    const service = new UserActivityService(
+      new UserDataStorageImp(),
+      new ProfileServiceImpl(testHttpClient()),
+    );
     service.checkingLastSeenDate();
     await new UserDataStorageImp().setIsAuthed(true);
     service.checkingLastSeenDate();
@@ -317,7 +321,10 @@ describe('UserActivityService', () => {
     const unhandled: unknown[] = [];
     PlatformErrorHooks.setUncaughtErrorHandler((error) => unhandled.push(error));
     try {
-      new UserActivityService(new UserDataStorageImp(), new ProfileServiceImpl(testHttpClient())).checkingLastSeenDate();
+      new UserActivityService(
+        new UserDataStorageImp(),
+        new ProfileServiceImpl(testHttpClient()),
+      ).checkingLastSeenDate();
       await settle();
     } finally {
       PlatformErrorHooks.setUncaughtErrorHandler(undefined);
@@ -363,7 +370,9 @@ describe('SupportService', () => {
     Attachment.create({ filename: name, mimeType: 'image/png', content: btoa(`bytes of ${name}`) });
 
   it('posts the message to the feedback endpoint with the role token', async () => {
-    await new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendFeedback(request([picture('a.png')]));
+    await new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendFeedback(
+      request([picture('a.png')]),
+    );
     const sent = backEnd.last('/feedback/')!;
     expect(sent.headers.authorization).toBe('Bearer parent-1');
     expect(backEnd.data.feedback).toEqual([
@@ -375,7 +384,10 @@ describe('SupportService', () => {
   });
 
   it('copies a text message to the support thread', async () => {
-    new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendFeedbackToTelegram(request(), true);
+    new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendFeedbackToTelegram(
+      request(),
+      true,
+    );
     const posts = await eventually(() => backEnd.chatBotPosts('sendMessage'));
     expect(posts[0].params.message_thread_id).toBe('3');
     const text = String(posts[0].params.text);
@@ -390,11 +402,9 @@ describe('SupportService', () => {
 
   it('copies pictures as one media group with the caption on the first', async () => {
     const attachments = [picture('a.png'), picture('b.png')];
-    await new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendAttachmentsToTelegram(
-      attachments,
-      request(attachments),
-      false,
-    );
+    await new SupportServiceImpl(
+      testHttpClient({ useFeedBackApi: true }),
+    ).sendAttachmentsToTelegram(attachments, request(attachments), false);
     const [post] = await backEnd.chatBotPosts('sendMediaGroup');
     expect(post.files.map((f) => [f.field, f.filename])).toEqual([
       ['file0', 'a.png'],
@@ -419,7 +429,11 @@ describe('SupportService', () => {
   it('swallows a refused media group', async () => {
     await backEnd.fault({ path: '/chatbot/*', status: 500, body: { ok: false } });
     await expect(
-      new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendAttachmentsToTelegram([picture('a.png')], request(), false),
+      new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendAttachmentsToTelegram(
+        [picture('a.png')],
+        request(),
+        false,
+      ),
     ).resolves.toBeUndefined();
   });
 });

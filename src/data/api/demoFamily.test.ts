@@ -34,9 +34,9 @@ it('serves the parent side of the demo family', async () => {
     await new RewardServiceImpl(testHttpClient(), new SecureStorageImp()).getRewardsByKidId(kid.id);
     await new ActionHistoryServiceImpl(testHttpClient()).getActionsHistoryV2('ALL', 0, kid.id, 1);
   }
-  expect((await new FamilyMemberServiceImpl(testHttpClient()).getAllFamilyMember()).map((m) => m.name)).toEqual([
-    'Sam Rivera',
-  ]);
+  expect(
+    (await new FamilyMemberServiceImpl(testHttpClient()).getAllFamilyMember()).map((m) => m.name),
+  ).toEqual(['Sam Rivera']);
   expect((await new ProfileServiceImpl(testHttpClient()).getUser()).name).toBe('Alex Rivera');
   const notes = await new WhatsNewServiceImpl(testHttpClient()).getWhatsNew('1.0.0');
   expect(notes[0].photoUrl).toBe(`${backEnd.origin}/firebase/pictures/kid-bee.svg`);
@@ -48,9 +48,17 @@ it.each([
 ] as const)('signs the demo %s in', async (role, token) => {
   await LocalBackEndForTests.signIn(role, token, 3);
   if (role === 'kid') {
-    expect((await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidInfo()).name).toBe('Mia');
-    expect((await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks()).length).toBe(3);
-    expect((await new RewardServiceImpl(testHttpClient(), new SecureStorageImp()).getKidsReward()).length).toBe(2);
+    expect(
+      (await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidInfo()).name,
+    ).toBe('Mia');
+    expect(
+      (await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks())
+        .length,
+    ).toBe(3);
+    expect(
+      (await new RewardServiceImpl(testHttpClient(), new SecureStorageImp()).getKidsReward())
+        .length,
+    ).toBe(2);
   } else {
     expect((await new ProfileServiceImpl(testHttpClient()).getUser()).name).toBe('Sam Rivera');
   }

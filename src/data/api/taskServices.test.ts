@@ -143,7 +143,9 @@ describe('TaskSortService', () => {
         { taskId: 100, ordinalNumber: 1 },
       ],
     };
-    expect(await new TaskSortServiceImpl(testHttpClient()).taskSortOrdinalNumber(map)).toEqual({ success: true });
+    expect(await new TaskSortServiceImpl(testHttpClient()).taskSortOrdinalNumber(map)).toEqual({
+      success: true,
+    });
     expect(backEnd.last('/api/tasks-sort/ordinal-number')).toMatchObject({
       method: 'PATCH',
       body: map,
@@ -258,7 +260,10 @@ describe('ActionHistoryService', () => {
   it('reads a deletion answer without "success" as false', async () => {
     await backEnd.fault({ path: '/api/kids/3/stars-history/ALL_HISTORY', status: 200, body: {} });
     expect(
-      await new ActionHistoryServiceImpl(testHttpClient()).deleteActionHistoryByDeleteType(3, 'ALL_HISTORY'),
+      await new ActionHistoryServiceImpl(testHttpClient()).deleteActionHistoryByDeleteType(
+        3,
+        'ALL_HISTORY',
+      ),
     ).toBe(false);
   });
 
@@ -279,7 +284,8 @@ describe('ActionHistoryService', () => {
       times: 1,
     });
     expect(
-      (await new ActionHistoryServiceImpl(testHttpClient()).getActionsHistoryV2('TASKS', 7, 3, 2)).dataLimit,
+      (await new ActionHistoryServiceImpl(testHttpClient()).getActionsHistoryV2('TASKS', 7, 3, 2))
+        .dataLimit,
     ).toBe(expected);
   });
 });
@@ -328,10 +334,18 @@ describe('kid services', () => {
       status: 200,
       body: { sortType: { sortType: 'BY_TASK_TIME_DESC' }, tasks: 'not a list' },
     });
-    expect(await caught(new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks())).toBeInstanceOf(Error);
+    expect(
+      await caught(
+        new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks(),
+      ),
+    ).toBeInstanceOf(Error);
     expect(new UserDataStorageImp().getTaskSortType()).toBe('BY_TASK_TIME_DESC');
     await backEnd.reset();
-    expect((await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks()).map((t) => t.id)).toEqual([100, 101]);
+    expect(
+      (await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks()).map(
+        (t) => t.id,
+      ),
+    ).toEqual([100, 101]);
   });
 
   it('marks done with and without a photo proof, and raises refusals as ErrorResponse', async () => {
@@ -354,7 +368,9 @@ describe('kid services', () => {
       status: 200,
       body: { task: { id: 'x' } },
     });
-    const error = await caught(new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).taskUnDone(100));
+    const error = await caught(
+      new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).taskUnDone(100),
+    );
     expect(error).toBeInstanceOf(KidTaskException);
     expect(String(error)).toMatch(/^Exception: /);
   });

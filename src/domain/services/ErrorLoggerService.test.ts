@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { errorText, printedErrorText, printErrorCatcher } from '@/core/functions/printErrorCatcher';
-import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { ParentResponse } from '@/domain/model/ParentResponse';
+import { chatErrorSink, reportCaughtErrorsToChat } from '@/testing/errorReports';
+import { freshDevice } from '@/testing/freshDevice';
 
 import { buildServer } from '../../../devserver/src/server';
 import { ErrorForLog, indentedReportLimit } from './ErrorForLog';
@@ -32,7 +33,8 @@ beforeEach(async () => {
   process.env.EXPO_PUBLIC_CHAT_BOT_API_BASE_URL = `${origin}/chatbot`;
   delete process.env.EXPO_PUBLIC_CHAT_BOT_TOKEN;
   await app.inject({ method: 'POST', url: '/__control/reset', payload: {} });
-  await PreferenceStore.init(new MemoryPreferenceBacking());
+  await freshDevice();
+  reportCaughtErrorsToChat();
 });
 
 async function posts(): Promise<Post[]> {
@@ -167,7 +169,8 @@ describe('ErrorLoggerService.logError', () => {
         JSON.stringify(ParentResponse.toJson(profile)),
       );
     }
-    const report = JSON.parse(await sent(new ErrorForLog({ description: 'd', statusCode: 500 })));
+    chatErrorSink()({ description: 'd', response: null, stackTrace: null, statusCode: 500 });
+    const report = JSON.parse(reportOf((await waitForPosts(1))[0]));
     expect(report.user_email).toBe(email);
     expect(report.status_code).toBe(500);
   });

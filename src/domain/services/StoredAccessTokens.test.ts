@@ -1,14 +1,11 @@
 import { UserRole } from '@/core/enums/UserRole';
-import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
-import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
-import { setPlatformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
 import { AppStorageImp } from '@/data/storages/AppStorageImp';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { Token } from '@/domain/model/Token';
+import { freshDevice } from '@/testing/freshDevice';
 
 import { StoredAccessTokens } from './StoredAccessTokens';
 
@@ -18,8 +15,7 @@ const kid = KidResponse.create({ id: 5, userId: 1, name: 'Mia', createdAt: '2024
 const tokens = () => new StoredAccessTokens(new AppStorageImp(), new SecureStorageImp());
 
 beforeEach(async () => {
-  await PreferenceStore.init(new MemoryPreferenceBacking());
-  setPlatformSecureStore(new MemorySecureKeyValueStore());
+  await freshDevice();
 });
 
 describe('StoredAccessTokens', () => {

@@ -27,7 +27,9 @@ function notes(version: string, count: number) {
 describe("what's new pages", () => {
   it('loads the pages of the installed version, in order, and clears loading', async () => {
     notes('2.3.0', 2);
-    const cubit = new WhatsNewCubit(new WhatsNewServiceImpl(testHttpClient()), { version: async () => '2.3.0' });
+    const cubit = new WhatsNewCubit(new WhatsNewServiceImpl(testHttpClient()), {
+      version: async () => '2.3.0',
+    });
     const loading: boolean[] = [];
     cubit.subscribe((s) => loading.push(s.isLoading));
     await cubit.loadWhatsNewFeatures();
@@ -42,7 +44,9 @@ describe("what's new pages", () => {
 
   it('a failed request leaves no pages and no loading flag', async () => {
     await backEnd.fault({ path: '/api/whats-new/2.3.0', status: 500 });
-    const cubit = new WhatsNewCubit(new WhatsNewServiceImpl(testHttpClient()), { version: async () => '2.3.0' });
+    const cubit = new WhatsNewCubit(new WhatsNewServiceImpl(testHttpClient()), {
+      version: async () => '2.3.0',
+    });
     await cubit.loadWhatsNewFeatures();
     expect([cubit.state.isLoading, cubit.state.features]).toEqual([false, []]);
     await cubit.close();
