@@ -45,6 +45,7 @@ count() {
 }
 
 step "lint" bash -c 'npx eslint . --max-warnings 0 && npx prettier --check . --log-level warn'
+step "layer rules" npx eslint -c eslint.layers.config.js src --max-warnings 0
 step "type-check" bash -c 'npx tsc --noEmit -p . && npx tsc -p devserver && npx tsc -p e2e'
 step "android bundle export" bash -c 'npx expo export -p android --output-dir _dist-android >/dev/null'
 

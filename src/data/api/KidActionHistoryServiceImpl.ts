@@ -2,7 +2,7 @@ import type { DioClient } from '@/core/api/DioClient';
 import { ActionHistoryResponse } from '@/domain/model/ActionHistoryResponse';
 import { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
 
-import { readHistoryList } from './ActionHistoryServiceImpl';
+import { readHistoryList } from './historyAnswers';
 
 export class KidActionHistoryServiceImpl extends KidActionHistoryService {
   constructor(private readonly client: DioClient) {

@@ -7,7 +7,7 @@ import { KidTaskService } from '@/domain/services/KidTaskService';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { answerField } from './answer';
-import { readTask, readTaskList, storeServerSortType } from './TaskServiceImpl';
+import { readTask, readTaskList, storeServerSortType } from './taskAnswers';
 
 /** Carries an error that was not the client's own, as the kid's task calls report it. */
 export class KidTaskException extends Error {

@@ -8,7 +8,8 @@ import { Kid } from '@/domain/model/Kid';
 import { RewardsRequest } from '@/domain/model/RewardsRequest';
 import { TaskRequest } from '@/domain/model/TaskRequest';
 
-import { ActionHistoryServiceImpl, readDataLimit } from './ActionHistoryServiceImpl';
+import { ActionHistoryServiceImpl } from './ActionHistoryServiceImpl';
+import { readDataLimit } from './historyAnswers';
 import { KidActionHistoryServiceImpl } from './KidActionHistoryServiceImpl';
 import { KidTaskException, KidTaskServiceImpl } from './KidTaskServiceImpl';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
