@@ -13,7 +13,7 @@ const toolkitTextImport = {
 
 const toolkitPressableImport = {
   selector: fromReactNative('Pressable'),
-  message: "Use AppPressable from '@/presentation/widgets/AppPressable'.",
+  message: "Use AppPressable from '@/core/views/AppPressable'.",
 };
 
 module.exports = defineConfig([
@@ -39,7 +39,7 @@ module.exports = defineConfig([
   {
     // Views tap through AppPressable, which reports errors thrown by its callbacks.
     files: ['src/**'],
-    ignores: [...appTextFiles, 'src/presentation/widgets/AppPressable.tsx', '**/*.test.ts?(x)'],
+    ignores: [...appTextFiles, 'src/core/views/AppPressable.tsx', '**/*.test.ts?(x)'],
     rules: { 'no-restricted-syntax': ['error', toolkitTextImport, toolkitPressableImport] },
   },
   {

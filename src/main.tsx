@@ -14,7 +14,7 @@ import { init } from '@/di/init';
 import { registry } from '@/di/ServiceRegistry';
 import { FirebaseConfigurationService } from '@/domain/services/firebase/FirebaseConfigurationService';
 import { App } from '@/presentation/app/App';
-import { ErrorBox } from '@/presentation/widgets/ErrorBox';
+import { ErrorBox } from '@/core/views/ErrorBox';
 import { AppLocalization } from '@/presentation/app/AppLocalization';
 import { EasyLocalization } from '@/presentation/app/EasyLocalization';
 

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { AppNavigator } from './AppNavigator';
 import type { RouteSpec } from './RouteSpec';
 
-import { AppPressable } from '@/presentation/widgets/AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 interface Props {
   readonly spec: RouteSpec;

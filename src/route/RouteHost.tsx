@@ -13,7 +13,7 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { ErrorBox } from '@/presentation/widgets/ErrorBox';
+import { ErrorBox } from '@/core/views/ErrorBox';
 
 import type { AppNavigator, RouteParams, StackParamList } from './AppNavigator';
 import { canTransitionTo } from './CustomPageRouteWithModals';

@@ -23,7 +23,7 @@ import { UserActivityHandler } from '@/presentation/root/UserActivityHandler';
 import { UserLocaleHandler } from '@/presentation/root/UserLocaleHandler';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 import { ScreenUtilInit } from '@/presentation/widgets/ScreenUtilInit';
-import { ErrorBox } from '@/presentation/widgets/ErrorBox';
+import { ErrorBox } from '@/core/views/ErrorBox';
 import { CustomPageRouteWithModals } from '@/route/CustomPageRouteWithModals';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
-import { AppPressable } from '@/presentation/widgets/AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 interface Props {
   readonly activeIcon: React.FC<SvgProps>;

@@ -11,7 +11,7 @@ import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { KidFilterAppBarPlaceholder } from '@/presentation/placeholders/KidFilterAppBarPlaceholder';
 import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
-import { AppPressable } from '@/presentation/widgets/AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { useViewContext } from '@/route/ViewContext';
 

@@ -6,7 +6,7 @@ import { DateTime } from '@/core/functions/DateTime';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
 
-import { phoneSize, renderHomeShell } from './testing/renderHomeShell';
+import { phoneSize, renderHomeShell } from '@/testing/renderHomeShell';
 
 jest.useFakeTimers();
 

@@ -15,7 +15,7 @@ import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTa
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
 import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
-import { AppPressable } from '@/presentation/widgets/AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
 import { lightHaptic } from './lightHaptic';

@@ -5,7 +5,7 @@ import { resetClock } from '@/core/functions/Clock';
 import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
 import { settle } from '@/testing/RouteTestHost';
 
-import { renderHomeShell, tabletSize } from './testing/renderHomeShell';
+import { renderHomeShell, tabletSize } from '@/testing/renderHomeShell';
 
 jest.useFakeTimers();
 

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { AppPressable } from '@/presentation/widgets/AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 interface Props {
   readonly count: number;

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 /** A tap area with the platform's tap feedback around its child. */
 export function AdaptiveInkWell({

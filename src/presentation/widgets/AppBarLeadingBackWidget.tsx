@@ -5,7 +5,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { useViewContext } from '@/route/ViewContext';
 
 import { AppIcon } from './AppIcon';
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 /** The header's back arrow; without an action it pops the nearest stack. */
 export function AppBarLeadingBackWidget({ onPressed }: { onPressed?: () => void }) {

@@ -7,7 +7,7 @@ import { AppFontFamily } from '@/core/theme/AppFontFamily';
 import { AppText } from '@/core/theme/AppText';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { colorWithOpacity } from './colorWithOpacity';
 
 /** A button look: text, background and pressed overlay. */

@@ -24,7 +24,7 @@ import { registry } from '@/di/ServiceRegistry';
 import { AppStorage } from '@/domain/storages/AppStorage';
 
 import { AppIcon } from './AppIcon';
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { baseTextFieldSuffix } from './baseTextFieldSuffix';
 import { FocusNode } from './FocusNode';
 import { TapOutsideRegionContext } from './TapOutsideRegion';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppIcon } from './AppIcon';
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 /** An x button that runs its action with its own context. */
 export function CustomAdaptiveCancelButton({

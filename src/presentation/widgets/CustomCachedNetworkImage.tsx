@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { CustomAnimatedIndicator } from './CustomAnimatedIndicator';
 
 export interface ImageBorder {

@@ -4,7 +4,7 @@ import { SvgUri, SvgXml } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/AppColors';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { kPlaceholderAvatarPath, SvgAssets } from './SvgAssets';
 import { SvgCache } from './SvgCache';
 

@@ -8,7 +8,7 @@ import { useViewContext } from '@/route/ViewContext';
 
 import Close from '../../../assets/svg/close.svg';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 interface Props {
   readonly title: string;

@@ -7,7 +7,7 @@ import { k17fW400TextStyle } from '@/core/theme/TextStyles';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppIcon } from './AppIcon';
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import type { MenuItemData } from './MenuItemData';
 import { showPopoverAt } from './showPopoverAt';
 

@@ -9,11 +9,11 @@ import { AppTextInput } from '@/core/theme/AppTextInput';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 
 import { AppElevatedButton } from './AppElevatedButton';
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { BaseAppBar } from './BaseAppBar';
 import { BaseScaffold } from './BaseScaffold';
 import { BaseTextField } from './BaseTextField';
-import { ErrorBox } from './ErrorBox';
+import { ErrorBox } from '@/core/views/ErrorBox';
 import { TextEditingController } from './TextEditingController';
 
 jest.mock('@/core/functions/printErrorCatcher', () => ({ printErrorCatcher: jest.fn() }));

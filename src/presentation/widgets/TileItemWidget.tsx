@@ -6,7 +6,7 @@ import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle } from '@/core/theme/TextStyles';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 interface Props {
   readonly title: string;

@@ -11,7 +11,7 @@ import {
 } from '@/core/theme/TextStyles';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { colorWithOpacity } from './colorWithOpacity';
 
 export interface BaseAlertDialogOptions {

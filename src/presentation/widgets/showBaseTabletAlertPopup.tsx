@@ -10,7 +10,7 @@ import {
 } from '@/core/theme/TextStyles';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import type { PopoverArgs } from './PopoverArgs';
 import { showPopoverAt } from './showPopoverAt';
 

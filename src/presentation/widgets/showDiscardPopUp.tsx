@@ -9,7 +9,7 @@ import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { showBaseAlertDialog } from './showBaseAlertDialog';
 import { showPopoverAt } from './showPopoverAt';
 

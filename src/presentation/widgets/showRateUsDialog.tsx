@@ -20,7 +20,7 @@ import { NavigatorHelper } from '@/route/NavigatorHelper';
 import { ScreenNames } from '@/route/ScreenNames';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
-import { AppPressable } from './AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 
 type Choice = 'loveIt' | 'notReally' | 'askMeLater';
 

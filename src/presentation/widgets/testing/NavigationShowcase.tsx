@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
-import { AppPressable } from '@/presentation/widgets/AppPressable';
+import { AppPressable } from '@/core/views/AppPressable';
 import { ModalWithNavigator } from '@/route/ModalWithNavigator';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';

@@ -25,9 +25,9 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 import type { ViewContext } from '@/route/ViewContext';
 
-import { RootMobileView } from '../RootMobileView';
-import { rootHolders } from '../rootHolders';
-import { RootTabletView } from '../RootTabletView';
+import { RootMobileView } from '@/presentation/root/RootMobileView';
+import { rootHolders } from '@/presentation/root/rootHolders';
+import { RootTabletView } from '@/presentation/root/RootTabletView';
 
 export const phoneSize = { width: 393, height: 852 } as const;
 export const tabletSize = { width: 1194, height: 834 } as const;
