@@ -10,9 +10,8 @@ import { ScreenUtil } from '@/core/functions/ScreenUtil';
 import { i18n } from '@/core/localization/i18n';
 import { registerAppFonts } from '@/core/theme/registerAppFonts';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
-import { init } from '@/di/init';
+import { configureFirebase, init } from '@/di/init';
 import { registry } from '@/di/ServiceRegistry';
-import { FirebaseConfigurationService } from '@/domain/services/firebase/FirebaseConfigurationService';
 import { App } from '@/presentation/app/App';
 import { ErrorBox } from '@/core/views/ErrorBox';
 import { AppLocalization } from '@/presentation/app/AppLocalization';
@@ -28,7 +27,7 @@ export async function start(): Promise<ReactNode> {
   registerAppFonts();
   // Held until the app's root state starts.
   await SplashScreen.preventAutoHideAsync().catch(() => undefined);
-  await FirebaseConfigurationService.initialize();
+  await configureFirebase();
   await Promise.all([init(), AppLocalization.instance.ensureInitialized()]);
   // Toolkit errors go to the error logger instead of crash reporting; the rest stays there.
   PlatformErrorHooks.setToolkitErrorHandler((error) =>

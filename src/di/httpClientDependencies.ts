@@ -1,4 +1,4 @@
-import type { HttpClientDependencies } from '@/core/api/HttpClientDependencies';
+import type { HttpClientDependencies, SessionEndHandlers } from '@/core/api/HttpClientDependencies';
 import type { LocaleManager } from '@/core/functions/LocaleManager';
 import type { ErrorReportSink } from '@/core/functions/printErrorCatcher';
 import { StoredAccessTokens } from '@/domain/services/StoredAccessTokens';
@@ -20,11 +20,15 @@ export interface SessionStores {
   userData: UserDataStorage;
 }
 
-/** What every HTTP client of the app is built with: the stores, the error sink, the language. */
+/**
+ * What every HTTP client of the app is built with: the stores, the error sink, the language and
+ * what else a refused session ends.
+ */
 export function httpClientDependencies(
   stores: SessionStores,
   reportError: ErrorReportSink,
   localeManager: LocaleManager,
+  sessionEnd: SessionEndHandlers,
 ): HttpClientDependencies {
   const { app, secure, kids, members, rateUs, rewards, userData } = stores;
   return {
@@ -39,6 +43,7 @@ export function httpClientDependencies(
       userData,
       { clear: () => app.clear(true) },
     ],
+    sessionEnd,
     reportError,
     languageCode: () => localeManager.getSupportedLocaleOrEn().languageCode,
   };

@@ -1,7 +1,6 @@
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
-import { setPlatformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
 import { ParentResponse } from '@/domain/model/ParentResponse';
@@ -12,6 +11,7 @@ import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { NavigationRoute } from '@/route/NavigationRoute';
+import { fakePlatform } from '@/testing/fakePlatform';
 
 import { init } from './init';
 import { ServiceRegistry } from './ServiceRegistry';
@@ -29,10 +29,12 @@ describe('init', () => {
       'isAuthedKey.key': 'true',
     });
     const secure = new MemorySecureKeyValueStore();
-    setPlatformSecureStore(secure);
     const registry = new ServiceRegistry();
 
-    await init(registry, { openPreferences: () => PreferenceStore.init(backing) });
+    await init(registry, {
+      openPreferences: () => PreferenceStore.init(backing),
+      platform: fakePlatform(secure),
+    });
 
     expect(registry.get(UserDataStorage).isAuthed()).toBe(true);
     expect(

@@ -4,6 +4,9 @@ import { reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { DevBackEnd } from '@/core/platform/firebase/DevBackEnd';
 import { deepLinkPlatform } from '@/core/platform/deepLinks/DeepLinkPlatform';
+import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
+import { notificationsPlatform } from '@/core/platform/notifications/NotificationsPlatform';
+import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { platformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
 import { ActionHistoryServiceImpl } from '@/data/api/ActionHistoryServiceImpl';
@@ -28,15 +31,18 @@ import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { ErrorLoggerService } from '@/domain/services/ErrorLoggerService';
 import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
-import { messageNavigator, setMessageNavigator } from '@/domain/services/firebase/MessageNavigator';
 import { NavigationMessageNavigator } from '@/domain/services/firebase/NavigationMessageNavigator';
 import { ActionHistoryService } from '@/domain/services/ActionHistoryService';
 import { AuthService } from '@/domain/services/AuthService';
 import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
 import { FirebaseAuthServiceImpl } from '@/domain/services/firebase/FirebaseAuthServiceImpl';
+import { FirebaseConfigurationService } from '@/domain/services/firebase/FirebaseConfigurationService';
+import { FirebaseMessagingService } from '@/domain/services/firebase/FirebaseMessagingService';
 import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
+import { LocalNotificationService } from '@/domain/services/firebase/LocalNotificationService';
+import { PushMessageActions } from '@/domain/services/firebase/PushMessageActions';
 import { ForceUpdateService } from '@/domain/services/ForceUpdateService';
 import { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
 import { KidService } from '@/domain/services/KidService';
@@ -57,6 +63,7 @@ import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { navigationRef } from '@/route/navigationRef';
+import { ScreenNames } from '@/route/ScreenNames';
 
 import { httpClientDependencies } from './httpClientDependencies';
 import { registry as appRegistry, type ServiceKey, type ServiceRegistry } from './ServiceRegistry';
@@ -64,6 +71,21 @@ import { registry as appRegistry, type ServiceKey, type ServiceRegistry } from '
 export interface InitOptions {
   /** The preference store to open; start-up opens the platform's. */
   openPreferences?: () => Promise<PreferenceStore>;
+  /** The device facilities; start-up takes the running platform's. */
+  platform?: PlatformPorts;
+}
+
+/** The running platform's facilities, each loaded at its first use. */
+export const appPlatform: PlatformPorts = {
+  firebase: firebasePlatform,
+  notifications: notificationsPlatform,
+  deepLinks: deepLinkPlatform,
+  secureStore: platformSecureStore,
+};
+
+/** Starts Firebase; start-up runs this before `init`. */
+export function configureFirebase(platform: PlatformPorts = appPlatform): Promise<void> {
+  return FirebaseConfigurationService.initialize(platform.firebase(), platform.notifications());
 }
 
 const preferenceStoreKey = PreferenceStore as unknown as ServiceKey<PreferenceStore>;
@@ -74,8 +96,9 @@ const preferenceStoreKey = PreferenceStore as unknown as ServiceKey<PreferenceSt
  */
 export async function init(
   registry: ServiceRegistry = appRegistry,
-  { openPreferences = () => PreferenceStore.init() }: InitOptions = {},
+  { openPreferences = () => PreferenceStore.init(), platform = appPlatform }: InitOptions = {},
 ): Promise<void> {
+  registry.registerSingleton(PlatformPorts, platform);
   registry.registerLazySingleton(NavigationRoute, () => new NavigationRoute());
 
   const preferences = await openPreferences();
@@ -86,15 +109,16 @@ export async function init(
   const app = new AppStorageImp(preferences);
   const rateUs = new RateUsStorageImpl(preferences);
   const rewards = new RewardStorageImpl(preferences);
-  const secure = new SecureStorageImp(platformSecureStore());
+  const secureStore = platform.secureStore();
+  const secure = new SecureStorageImp(secureStore);
   registry.registerSingleton(UserDataStorage, userData);
   registry.registerSingleton(KidsStorage, kids);
   registry.registerSingleton(AppStorage, app);
   registry.registerSingleton(RateUsStorage, rateUs);
   registry.registerSingleton(RewardStorage, rewards);
   registry.registerSingleton(SecureStorage, secure);
-  await KidAuthStorageImpl.load(preferences, platformSecureStore());
-  registry.registerSingleton(KidAuthStorage, new KidAuthStorageImpl(preferences));
+  await KidAuthStorageImpl.load(preferences, secureStore);
+  registry.registerSingleton(KidAuthStorage, new KidAuthStorageImpl(preferences, secureStore));
   const members = new MemberStorageImpl(preferences);
   registry.registerSingleton(MemberStorage, members);
 
@@ -106,6 +130,13 @@ export async function init(
     { app, secure, kids, members, rateUs, rewards, userData },
     reportError,
     localeManager,
+    {
+      signOutOfFirebase: () => platform.firebase().auth.signOut(),
+      openOnboarding: () => {
+        const route = registry.get(NavigationRoute);
+        if (route.isMounted) void route.pushAndRemoveAllNamed(ScreenNames.OnBoardingScreen);
+      },
+    },
   );
   // The web stand-ins of Firebase check the same bearer token as the REST API.
   DevBackEnd.setBearerTokenProvider(() => http.tokens.accessToken());
@@ -130,26 +161,50 @@ export async function init(
     new UserActivityService(new UserDataStorageImp(preferences), new ProfileServiceImpl(api)),
   );
 
-  setMessageNavigator(new NavigationMessageNavigator(() => registry.get(NavigationRoute)));
+  const bus = AppEventBus.instance;
+  const navigator = new NavigationMessageNavigator(() => registry.get(NavigationRoute));
   registry.registerLazySingleton(
     AppsFlyerDeepLinkService,
     () =>
       new AppsFlyerDeepLinkService({
-        port: deepLinkPlatform,
+        port: () => platform.deepLinks(),
         appStorage: () => app,
         userDataStorage: () => userData,
-        navigator: messageNavigator,
-        bus: AppEventBus.instance,
+        navigator: () => navigator,
+        bus,
+      }),
+  );
+  const pushActions = new PushMessageActions(bus, () => navigator);
+  const messaging = () => platform.notifications().messaging;
+  registry.registerLazySingleton(
+    LocalNotificationService,
+    () =>
+      new LocalNotificationService({
+        plugin: () => platform.notifications().localNotifications,
+        messaging,
+        actions: pushActions,
+      }),
+  );
+  registry.registerLazySingleton(
+    FirebaseMessagingService,
+    () =>
+      new FirebaseMessagingService({
+        messaging,
+        localNotifications: () => registry.get(LocalNotificationService),
+        actions: pushActions,
       }),
   );
 
   registry.registerLazySingleton(
     FirebaseRealTimeDbService,
-    () => FirebaseRealTimeDbService.instance,
+    () => new FirebaseRealTimeDbService(() => platform.firebase().database),
   );
-  registry.registerLazySingleton(FirebaseAuthService, () => new FirebaseAuthServiceImpl());
+  registry.registerLazySingleton(
+    FirebaseAuthService,
+    () => new FirebaseAuthServiceImpl(platform.firebase().auth),
+  );
   registry.registerLazySingleton(
     FirebaseNotificationService,
-    () => new FirebaseNotificationService(),
+    () => new FirebaseNotificationService(messaging),
   );
 }

@@ -33,6 +33,8 @@ export interface ScreenParams {
   EnterInviteCodeDialog: EnterInviteCodeArgs;
   /** The support screen (rate-us "not really"). */
   support: undefined;
+  /** Onboarding, the only route after the server refused a parent's or member's session. */
+  OnBoardingScreen: undefined;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -49,6 +51,7 @@ export const ScreenNames = Object.freeze({
   EnterInviteCodeScreen: 'EnterInviteCodeScreen',
   EnterInviteCodeDialog: 'EnterInviteCodeDialog',
   support: 'support',
+  OnBoardingScreen: 'OnBoardingScreen',
 } as const satisfies { readonly [N in ScreenName]: N });
 
 /** Every name of the table, for checks that all of them are registered. */

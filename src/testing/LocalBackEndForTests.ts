@@ -2,8 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { BuildSettings } from '@/core/constants/BuildSettings';
 import { UserRole } from '@/core/enums/UserRole';
-import { AppStorageImp } from '@/data/storages/AppStorageImp';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
 import { MemberResponse } from '@/domain/model/MemberResponse';
@@ -14,7 +12,7 @@ import { Token } from '@/domain/model/Token';
 import { buildServer } from '../../devserver/src/server';
 import { loadFixture, type DevState } from '../../devserver/src/state';
 
-import { freshDevice, type FreshDevice } from './freshDevice';
+import { deviceStores, freshDevice, type FreshDevice } from './freshDevice';
 
 type Settings = 'apiBaseUrl' | 'feedbackBaseUrl' | 'chatBotApiBaseUrl' | 'httpTimeoutMs';
 
@@ -73,11 +71,11 @@ export class LocalBackEndForTests {
     return [...this.requests].reverse().find((r) => r.url.split('?')[0] === pathPrefix);
   }
 
-  /** Stores the role and a sign-in with `accessToken`, as a sign-in would. */
+  /** Stores the role and a sign-in with `accessToken` on the last device opened, as a sign-in would. */
   static async signIn(role: TestRole, accessToken: string, kidId = 3): Promise<void> {
     const parent = ParentResponse.create({ id: 1, name: 'Pat' });
-    const secure = new SecureStorageImp();
-    await new AppStorageImp().writeUserRole(UserRole[role]);
+    const { app, secure } = deviceStores();
+    await app.writeUserRole(UserRole[role]);
     if (role === 'parent') {
       await secure.storeToken({ token: Token.create({ accessToken, isNew: false, user: parent }) });
     } else if (role === 'kid') {

@@ -1,38 +1,35 @@
 import { DioClient, type DioClientOptions } from '@/core/api/DioClient';
-import type { HttpClientDependencies } from '@/core/api/HttpClientDependencies';
+import type { HttpClientDependencies, SessionEndHandlers } from '@/core/api/HttpClientDependencies';
 import { deviceLocaleSources, LocaleManager } from '@/core/functions/LocaleManager';
 import type { ErrorReportSink } from '@/core/functions/printErrorCatcher';
-import { AppStorageImp } from '@/data/storages/AppStorageImp';
-import { KidsStorageImpl } from '@/data/storages/KidsStorageImpl';
-import { MemberStorageImpl } from '@/data/storages/MemberStorageImpl';
-import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
-import { RewardStorageImpl } from '@/data/storages/RewardStorageImpl';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { httpClientDependencies } from '@/di/httpClientDependencies';
 
 import { chatErrorSink } from './errorReports';
+import { deviceStores } from './freshDevice';
 
-/**
- * The HTTP client's dependencies as start-up wires them, over the device stores open now (see
- * `freshDevice`); failed requests go to the error chat unless `reportError` says otherwise.
- */
-export function testHttpDependencies(reportError?: ErrorReportSink): HttpClientDependencies {
+export interface TestHttpOptions {
+  /** Where failed requests go; the error chat unless set. */
+  reportError?: ErrorReportSink;
+  /** What the end of a session does beyond the stores; nothing unless set. */
+  sessionEnd?: Partial<SessionEndHandlers>;
+}
+
+/** The HTTP client's dependencies as start-up wires them, over the last device opened. */
+export function testHttpDependencies({
+  reportError,
+  sessionEnd,
+}: TestHttpOptions = {}): HttpClientDependencies {
   return httpClientDependencies(
-    {
-      app: new AppStorageImp(),
-      secure: new SecureStorageImp(),
-      kids: new KidsStorageImpl(),
-      members: new MemberStorageImpl(),
-      rateUs: new RateUsStorageImpl(),
-      rewards: new RewardStorageImpl(),
-      userData: new UserDataStorageImp(),
-    },
+    deviceStores(),
     reportError ?? chatErrorSink(),
     new LocaleManager(deviceLocaleSources(() => false)),
+    { signOutOfFirebase: async () => {}, openOnboarding: () => {}, ...sessionEnd },
   );
 }
 
-export function testHttpClient(options?: DioClientOptions): DioClient {
-  return new DioClient(testHttpDependencies(), options);
+export function testHttpClient(
+  options?: DioClientOptions,
+  dependencies: TestHttpOptions = {},
+): DioClient {
+  return new DioClient(testHttpDependencies(dependencies), options);
 }

@@ -4,7 +4,6 @@ import { UserRole } from '@/core/enums/UserRole';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 
 import type { HttpClientDependencies } from './HttpClientDependencies';
-import { SessionEndPorts } from './SessionEndPorts';
 
 export const requireTokenHeader = 'require_token';
 
@@ -58,7 +57,12 @@ export class AppInterceptor {
         });
       }
     }
-    void SessionEndPorts.current.signOutOfFirebase();
-    SessionEndPorts.current.openOnboarding();
+    const { sessionEnd } = this.dependencies;
+    sessionEnd
+      .signOutOfFirebase()
+      .catch((error: unknown) =>
+        printErrorCatcher('Error with method signOut() [AppInterceptor]', { error }),
+      );
+    sessionEnd.openOnboarding();
   }
 }

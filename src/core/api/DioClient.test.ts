@@ -4,11 +4,6 @@ import { createServer, type AddressInfo } from 'node:net';
 import { BuildSettings } from '@/core/constants/BuildSettings';
 
 import { UserRole } from '@/core/enums/UserRole';
-import { AppStorageImp } from '@/data/storages/AppStorageImp';
-import { KidAuthStorageImpl } from '@/data/storages/KidAuthStorageImpl';
-import { KidsStorageImpl } from '@/data/storages/KidsStorageImpl';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
@@ -19,8 +14,9 @@ import { Token } from '@/domain/model/Token';
 
 import { ErrorResponse, ErrorResponseReadError } from './ErrorResponse';
 import { Failure } from './Failure';
-import { SessionEndPorts } from './SessionEndPorts';
+import type { SessionEndHandlers } from './HttpClientDependencies';
 import { testHttpClient } from '@/testing/testHttpClient';
+import { deviceStores } from '@/testing/freshDevice';
 
 interface Echo {
   method: string;
@@ -68,14 +64,13 @@ afterAll(() => backEnd.stop());
 beforeEach(async () => {
   await backEnd.reset();
   device = await LocalBackEndForTests.freshDevice();
-  SessionEndPorts.reset();
 });
 
 async function signIn(role: keyof typeof tokens | 'undefined', withToken = true) {
-  const appStorage = new AppStorageImp();
+  const appStorage = deviceStores().app;
   await appStorage.writeUserRole(role === 'undefined' ? UserRole.undefined : UserRole[role]);
-  if (withToken && role !== 'undefined') await new SecureStorageImp().storeToken(tokens[role]);
-  if (withToken && role === 'undefined') await new SecureStorageImp().storeToken(tokens.parent);
+  if (withToken && role !== 'undefined') await deviceStores().secure.storeToken(tokens[role]);
+  if (withToken && role === 'undefined') await deviceStores().secure.storeToken(tokens.parent);
 }
 
 /** Polls until `read` gives a non-empty list (reports are posted without waiting). */
@@ -262,26 +257,26 @@ describe('errors', () => {
 });
 
 describe('401', () => {
-  function watchPorts() {
+  function watchSessionEnd() {
     const seen: string[] = [];
-    SessionEndPorts.set({
+    const sessionEnd: SessionEndHandlers = {
       signOutOfFirebase: async () => {
         seen.push('signOut');
       },
       openOnboarding: () => seen.push('onboarding'),
-    });
-    return seen;
+    };
+    return { seen, client: () => testHttpClient(undefined, { sessionEnd }) };
   }
 
   it.each(['parent', 'member', 'undefined'] as const)(
     'for a %s clears the stores in order, signs out and opens onboarding',
     async (role) => {
       await signIn(role);
-      const kidAuth = new KidAuthStorageImpl();
+      const kidAuth = deviceStores().kidAuth;
       await kidAuth.writeSelectedKid(kid);
-      await new KidsStorageImpl().writeSelectedKid(kid);
-      await new UserDataStorageImp().setIsAuthed(true);
-      const seen = watchPorts();
+      await deviceStores().kids.writeSelectedKid(kid);
+      await deviceStores().userData.setIsAuthed(true);
+      const { seen, client } = watchSessionEnd();
       device.backing.log.length = 0;
       await backEnd.fault({
         path: '/api/echo',
@@ -289,15 +284,15 @@ describe('401', () => {
         body: { message: 'Unauthorized', statusCode: 401 },
       });
 
-      const error = await caught(testHttpClient().get('/echo'));
+      const error = await caught(client().get('/echo'));
       expect((error as Failure).errorResponse.statusCode).toBe(401);
       await new Promise((resolve) => setTimeout(resolve, 50));
 
       expect(seen).toEqual(['signOut', 'onboarding']);
-      expect(await new SecureStorageImp().token(Token)).toBeNull();
-      expect(new AppStorageImp().readUserRole()).toBe(UserRole.undefined);
-      expect(new UserDataStorageImp().isAuthed()).toBe(false);
-      expect(new KidsStorageImpl().readSelectedKid()).toBeNull();
+      expect(await deviceStores().secure.token(Token)).toBeNull();
+      expect(deviceStores().app.readUserRole()).toBe(UserRole.undefined);
+      expect(deviceStores().userData.isAuthed()).toBe(false);
+      expect(deviceStores().kids.readSelectedKid()).toBeNull();
       expect(kidAuth.readSelectedKid()).toEqual(kid);
       const removed = device.backing.log
         .filter((l) => l.startsWith('remove'))
@@ -318,16 +313,16 @@ describe('401', () => {
 
   it('for a kid changes nothing on the device', async () => {
     await signIn('kid');
-    const seen = watchPorts();
-    const error = await caught(testHttpClient().get('/kids'));
+    const { seen, client } = watchSessionEnd();
+    const error = await caught(client().get('/kids'));
     expect((error as Failure).errorResponse).toEqual(
       new ErrorResponse({ message: 'Forbidden', error: 'Forbidden', statusCode: 403 }),
     );
     await backEnd.fault({ path: '/api/kid/auth', status: 401, body: { message: 'Unauthorized' } });
-    await caught(testHttpClient().get('/kid/auth'));
+    await caught(client().get('/kid/auth'));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(seen).toEqual([]);
-    expect((await new SecureStorageImp().token(KidToken))?.accessToken).toBe('kid-3');
-    expect(new AppStorageImp().readUserRole()).toBe(UserRole.kid);
+    expect((await deviceStores().secure.token(KidToken))?.accessToken).toBe('kid-3');
+    expect(deviceStores().app.readUserRole()).toBe(UserRole.kid);
   });
 });

@@ -1,4 +1,3 @@
-import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
 import type { ImageCompressorPort } from '@/core/platform/firebase/ImageCompressorPort';
 
 /** The parts of a POSIX path or a file URI, split at its separators as a path library does. */
@@ -44,7 +43,7 @@ export class FileFunctions {
    */
   static async compressImage(
     path: string,
-    compressor: ImageCompressorPort = firebasePlatform().imageCompressor,
+    compressor: ImageCompressorPort,
   ): Promise<string | null> {
     const target = FileFunctions.compressedTargetPath(path);
     return compressor.compressToJpeg(path, target, {

@@ -3,9 +3,6 @@ import { Failure } from '@/core/api/Failure';
 import { UserRole } from '@/core/enums/UserRole';
 import { DateTime } from '@/core/functions/DateTime';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
-import { AppStorageImp } from '@/data/storages/AppStorageImp';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { Attachment } from '@/domain/model/Attachment';
 import { FeedbackRequest } from '@/domain/model/FeedbackRequest';
 import { ModelReadError } from '@/domain/model/json';
@@ -26,6 +23,7 @@ import { SupportServiceImpl } from './SupportServiceImpl';
 import { WhatsNewServiceImpl } from './WhatsNewServiceImpl';
 import { reportCaughtErrorsToChat } from '@/testing/errorReports';
 import { testHttpClient } from '@/testing/testHttpClient';
+import { deviceStores } from '@/testing/freshDevice';
 
 let backEnd: LocalBackEndForTests;
 
@@ -105,8 +103,8 @@ describe('the parent token exchange', () => {
   }
 
   it('answers POST /auth with a token the other calls accept', async () => {
-    await new AppStorageImp().writeUserRole(UserRole.parent);
-    await new SecureStorageImp().clear();
+    await deviceStores().app.writeUserRole(UserRole.parent);
+    await deviceStores().secure.clear();
     const client = testHttpClient({ followRedirects: false });
     const body = {
       email: 'nia@example.com',
@@ -125,20 +123,20 @@ describe('the parent token exchange', () => {
     });
     expect(backEnd.last('/api/auth')!.headers.authorization).toBeUndefined();
     expect([token.isNew, token.user.email]).toEqual([true, 'nia@example.com']);
-    await new SecureStorageImp().storeToken({ token });
+    await deviceStores().secure.storeToken({ token });
     expect(await new KidServiceImpl(testHttpClient()).getKids()).toEqual([]);
   });
 
   it('refuses an id token it did not issue with 401, which signs the device out', async () => {
-    await new UserDataStorageImp().setIsAuthed(true);
+    await deviceStores().userData.setIsAuthed(true);
     const error = await caught(
       testHttpClient({ followRedirects: false }).post('/auth', {
         data: { email: 'p1@example.com', idToken: 'forged', name: 'Pat' },
       }),
     );
     expect((error as Failure).errorResponse.statusCode).toBe(401);
-    expect(new AppStorageImp().readUserRole()).toBe(UserRole.undefined);
-    expect(new UserDataStorageImp().isAuthed()).toBe(false);
+    expect(deviceStores().app.readUserRole()).toBe(UserRole.undefined);
+    expect(deviceStores().userData.isAuthed()).toBe(false);
   });
 });
 
@@ -300,20 +298,20 @@ describe('UserActivityService', () => {
 
   it('reports once a day, and not at all when signed out', async () => {
     const service = new UserActivityService(
-      new UserDataStorageImp(),
+      deviceStores().userData,
       new ProfileServiceImpl(testHttpClient()),
     );
     service.checkingLastSeenDate();
-    await new UserDataStorageImp().setIsAuthed(true);
+    await deviceStores().userData.setIsAuthed(true);
     service.checkingLastSeenDate();
     service.checkingLastSeenDate();
     await settle();
     expect(lastSeenCalls()).toHaveLength(1);
-    expect(new UserDataStorageImp().getLastOpenDate()?.isSameDay(DateTime.now())).toBe(true);
+    expect(deviceStores().userData.getLastOpenDate()?.isSameDay(DateTime.now())).toBe(true);
   });
 
   it('reports again on another day and stores the date when the report fails', async () => {
-    const storage = new UserDataStorageImp();
+    const storage = deviceStores().userData;
     await storage.setIsAuthed(true);
     storage.setLastOpenDate(DateTime.now().addDays(-1));
     await backEnd.fault({ path: '/api/account/last-seen', status: 500, text: 'down' });
@@ -322,7 +320,7 @@ describe('UserActivityService', () => {
     PlatformErrorHooks.setUncaughtErrorHandler((error) => unhandled.push(error));
     try {
       new UserActivityService(
-        new UserDataStorageImp(),
+        deviceStores().userData,
         new ProfileServiceImpl(testHttpClient()),
       ).checkingLastSeenDate();
       await settle();

@@ -8,8 +8,7 @@ import { RewardServiceImpl } from './RewardServiceImpl';
 import { TaskServiceImpl } from './TaskServiceImpl';
 import { WhatsNewServiceImpl } from './WhatsNewServiceImpl';
 import { testHttpClient } from '@/testing/testHttpClient';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
+import { deviceStores } from '@/testing/freshDevice';
 
 // The demo family is what a person sees on first start: every answer must read into the models.
 let backEnd: LocalBackEndForTests;
@@ -28,10 +27,10 @@ it('serves the parent side of the demo family', async () => {
     ['Leo', 'active'],
     ['Zoe', 'pending'],
   ]);
-  const tasks = await new TaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getTasks();
+  const tasks = await new TaskServiceImpl(testHttpClient(), deviceStores().userData).getTasks();
   expect(new Set(tasks.map((t) => t.repeat))).toEqual(new Set(['once', 'daily', 'custom']));
   for (const kid of kids) {
-    await new RewardServiceImpl(testHttpClient(), new SecureStorageImp()).getRewardsByKidId(kid.id);
+    await new RewardServiceImpl(testHttpClient(), deviceStores().secure).getRewardsByKidId(kid.id);
     await new ActionHistoryServiceImpl(testHttpClient()).getActionsHistoryV2('ALL', 0, kid.id, 1);
   }
   expect(
@@ -49,15 +48,14 @@ it.each([
   await LocalBackEndForTests.signIn(role, token, 3);
   if (role === 'kid') {
     expect(
-      (await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidInfo()).name,
+      (await new KidTaskServiceImpl(testHttpClient(), deviceStores().userData).getKidInfo()).name,
     ).toBe('Mia');
     expect(
-      (await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks())
+      (await new KidTaskServiceImpl(testHttpClient(), deviceStores().userData).getKidTasks())
         .length,
     ).toBe(3);
     expect(
-      (await new RewardServiceImpl(testHttpClient(), new SecureStorageImp()).getKidsReward())
-        .length,
+      (await new RewardServiceImpl(testHttpClient(), deviceStores().secure).getKidsReward()).length,
     ).toBe(2);
   } else {
     expect((await new ProfileServiceImpl(testHttpClient()).getUser()).name).toBe('Sam Rivera');

@@ -2,7 +2,6 @@ import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { Failure } from '@/core/api/Failure';
 import { formatDayKey } from '@/core/functions/DateFunctions';
 import { DateTime } from '@/core/functions/DateTime';
-import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { ActionHistoryResponse } from '@/domain/model/ActionHistoryResponse';
 import { Kid } from '@/domain/model/Kid';
 import { RewardsRequest } from '@/domain/model/RewardsRequest';
@@ -17,7 +16,7 @@ import { RewardServiceImpl } from './RewardServiceImpl';
 import { TaskServiceImpl } from './TaskServiceImpl';
 import { TaskSortServiceImpl } from './TaskSortServiceImpl';
 import { testHttpClient } from '@/testing/testHttpClient';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
+import { deviceStores } from '@/testing/freshDevice';
 
 let backEnd: LocalBackEndForTests;
 
@@ -54,9 +53,9 @@ const request = TaskRequest.create({
 
 describe('TaskService', () => {
   it('lists the family tasks and stores the server sort type after them', async () => {
-    const userData = new UserDataStorageImp();
+    const userData = deviceStores().userData;
     userData.setTaskSortType('CREATE_DATE_ASC');
-    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
+    const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     expect((await tasks.getTasks()).map((t) => t.id)).toEqual([100, 101]);
     // No sort type on the server: the stored one stays.
     expect(userData.getTaskSortType()).toBe('CREATE_DATE_ASC');
@@ -69,7 +68,7 @@ describe('TaskService', () => {
   });
 
   it('creates without nulls and edits with them', async () => {
-    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
+    const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     const created = await tasks.createTask(request);
     expect(backEnd.last('/api/tasks')!.body).toEqual({
       kidId: 3,
@@ -103,7 +102,7 @@ describe('TaskService', () => {
     [DateTime.local(2024, 3, 5), '2024-03-5'],
     [DateTime.local(2024, 11, 25), '2024-11-25'],
   ])('marks %s done as %s and moves the balance', async (day, sent) => {
-    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
+    const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     const done = await tasks.doneTask(100, day);
     expect(backEnd.last('/api/tasks/100/done')!.body).toEqual({ date: sent });
     expect(done.records?.map((r) => r.date.slice(0, 10))).toEqual([formatDayKey(day)]);
@@ -114,7 +113,7 @@ describe('TaskService', () => {
   });
 
   it('ends a task today by default, and on a given day', async () => {
-    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
+    const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     const ended = await tasks.deleteTaskByEndDate(100);
     expect(backEnd.last('/api/tasks/end-date')!.body).toEqual({
       taskId: 100,
@@ -129,7 +128,7 @@ describe('TaskService', () => {
   });
 
   it('lets the Failure and read failures through', async () => {
-    const tasks = new TaskServiceImpl(testHttpClient(), new UserDataStorageImp());
+    const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     expect(((await caught(tasks.getTask(110))) as Failure).errorResponse.statusCode).toBe(403);
     await backEnd.fault({ path: '/api/tasks/v2', status: 200, body: { tasks: [{ id: 1 }] } });
     expect(String(await caught(tasks.getTasks()))).toContain('TaskResponse');
@@ -173,7 +172,7 @@ describe('RewardService', () => {
   });
 
   it('creates without top-level nulls, edits with them, deletes', async () => {
-    const rewards = new RewardServiceImpl(testHttpClient(), new SecureStorageImp());
+    const rewards = new RewardServiceImpl(testHttpClient(), deviceStores().secure);
     const created = await rewards.createReward(reward);
     expect(backEnd.last('/api/rewards')!.body).toEqual({
       name: 'Zoo',
@@ -203,7 +202,7 @@ describe('RewardService', () => {
   });
 
   it('redeems for a kid once per period, with the server words on refusal', async () => {
-    const rewards = new RewardServiceImpl(testHttpClient(), new SecureStorageImp());
+    const rewards = new RewardServiceImpl(testHttpClient(), deviceStores().secure);
     const history = await rewards.redeemReward(3, 200);
     expect([history.kidId, history.rewardId, history.cost, history.redeemed]).toEqual([
       3,
@@ -218,7 +217,7 @@ describe('RewardService', () => {
 
   it("redeems as the signed-in kid, sending that kid's id", async () => {
     await LocalBackEndForTests.signIn('kid', 'kid-3', 3);
-    const rewards = new RewardServiceImpl(testHttpClient(), new SecureStorageImp());
+    const rewards = new RewardServiceImpl(testHttpClient(), deviceStores().secure);
     expect((await rewards.getKidsReward()).map((r) => r.id)).toEqual([200, 201]);
     const redeemed = await rewards.kidRedeemReward(200);
     expect(backEnd.last('/api/kid/rewards/redem/v2')!.body).toEqual({ rewardId: 200, kidId: 3 });
@@ -317,9 +316,9 @@ describe('kid services', () => {
   });
 
   it('reads the kid, and on 401 marks the device signed out and raises the server words', async () => {
-    const kidTasks = new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp());
+    const kidTasks = new KidTaskServiceImpl(testHttpClient(), deviceStores().userData);
     expect((await kidTasks.getKidInfo()).balance).toBe(10);
-    const userData = new UserDataStorageImp();
+    const userData = deviceStores().userData;
     await userData.setIsAuthed(true);
     await LocalBackEndForTests.signIn('kid', 'kid-gone', 3);
     const error = await caught(kidTasks.getKidInfo());
@@ -336,21 +335,19 @@ describe('kid services', () => {
       body: { sortType: { sortType: 'BY_TASK_TIME_DESC' }, tasks: 'not a list' },
     });
     expect(
-      await caught(
-        new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks(),
-      ),
+      await caught(new KidTaskServiceImpl(testHttpClient(), deviceStores().userData).getKidTasks()),
     ).toBeInstanceOf(Error);
-    expect(new UserDataStorageImp().getTaskSortType()).toBe('BY_TASK_TIME_DESC');
+    expect(deviceStores().userData.getTaskSortType()).toBe('BY_TASK_TIME_DESC');
     await backEnd.reset();
     expect(
-      (await new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).getKidTasks()).map(
+      (await new KidTaskServiceImpl(testHttpClient(), deviceStores().userData).getKidTasks()).map(
         (t) => t.id,
       ),
     ).toEqual([100, 101]);
   });
 
   it('marks done with and without a photo proof, and raises refusals as ErrorResponse', async () => {
-    const kidTasks = new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp());
+    const kidTasks = new KidTaskServiceImpl(testHttpClient(), deviceStores().userData);
     await kidTasks.taskDone(100);
     expect(backEnd.last('/api/kid/tasks/100/done')!.body).toEqual({});
     const refused = await caught(kidTasks.taskDone(100, 'https://x/proof.jpg'));
@@ -370,7 +367,7 @@ describe('kid services', () => {
       body: { task: { id: 'x' } },
     });
     const error = await caught(
-      new KidTaskServiceImpl(testHttpClient(), new UserDataStorageImp()).taskUnDone(100),
+      new KidTaskServiceImpl(testHttpClient(), deviceStores().userData).taskUnDone(100),
     );
     expect(error).toBeInstanceOf(KidTaskException);
     expect(String(error)).toMatch(/^Exception: /);

@@ -1,6 +1,6 @@
 import { StartWeekValue } from '@/core/enums/StartWeekValue';
 import { UserRole, userRoleFromName } from '@/core/enums/UserRole';
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import type { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { AppStorage } from '@/domain/storages/AppStorage';
 
 export const appKeys = {
@@ -26,7 +26,7 @@ const clearOrder = [
 const whatsNewKey = (version: string) => `${appKeys.whatsNewIsShowed}_${version}`;
 
 export class AppStorageImp extends AppStorage {
-  constructor(private readonly prefs: PreferenceStore = PreferenceStore.instance) {
+  constructor(private readonly prefs: PreferenceStore) {
     super();
   }
 

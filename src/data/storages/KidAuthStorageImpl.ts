@@ -1,5 +1,4 @@
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
-import { platformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
+import type { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import type { SecureKeyValueStore } from '@/core/platform/secureStore/SecureKeyValueStore';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
@@ -23,8 +22,8 @@ let authKidsCopy: string | null = null;
 
 export class KidAuthStorageImpl extends KidAuthStorage {
   constructor(
-    private readonly prefs: PreferenceStore = PreferenceStore.instance,
-    private readonly secure: SecureKeyValueStore = platformSecureStore(),
+    private readonly prefs: PreferenceStore,
+    private readonly secure: SecureKeyValueStore,
   ) {
     super();
   }
@@ -33,10 +32,7 @@ export class KidAuthStorageImpl extends KidAuthStorage {
    * Loads the copy of the secure entry before the first view. Earlier versions kept the entry in
    * the preference store: it moves to the secure store, and the plain copy is deleted.
    */
-  static async load(
-    prefs: PreferenceStore = PreferenceStore.instance,
-    secure: SecureKeyValueStore = platformSecureStore(),
-  ): Promise<void> {
+  static async load(prefs: PreferenceStore, secure: SecureKeyValueStore): Promise<void> {
     const key = kidAuthKeys.authKids;
     let text = await enqueueSecure(() => secure.getItem(key));
     if (prefs.containsKey(key)) {

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import type { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidsStorage } from '@/domain/storages/KidsStorage';
 
@@ -13,7 +13,7 @@ import {
 export const kidsKeys = { kids: 'kids.key', selectedKid: 'selectedKid.key' } as const;
 
 export class KidsStorageImpl extends KidsStorage {
-  constructor(private readonly prefs: PreferenceStore = PreferenceStore.instance) {
+  constructor(private readonly prefs: PreferenceStore) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import type { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { MemberResponse } from '@/domain/model/MemberResponse';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
 
@@ -7,7 +7,7 @@ import { encodeModel, readModel, removeInOrder } from './storedJson';
 export const memberKeys = { memberInfo: 'memberInfo.key' } as const;
 
 export class MemberStorageImpl extends MemberStorage {
-  constructor(private readonly prefs: PreferenceStore = PreferenceStore.instance) {
+  constructor(private readonly prefs: PreferenceStore) {
     super();
   }
 

@@ -1,5 +1,5 @@
 import { DateTime } from '@/core/functions/DateTime';
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import type { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 
 import { removeInOrder } from './storedJson';
@@ -22,7 +22,7 @@ const clearOrder = [
 ];
 
 export class RateUsStorageImpl extends RateUsStorage {
-  constructor(private readonly prefs: PreferenceStore = PreferenceStore.instance) {
+  constructor(private readonly prefs: PreferenceStore) {
     super();
   }
 

@@ -1,10 +1,10 @@
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import type { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { RewardStorage } from '@/domain/storages/RewardStorage';
 
 import { removeInOrder } from './storedJson';
 
 export class RewardStorageImpl extends RewardStorage {
-  constructor(private readonly prefs: PreferenceStore = PreferenceStore.instance) {
+  constructor(private readonly prefs: PreferenceStore) {
     super();
   }
 

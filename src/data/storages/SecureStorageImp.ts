@@ -1,4 +1,3 @@
-import { platformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
 import type { SecureKeyValueStore } from '@/core/platform/secureStore/SecureKeyValueStore';
 import { KidToken } from '@/domain/model/KidToken';
 import { MemberToken } from '@/domain/model/MemberToken';
@@ -17,7 +16,7 @@ export const tokenKey = 'token_key';
 const tokenKinds: readonly unknown[] = [Token, KidToken, MemberToken];
 
 export class SecureStorageImp extends SecureStorage {
-  constructor(private readonly secure: SecureKeyValueStore = platformSecureStore()) {
+  constructor(private readonly secure: SecureKeyValueStore) {
     super();
   }
 

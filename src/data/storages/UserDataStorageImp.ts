@@ -1,6 +1,6 @@
 import { DateTime } from '@/core/functions/DateTime';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import type { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
@@ -33,7 +33,7 @@ const clearOrder = [
 ];
 
 export class UserDataStorageImp extends UserDataStorage {
-  constructor(private readonly prefs: PreferenceStore = PreferenceStore.instance) {
+  constructor(private readonly prefs: PreferenceStore) {
     super();
   }
 

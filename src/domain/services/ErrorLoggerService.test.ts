@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { errorText, printedErrorText, printErrorCatcher } from '@/core/functions/printErrorCatcher';
-import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { chatErrorSink, reportCaughtErrorsToChat } from '@/testing/errorReports';
-import { freshDevice } from '@/testing/freshDevice';
+import { currentDevice, freshDevice } from '@/testing/freshDevice';
 
 import { buildServer } from '../../../devserver/src/server';
 import { ErrorForLog, indentedReportLimit } from './ErrorForLog';
@@ -164,7 +163,7 @@ describe('ErrorLoggerService.logError', () => {
     ],
   ])('names the user for %s', async (_name, profile, email) => {
     if (profile !== null) {
-      await PreferenceStore.instance.setString(
+      await currentDevice().prefs.setString(
         'userInfo.key',
         JSON.stringify(ParentResponse.toJson(profile)),
       );

@@ -1,18 +1,16 @@
 import { UserRole } from '@/core/enums/UserRole';
-import { AppStorageImp } from '@/data/storages/AppStorageImp';
-import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { Token } from '@/domain/model/Token';
-import { freshDevice } from '@/testing/freshDevice';
+import { deviceStores, freshDevice } from '@/testing/freshDevice';
 
 import { StoredAccessTokens } from './StoredAccessTokens';
 
 const parent = ParentResponse.create({ id: 1, firebaseUid: 'owner' });
 const kid = KidResponse.create({ id: 5, userId: 1, name: 'Mia', createdAt: '2024-01-01' });
 
-const tokens = () => new StoredAccessTokens(new AppStorageImp(), new SecureStorageImp());
+const tokens = () => new StoredAccessTokens(deviceStores().app, deviceStores().secure);
 
 beforeEach(async () => {
   await freshDevice();
@@ -32,13 +30,13 @@ describe('StoredAccessTokens', () => {
       null,
     ],
   ])('for the role %s', async (role, stored, token) => {
-    await new AppStorageImp().writeUserRole(role);
-    await new SecureStorageImp().storeToken(stored);
+    await deviceStores().app.writeUserRole(role);
+    await deviceStores().secure.storeToken(stored);
     await expect(tokens().accessToken()).resolves.toBe(token);
   });
 
   it('gives null when nobody signed in', async () => {
-    await new AppStorageImp().writeUserRole(UserRole.member);
+    await deviceStores().app.writeUserRole(UserRole.member);
     await expect(tokens().accessToken()).resolves.toBeNull();
   });
 });

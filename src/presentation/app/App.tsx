@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { DayChangeNotifier } from '@/core/helpers/DayChangeNotifier';
-import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
+import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { DebugCubit } from '@/domain/cubit/debug/DebugCubit';
@@ -36,7 +36,7 @@ import { InitialRoutePage } from './InitialRoutePage';
 import { registerAppScreens } from './registerAppScreens';
 
 /** The analytics of the default Firebase app, at first use. */
-const appAnalytics = () => firebasePlatform().analytics;
+const appAnalytics = () => registry.get(PlatformPorts).firebase().analytics;
 
 /** The only named route. */
 const rootRoute = CustomPageRouteWithModals(() => <InitialRoutePage />);

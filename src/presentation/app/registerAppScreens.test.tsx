@@ -1,6 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import { SessionEndPorts } from '@/core/api/SessionEndPorts';
 import type { StackRef } from '@/route/AppNavigator';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { allScreenNames } from '@/route/ScreenNames';
@@ -10,8 +9,6 @@ import { registerAppScreens } from './registerAppScreens';
 // The root screen's notification port loads the native module, which fails to load under Jest;
 // registration never calls it.
 jest.mock('expo-notifications', () => ({}));
-
-afterEach(() => SessionEndPorts.reset());
 
 describe('registerAppScreens', () => {
   it('registers a builder under every name of the screen table', () => {
@@ -28,6 +25,7 @@ describe('registerAppScreens', () => {
         'EnterInviteCodeScreen',
         'EnterInviteCodeDialog',
         'support',
+        'OnBoardingScreen',
       ]),
     );
   });

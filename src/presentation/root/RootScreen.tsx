@@ -32,7 +32,7 @@ export function RootScreen() {
   const context = useViewContext();
 
   useEffect(() => {
-    void FirebaseMessagingService.instance.initialize();
+    void registry.get(FirebaseMessagingService).initialize();
   }, []);
 
   return (

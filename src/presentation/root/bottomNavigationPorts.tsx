@@ -16,7 +16,7 @@ import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 export function bottomNavigationPorts(): BottomNavigationPorts {
   return {
     notificationPermission: platformNotificationPermission(),
-    localNotifications: LocalNotificationService.instance,
+    localNotifications: registry.get(LocalNotificationService),
     packageInfo: platformPackageInfo,
     whatsNewService: () => registry.get(WhatsNewService),
     showRateUsDialog: (context) => void showRateUsDialog(context),

@@ -23,6 +23,7 @@ import { resolveSupportedLocale } from './resolveSupportedLocale';
 import { UserActivityHandlerState } from './UserActivityHandlerState';
 import { UserLocaleHandlerState } from './UserLocaleHandlerState';
 import { testHttpClient } from '@/testing/testHttpClient';
+import { deviceStores } from '@/testing/freshDevice';
 
 class Lifecycle implements AppLifecycle {
   private listeners = new Set<(state: AppStateStatus) => void>();
@@ -117,9 +118,8 @@ describe('last-seen report', () => {
   const settle = () => new Promise((r) => setTimeout(r, 150));
 
   async function device(role: 'parent' | 'kid', token: string) {
-    await LocalBackEndForTests.freshDevice();
+    const { prefs } = await LocalBackEndForTests.freshDevice();
     await LocalBackEndForTests.signIn(role, token);
-    const prefs = PreferenceStore.instance;
     await new UserDataStorageImp(prefs).setIsAuthed(true);
     const lifecycle = new Lifecycle();
     const state = new UserActivityHandlerState(
@@ -152,7 +152,7 @@ describe('last-seen report', () => {
 
   it('a kid device sends no report, on start or on resume', async () => {
     const { lifecycle, state } = await device('kid', 'kid-3');
-    expect(new AppStorageImp().readUserRole()).toBe(UserRole.kid);
+    expect(deviceStores().app.readUserRole()).toBe(UserRole.kid);
     state.initState();
     lifecycle.go('active');
     await settle();

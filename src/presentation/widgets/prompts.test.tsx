@@ -133,8 +133,7 @@ describe('showRateUsDialog', () => {
   let storage: RateUsStorageImpl;
 
   beforeEach(async () => {
-    await PreferenceStore.init(new MemoryPreferenceBacking());
-    storage = new RateUsStorageImpl();
+    storage = new RateUsStorageImpl(await PreferenceStore.load(new MemoryPreferenceBacking()));
     setClock(new SettableClock(start));
   });
   afterEach(() => resetClock());

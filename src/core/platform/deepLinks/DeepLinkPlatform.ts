@@ -14,7 +14,3 @@ export function deepLinkPlatform(): DeepLinkPort {
   }
   return current;
 }
-
-export function setDeepLinkPlatform(port: DeepLinkPort | undefined): void {
-  current = port;
-}

@@ -5,7 +5,7 @@ import { FakeFirebaseAuth } from './FakeFirebaseAuth';
 import { FakeFirebaseCore } from './FakeFirebaseCore';
 import { FakeImageCompressor } from './FakeImageCompressor';
 import { FakeRealtimeDatabase } from './FakeRealtimeDatabase';
-import { setFirebasePlatform, type FirebasePlatformPorts } from './FirebasePlatform';
+import type { FirebasePlatformPorts } from './FirebasePlatform';
 
 export interface FakeFirebasePlatformPorts extends FirebasePlatformPorts {
   core: FakeFirebaseCore;
@@ -17,9 +17,9 @@ export interface FakeFirebasePlatformPorts extends FirebasePlatformPorts {
   imageCompressor: FakeImageCompressor;
 }
 
-/** Fresh in-memory ports, installed as the running platform (tests). */
-export function installFakeFirebasePlatform(): FakeFirebasePlatformPorts {
-  const ports: FakeFirebasePlatformPorts = {
+/** Fresh in-memory ports (tests). */
+export function fakeFirebasePlatform(): FakeFirebasePlatformPorts {
+  return {
     core: new FakeFirebaseCore(),
     analytics: new FakeAnalytics(),
     crashReporting: new FakeCrashReporting(),
@@ -28,6 +28,4 @@ export function installFakeFirebasePlatform(): FakeFirebasePlatformPorts {
     storage: new FakeCloudStorage(),
     imageCompressor: new FakeImageCompressor(),
   };
-  setFirebasePlatform(ports);
-  return ports;
 }

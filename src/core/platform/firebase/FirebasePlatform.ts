@@ -21,7 +21,7 @@ let current: FirebasePlatformPorts | undefined;
 
 /**
  * The ports of the running platform, built at first use. Metro picks the web or the native
- * builder by file extension; tests set fakes with `setFirebasePlatform` first.
+ * builder by file extension.
  */
 export function firebasePlatform(): FirebasePlatformPorts {
   if (current === undefined) {
@@ -33,8 +33,4 @@ export function firebasePlatform(): FirebasePlatformPorts {
     current = createFirebasePlatform();
   }
   return current;
-}
-
-export function setFirebasePlatform(ports: FirebasePlatformPorts | undefined): void {
-  current = ports;
 }

@@ -1,16 +1,13 @@
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePushMessaging } from './FakePushMessaging';
-import { setNotificationsPlatform } from './NotificationsPlatform';
+import type { NotificationsPlatformPorts } from './NotificationsPlatform';
 
-/** Fresh in-memory ports, installed as the running platform (tests). */
-export function installFakeNotificationsPlatform(): {
+export interface FakeNotificationsPlatformPorts extends NotificationsPlatformPorts {
   messaging: FakePushMessaging;
   localNotifications: FakeLocalNotifications;
-} {
-  const ports = {
-    messaging: new FakePushMessaging(),
-    localNotifications: new FakeLocalNotifications(),
-  };
-  setNotificationsPlatform(ports);
-  return ports;
+}
+
+/** Fresh in-memory ports (tests). */
+export function fakeNotificationsPlatform(): FakeNotificationsPlatformPorts {
+  return { messaging: new FakePushMessaging(), localNotifications: new FakeLocalNotifications() };
 }

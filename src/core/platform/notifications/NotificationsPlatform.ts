@@ -20,7 +20,3 @@ export function notificationsPlatform(): NotificationsPlatformPorts {
   }
   return current;
 }
-
-export function setNotificationsPlatform(ports: NotificationsPlatformPorts | undefined): void {
-  current = ports;
-}

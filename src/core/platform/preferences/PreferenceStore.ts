@@ -13,8 +13,6 @@ export type PreferenceValue = string | boolean | number;
  * not such a value (written by another library) is read as plain text.
  */
 export class PreferenceStore {
-  private static shared: PreferenceStore | undefined;
-
   private readonly values: Map<string, PreferenceValue>;
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -31,19 +29,11 @@ export class PreferenceStore {
     return new PreferenceStore(backing, await backing.loadAll());
   }
 
-  /** Loads the process-wide store; start-up awaits this before the first view. */
-  static async init(
+  /** Loads the device's store; start-up awaits this before the first view. */
+  static init(
     backing: PreferenceBacking = new AsyncStoragePreferenceBacking(),
   ): Promise<PreferenceStore> {
-    PreferenceStore.shared = await PreferenceStore.load(backing);
-    return PreferenceStore.shared;
-  }
-
-  static get instance(): PreferenceStore {
-    if (PreferenceStore.shared === undefined) {
-      throw new Error('PreferenceStore.init() must complete before the stores are used');
-    }
-    return PreferenceStore.shared;
+    return PreferenceStore.load(backing);
   }
 
   containsKey(key: string): boolean {

@@ -8,7 +8,7 @@ import { WebSessionSecureKeyValueStore } from './WebSessionSecureKeyValueStore';
 let current: SecureKeyValueStore | undefined;
 
 function platformStore(): SecureKeyValueStore {
-  // Jest has no keystore; suites get a fresh in-memory one unless they set their own.
+  // Jest has no keystore.
   if (process.env.NODE_ENV === 'test') return new MemorySecureKeyValueStore();
   if (Platform.OS === 'web') return new WebSessionSecureKeyValueStore();
   return new ExpoSecureKeyValueStore();
@@ -18,9 +18,4 @@ function platformStore(): SecureKeyValueStore {
 export function platformSecureStore(): SecureKeyValueStore {
   current ??= platformStore();
   return current;
-}
-
-/** Replaces the process-wide secure store (tests, or start-up choosing another adapter). */
-export function setPlatformSecureStore(store: SecureKeyValueStore): void {
-  current = store;
 }

@@ -1,12 +1,11 @@
 import type { FirebaseAuthPort, FirebaseUser } from '@/core/platform/firebase/FirebaseAuthPort';
-import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
 
 import { FirebaseAuthService } from './FirebaseAuthService';
 
 const googleScopes = ['email', 'profile'] as const;
 
 export class FirebaseAuthServiceImpl extends FirebaseAuthService {
-  constructor(private readonly auth: FirebaseAuthPort = firebasePlatform().auth) {
+  constructor(private readonly auth: FirebaseAuthPort) {
     super();
   }
 

@@ -1,21 +1,19 @@
-import { SessionEndPorts } from '@/core/api/SessionEndPorts';
 import { BuildSettings } from '@/core/constants/BuildSettings';
-import { fakeUser } from '@/core/platform/firebase/FakeFirebaseAuth';
-import { installFakeFirebasePlatform } from '@/core/platform/firebase/FakeFirebasePlatform';
+import { fakeFirebasePlatform } from '@/core/platform/firebase/FakeFirebasePlatform';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
-import { installFakeNotificationsPlatform } from '@/core/platform/notifications/FakeNotificationsPlatform';
+import { fakeNotificationsPlatform } from '@/core/platform/notifications/FakeNotificationsPlatform';
 
 import { FirebaseConfigurationService } from './FirebaseConfigurationService';
 
 describe('FirebaseConfigurationService.initialize', () => {
   it('starts the app with the build options, then analytics, crash hooks and the background handler', async () => {
-    const firebase = installFakeFirebasePlatform();
-    const { messaging } = installFakeNotificationsPlatform();
+    const firebase = fakeFirebasePlatform();
+    const notifications = fakeNotificationsPlatform();
     const order: string[] = [];
     firebase.core.log = order;
     firebase.analytics.log = order;
 
-    await FirebaseConfigurationService.initialize();
+    await FirebaseConfigurationService.initialize(firebase, notifications);
 
     expect(order).toEqual(['initializeApp', 'analyticsCollection:true']);
     expect(firebase.core.starts).toEqual([BuildSettings.firebaseOptions]);
@@ -28,32 +26,22 @@ describe('FirebaseConfigurationService.initialize', () => {
     ]);
 
     // The background handler only brings the default app up, from the platform's own settings.
-    expect(messaging.backgroundHandler).toBeDefined();
-    await messaging.backgroundHandler!({ data: { event: 'task.created' } });
+    const { backgroundHandler } = notifications.messaging;
+    expect(backgroundHandler).toBeDefined();
+    await backgroundHandler!({ data: { event: 'task.created' } });
     expect(firebase.core.starts).toEqual([BuildSettings.firebaseOptions, undefined]);
   });
 });
 
 describe('what Firebase start-up hands to the rest of the app', () => {
   it('keeps tokens and invite codes out of crash reports', async () => {
-    const firebase = installFakeFirebasePlatform();
-    installFakeNotificationsPlatform();
-    await FirebaseConfigurationService.initialize();
+    const firebase = fakeFirebasePlatform();
+    await FirebaseConfigurationService.initialize(firebase, fakeNotificationsPlatform());
     const error = new TypeError('Request failed: Authorization: Bearer abc.def inviteCode=AB12CD');
     PlatformErrorHooks.reportUncaughtError(error);
     const [record] = firebase.crashReporting.records;
     expect(record.error.name).toBe('TypeError');
     expect(record.error.message).not.toMatch(/abc\.def|AB12CD/);
     expect(record.error.stack).not.toMatch(/abc\.def|AB12CD/);
-  });
-
-  it('lets the end of a session sign out of Firebase Authentication', async () => {
-    const firebase = installFakeFirebasePlatform();
-    installFakeNotificationsPlatform();
-    firebase.auth.user = fakeUser('signed-in');
-    await FirebaseConfigurationService.initialize();
-    await SessionEndPorts.current.signOutOfFirebase();
-    expect(firebase.auth.currentUser()).toBeNull();
-    SessionEndPorts.reset();
   });
 });

@@ -1,22 +1,21 @@
-import { SessionEndPorts } from '@/core/api/SessionEndPorts';
 import { BuildSettings } from '@/core/constants/BuildSettings';
-import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
-import { notificationsPlatform } from '@/core/platform/notifications/NotificationsPlatform';
+import type { FirebasePlatformPorts } from '@/core/platform/firebase/FirebasePlatform';
+import type { NotificationsPlatformPorts } from '@/core/platform/notifications/NotificationsPlatform';
 
 import { FirebaseCrashlyticsService } from './FirebaseCrashlyticsService';
 import { firebaseMessagingBackgroundHandler } from './firebaseMessagingBackgroundHandler';
 
 /** Starts Firebase before anything else. */
 export class FirebaseConfigurationService {
-  static async initialize(): Promise<void> {
-    const firebase = firebasePlatform();
+  static async initialize(
+    firebase: FirebasePlatformPorts,
+    notifications: NotificationsPlatformPorts,
+  ): Promise<void> {
     await firebase.core.initializeApp(BuildSettings.firebaseOptions);
     await firebase.analytics.setAnalyticsCollectionEnabled(true);
     FirebaseCrashlyticsService.configureFirebaseCrashlytics(firebase.crashReporting);
-    notificationsPlatform().messaging.setBackgroundMessageHandler(
-      firebaseMessagingBackgroundHandler,
+    notifications.messaging.setBackgroundMessageHandler((message) =>
+      firebaseMessagingBackgroundHandler(firebase.core, message),
     );
-    // The HTTP client's end of a session signs out of Firebase Authentication.
-    SessionEndPorts.set({ signOutOfFirebase: () => firebase.auth.signOut() });
   }
 }

@@ -1,6 +1,5 @@
 import { redactSecrets } from '@/core/functions/redactSecrets';
 import type { CrashReportingPort } from '@/core/platform/firebase/CrashReportingPort';
-import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 
 /** The error as crash reporting gets it: no token or invite code in its text. */
@@ -17,9 +16,7 @@ export class FirebaseCrashlyticsService {
    * Toolkit errors are recorded as such; every other uncaught error is recorded as non-fatal
    * and counts as handled. Start-up later replaces the toolkit hook; the other one stays.
    */
-  static configureFirebaseCrashlytics(
-    crashReporting: CrashReportingPort = firebasePlatform().crashReporting,
-  ): void {
+  static configureFirebaseCrashlytics(crashReporting: CrashReportingPort): void {
     PlatformErrorHooks.setToolkitErrorHandler((error) => {
       void crashReporting.recordError(redactedError(error), { fatal: false, kind: 'toolkit' });
     });

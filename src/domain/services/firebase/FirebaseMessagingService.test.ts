@@ -1,7 +1,7 @@
 import { UserRole } from '@/core/enums/UserRole';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
-import { installFakeFirebasePlatform } from '@/core/platform/firebase/FakeFirebasePlatform';
+import { fakeFirebasePlatform } from '@/core/platform/firebase/FakeFirebasePlatform';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { FakeLocalNotifications } from '@/core/platform/notifications/FakeLocalNotifications';
 import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
@@ -85,7 +85,7 @@ class FakeNavigator implements MessageNavigator {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
-  const firebase = installFakeFirebasePlatform();
+  const firebase = fakeFirebasePlatform();
   const messaging = new FakePushMessaging();
   const plugin = new FakeLocalNotifications();
   const navigator = new FakeNavigator();
@@ -326,6 +326,7 @@ describe('LocalNotificationService.initialize', () => {
     const local = new LocalNotificationService({
       plugin: () => plugin,
       messaging: () => new FakePushMessaging(),
+      actions: new PushMessageActions({ fire: () => undefined }, () => new FakeNavigator()),
     });
     await local.initialize();
     expect(plugin.channels).toEqual([]);

@@ -1,12 +1,11 @@
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
-import { notificationsPlatform } from '@/core/platform/notifications/NotificationsPlatform';
 import type {
   PushMessagingPort,
   RemoteMessage,
 } from '@/core/platform/notifications/PushMessagingPort';
 
-import { LocalNotificationService } from './LocalNotificationService';
-import { PushMessageActions, type CongratulationOwner } from './PushMessageActions';
+import type { LocalNotificationService } from './LocalNotificationService';
+import type { CongratulationOwner, PushMessageActions } from './PushMessageActions';
 
 export interface FirebaseMessagingDependencies {
   messaging: () => PushMessagingPort;
@@ -16,25 +15,10 @@ export interface FirebaseMessagingDependencies {
 
 /** Turns push messages into notifications, events and screens. */
 export class FirebaseMessagingService implements CongratulationOwner {
-  private static _instance: FirebaseMessagingService | undefined;
-
-  static get instance(): FirebaseMessagingService {
-    FirebaseMessagingService._instance ??= new FirebaseMessagingService();
-    return FirebaseMessagingService._instance;
-  }
-
   congratulationIsShowing = false;
   private listenersAttached = false;
-  private readonly deps: FirebaseMessagingDependencies;
 
-  constructor(deps: Partial<FirebaseMessagingDependencies> = {}) {
-    this.deps = {
-      messaging: () => notificationsPlatform().messaging,
-      localNotifications: () => LocalNotificationService.instance,
-      actions: new PushMessageActions(),
-      ...deps,
-    };
-  }
+  constructor(private readonly deps: FirebaseMessagingDependencies) {}
 
   /** Attaches the message handlers, once per process. */
   async initialize(): Promise<void> {

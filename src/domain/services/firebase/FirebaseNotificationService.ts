@@ -1,5 +1,4 @@
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
-import { notificationsPlatform } from '@/core/platform/notifications/NotificationsPlatform';
 import type { PushMessagingPort } from '@/core/platform/notifications/PushMessagingPort';
 
 /** The topic of a user: the name alone, or the name, a point and the id. */
@@ -9,9 +8,7 @@ export function topicName(name: string, id?: number | string | null): string {
 
 /** Subscribes this device to the push topics of its signed-in user. */
 export class FirebaseNotificationService {
-  constructor(
-    private readonly messaging: () => PushMessagingPort = () => notificationsPlatform().messaging,
-  ) {}
+  constructor(private readonly messaging: () => PushMessagingPort) {}
 
   async subscribeToTopic(name: string, id?: number | string | null): Promise<void> {
     try {

@@ -1,5 +1,4 @@
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
-import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
 import type {
   DatabaseEntry,
   RealtimeDatabasePort,
@@ -90,13 +89,6 @@ export function readPreset(
  * node and the later nodes still load.
  */
 export class FirebaseRealTimeDbService {
-  private static _instance: FirebaseRealTimeDbService | undefined;
-
-  static get instance(): FirebaseRealTimeDbService {
-    FirebaseRealTimeDbService._instance ??= new FirebaseRealTimeDbService();
-    return FirebaseRealTimeDbService._instance;
-  }
-
   parentAvatars: ReadonlyMap<string, AvatarResponse> = new Map();
   kidAvatars: ReadonlyMap<string, AvatarResponse> = new Map();
   taskIcons: ReadonlyMap<string, AvatarResponse> = new Map();
@@ -106,9 +98,7 @@ export class FirebaseRealTimeDbService {
 
   private readonly listeners = new Set<Listener>();
 
-  constructor(
-    private readonly database: () => RealtimeDatabasePort = () => firebasePlatform().database,
-  ) {}
+  constructor(private readonly database: () => RealtimeDatabasePort) {}
 
   addListener(listener: Listener): () => void {
     this.listeners.add(listener);

@@ -1,7 +1,6 @@
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import type { CloudStoragePort } from '@/core/platform/firebase/CloudStoragePort';
 import type { FirebaseAuthPort } from '@/core/platform/firebase/FirebaseAuthPort';
-import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
 import { FirebasePlatformError } from '@/core/platform/firebase/FirebasePlatformError';
 import { KidToken } from '@/domain/model/KidToken';
 import { MemberToken } from '@/domain/model/MemberToken';
@@ -42,9 +41,7 @@ export async function storedFamilyOwnerUid(secure: SecureStorage): Promise<strin
   return (await storedAs(secure, Token))?.user.firebaseUid ?? null;
 }
 
-const defaults: Omit<FirebaseStorageDependencies, 'familyOwnerUid'> = {
-  storage: () => firebasePlatform().storage,
-  auth: () => firebasePlatform().auth,
+const defaults: Pick<FirebaseStorageDependencies, 'now' | 'randomPart'> = {
   now: () => Date.now(),
   randomPart: () => Math.random().toString(36).slice(2, 10).padEnd(8, '0'),
 };
@@ -55,7 +52,7 @@ export class FirebaseStorageService {
 
   constructor(
     deps: Partial<FirebaseStorageDependencies> &
-      Pick<FirebaseStorageDependencies, 'familyOwnerUid'>,
+      Pick<FirebaseStorageDependencies, 'familyOwnerUid' | 'storage' | 'auth'>,
   ) {
     this.deps = { ...defaults, ...deps };
   }

@@ -3,14 +3,13 @@ import type {
   AndroidNotificationChannel,
   LocalNotificationsPort,
 } from '@/core/platform/notifications/LocalNotificationsPort';
-import { notificationsPlatform } from '@/core/platform/notifications/NotificationsPlatform';
 import type {
   PushMessagingPort,
   RemoteMessage,
 } from '@/core/platform/notifications/PushMessagingPort';
 
 import { decodeNotificationPayload, encodeNotificationPayload } from './NotificationPayload';
-import { PushMessageActions, type CongratulationOwner } from './PushMessageActions';
+import type { CongratulationOwner, PushMessageActions } from './PushMessageActions';
 
 export const highImportanceChannel: AndroidNotificationChannel = {
   id: 'high_importance_channel',
@@ -31,27 +30,12 @@ export interface LocalNotificationDependencies {
 
 /** Shows push messages received in front as notifications and handles taps on them. */
 export class LocalNotificationService implements CongratulationOwner {
-  private static _instance: LocalNotificationService | undefined;
-
-  static get instance(): LocalNotificationService {
-    LocalNotificationService._instance ??= new LocalNotificationService();
-    return LocalNotificationService._instance;
-  }
-
   congratulationIsShowing = false;
   private initialized = false;
   private initializing: Promise<void> | undefined;
   private shownCount = 0;
-  private readonly deps: LocalNotificationDependencies;
 
-  constructor(deps: Partial<LocalNotificationDependencies> = {}) {
-    this.deps = {
-      plugin: () => notificationsPlatform().localNotifications,
-      messaging: () => notificationsPlatform().messaging,
-      actions: new PushMessageActions(),
-      ...deps,
-    };
-  }
+  constructor(private readonly deps: LocalNotificationDependencies) {}
 
   get isInitialized(): boolean {
     return this.initialized;

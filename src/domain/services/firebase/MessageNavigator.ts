@@ -12,16 +12,3 @@ export interface MessageNavigator {
   /** Opens the join-by-code screen (a dialog on tablets) with the code filled in. */
   openEnterInviteCode(args: EnterInviteCodeArgs): Promise<void>;
 }
-
-let current: MessageNavigator | undefined;
-
-/** The one that start-up set; fails before start-up. */
-export function messageNavigator(): MessageNavigator {
-  if (current === undefined) throw new Error('No message navigator was set at start-up');
-  return current;
-}
-
-/** Start-up sets the root navigator's; tests set a fake. */
-export function setMessageNavigator(navigator: MessageNavigator | undefined): void {
-  current = navigator;
-}

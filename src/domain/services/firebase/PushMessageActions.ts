@@ -1,5 +1,4 @@
 import { UserRole } from '@/core/enums/UserRole';
-import { AppEventBus } from '@/core/helpers/AppEventBus';
 import {
   KidEditEvent,
   KidJoinedEvent,
@@ -16,7 +15,7 @@ import { KidResponse } from '@/domain/model/KidResponse';
 import { RewardResponse } from '@/domain/model/RewardResponse';
 import { TaskResponse } from '@/domain/model/TaskResponse';
 
-import { messageNavigator, type MessageNavigator } from './MessageNavigator';
+import type { MessageNavigator } from './MessageNavigator';
 
 /** Whoever shows congratulation sheets keeps one open at a time. */
 export interface CongratulationOwner {
@@ -41,8 +40,8 @@ function decode<T>(reader: { fromJson(json: unknown): T }, value: unknown): T {
  */
 export class PushMessageActions {
   constructor(
-    private readonly bus: EventSink = AppEventBus.instance,
-    private readonly navigator: () => MessageNavigator = messageNavigator,
+    private readonly bus: EventSink,
+    private readonly navigator: () => MessageNavigator,
   ) {}
 
   async onForeground(data: MessageData, owner: CongratulationOwner): Promise<void> {

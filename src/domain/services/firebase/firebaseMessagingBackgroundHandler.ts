@@ -1,4 +1,4 @@
-import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
+import type { FirebaseCorePort } from '@/core/platform/firebase/FirebaseCorePort';
 import type { RemoteMessage } from '@/core/platform/notifications/PushMessagingPort';
 
 /**
@@ -6,6 +6,9 @@ import type { RemoteMessage } from '@/core/platform/notifications/PushMessagingP
  * Firebase app is up (from the platform's own configuration); the system shows the message's
  * notification part, and a tap on it reaches the app as an opened or initial message.
  */
-export async function firebaseMessagingBackgroundHandler(_message: RemoteMessage): Promise<void> {
-  await firebasePlatform().core.initializeApp();
+export async function firebaseMessagingBackgroundHandler(
+  core: FirebaseCorePort,
+  _message: RemoteMessage,
+): Promise<void> {
+  await core.initializeApp();
 }
