@@ -17,14 +17,8 @@ describe('size tests', () => {
     [1194, 834, true, false],
     [834, 1194, true, false],
   ])('%p x %p: tablet %p, phone %p', (width, height, tablet, phone) => {
-    ScreenUtil.init({ width, height });
     expect(DeviceTypeExtension.isTablet(at(width, height))).toBe(tablet);
-    expect(DeviceTypeExtension.isPhone()).toBe(phone);
-  });
-
-  it('isPhone fails before the scaler is set up', () => {
-    ScreenUtil.reset();
-    expect(() => DeviceTypeExtension.isPhone()).toThrow('ScreenUtil.init()');
+    expect(DeviceTypeExtension.isPhone(ScreenUtil.init({ width, height }))).toBe(phone);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { registry } from '@/di/ServiceRegistry';
-import { ScreenUtil, type Size } from '@/core/functions/ScreenUtil';
+import type { ScreenUtil, Size } from '@/core/functions/ScreenUtil';
 
 import { CustomPageRouteWithModals } from './CustomPageRouteWithModals';
 import { NavigationRoute } from './NavigationRoute';
@@ -20,9 +20,9 @@ export class DeviceTypeExtension {
     return Math.min(context.size.width, context.size.height) > 600;
   }
 
-  /** The scaler's screen width is below 600. Fails before the scaler is set up. */
-  static isPhone(): boolean {
-    return ScreenUtil.instance.screenWidth < 600;
+  /** The scaler's screen width is below 600 (views take theirs from `useScreenUtil`). */
+  static isPhone(scaler: Pick<ScreenUtil, 'screenWidth'>): boolean {
+    return scaler.screenWidth < 600;
   }
 
   static isLandscape(context: SizeContext): boolean {

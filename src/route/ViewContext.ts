@@ -2,10 +2,8 @@ import { createContext, type RefObject, useContext, useEffect, useMemo, useRef }
 import { useWindowDimensions, type View } from 'react-native';
 
 import type { Size } from '@/core/functions/ScreenUtil';
-import { registry } from '@/di/ServiceRegistry';
 
 import type { AppNavigator } from './AppNavigator';
-import { NavigationRoute } from './NavigationRoute';
 
 /**
  * What a view knows about where it stands: its nearest navigator, the root navigator, whether it
@@ -29,7 +27,7 @@ export interface NavigatorScope {
 
 /** The nearest navigator and route; set by every route of a stack. */
 export const NavigatorScopeContext = createContext<NavigatorScope | null>(null);
-/** The root navigator; set once by the app's root stack. */
+/** The root navigator; set by the app's root view and by its root stack. */
 export const RootNavigatorContext = createContext<AppNavigator | null>(null);
 
 /**
@@ -38,10 +36,7 @@ export const RootNavigatorContext = createContext<AppNavigator | null>(null);
  */
 export function useViewContext(anchor?: RefObject<View | null>): ViewContext {
   const scope = useContext(NavigatorScopeContext);
-  // Views above the root stack (the connectivity gate, overlays) reach it through the registry.
-  const root =
-    useContext(RootNavigatorContext) ??
-    (registry.isRegistered(NavigationRoute) ? registry.get(NavigationRoute).navigator : null);
+  const root = useContext(RootNavigatorContext);
   const { width, height } = useWindowDimensions();
   const mountedRef = useRef(false);
   useEffect(() => {
@@ -52,7 +47,7 @@ export function useViewContext(anchor?: RefObject<View | null>): ViewContext {
   }, []);
   const navigator = scope?.navigator ?? root;
   if (!navigator || !root)
-    throw new Error('useViewContext needs the root stack or a registered NavigationRoute');
+    throw new Error('useViewContext needs the root navigator above this view');
   return useMemo<ViewContext>(
     () => ({
       navigator,

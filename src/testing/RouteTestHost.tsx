@@ -3,10 +3,10 @@ import React, { type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ScreenUtil } from '@/core/functions/ScreenUtil';
 import { registry } from '@/di/ServiceRegistry';
 import { AppOverlay } from '@/presentation/widgets/AppOverlay';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
+import { ScreenUtilInit } from '@/presentation/widgets/ScreenUtilInit';
 
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { StackRef } from '@/route/AppNavigator';
@@ -27,7 +27,6 @@ export function setScreenSize(width: number, height: number): void {
       screen: { width, height, scale: 2, fontScale: 1 },
     });
   });
-  ScreenUtil.init({ width, height });
 }
 
 /** Renders the root stack with `home` as its first page; returns the root handle. */
@@ -37,13 +36,15 @@ export function renderRootStack(home: ReactNode) {
   registry.registerSingleton(NavigationRoute, route);
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <OverlayHost>
-        <RouteHost
-          navigator={route.navigator}
-          initial={CustomPageRouteWithModals(() => home)}
-          root
-        />
-      </OverlayHost>
+      <ScreenUtilInit>
+        <OverlayHost>
+          <RouteHost
+            navigator={route.navigator}
+            initial={CustomPageRouteWithModals(() => home)}
+            root
+          />
+        </OverlayHost>
+      </ScreenUtilInit>
     </SafeAreaProvider>,
   );
   return { route, ...utils };

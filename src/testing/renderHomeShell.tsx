@@ -5,6 +5,7 @@ import type { UserRole } from '@/core/enums/UserRole';
 import { setClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
 import { SettableClock } from '@/core/functions/SettableClock';
+import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
@@ -63,6 +64,7 @@ export async function renderHomeShell(
       showRateUsDialog: () => undefined,
       showWhatsNew: async () => undefined,
       showRedeemBanner: () => undefined,
+      bus: AppEventBus.instance,
     },
   );
 

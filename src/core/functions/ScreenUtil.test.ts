@@ -23,10 +23,4 @@ describe('ScreenUtil', () => {
     expect(util.setWidth(10)).toBe(20);
     expect(util.setHeight(10)).toBe(10);
   });
-
-  it('is recomputed for a new size', () => {
-    ScreenUtil.init({ width: 393, height: 852 });
-    ScreenUtil.init({ width: 1194, height: 834 });
-    expect(ScreenUtil.instance.designSize).toEqual(kTabletDesignSize);
-  });
 });

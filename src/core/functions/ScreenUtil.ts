@@ -19,11 +19,9 @@ function isTabletScreen(size: Size): boolean {
 /**
  * Scales the layout from a design size to the screen. Widths scale by the width factor, heights
  * by the height factor, font sizes by the width factor and corner radii by the smaller factor.
- * The app's root re-initialises it on every screen-size change.
+ * The app's root sets one up for every screen size and hands it to the views below it.
  */
 export class ScreenUtil {
-  private static current: ScreenUtil | undefined;
-
   readonly scaleWidth: number;
   readonly scaleHeight: number;
 
@@ -47,24 +45,7 @@ export class ScreenUtil {
     screen: Size,
     { designSize = ScreenUtil.designSizeFor(screen), splitScreenMode = true } = {},
   ): ScreenUtil {
-    ScreenUtil.current = new ScreenUtil(screen.width, screen.height, designSize, splitScreenMode);
-    return ScreenUtil.current;
-  }
-
-  static get isInitialized(): boolean {
-    return ScreenUtil.current !== undefined;
-  }
-
-  static get instance(): ScreenUtil {
-    if (ScreenUtil.current === undefined) {
-      throw new Error('ScreenUtil.init() must run before the layout is scaled');
-    }
-    return ScreenUtil.current;
-  }
-
-  /** Forgets the screen (tests). */
-  static reset(): void {
-    ScreenUtil.current = undefined;
+    return new ScreenUtil(screen.width, screen.height, designSize, splitScreenMode);
   }
 
   /**
@@ -104,12 +85,3 @@ export class ScreenUtil {
     return radius * Math.min(this.scaleWidth, this.scaleHeight);
   }
 }
-
-/** Width-scaled length. */
-export const w = (value: number): number => ScreenUtil.instance.setWidth(value);
-/** Height-scaled length. */
-export const h = (value: number): number => ScreenUtil.instance.setHeight(value);
-/** Scaled font size. */
-export const sp = (value: number): number => ScreenUtil.instance.setSp(value);
-/** Scaled corner radius. */
-export const r = (value: number): number => ScreenUtil.instance.radius(value);

@@ -23,7 +23,7 @@ export class DayChangeNotifier {
   private lifecycle: Pick<NativeEventSubscription, 'remove'> | undefined;
 
   constructor(
-    private readonly bus: AppEventBus = AppEventBus.instance,
+    private readonly bus: AppEventBus,
     private readonly appLifecycle: AppLifecycle = AppState,
   ) {}
 

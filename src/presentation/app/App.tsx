@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { DayChangeNotifier } from '@/core/helpers/DayChangeNotifier';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state';
@@ -28,6 +29,7 @@ import { CustomPageRouteWithModals } from '@/route/CustomPageRouteWithModals';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { RouteHost } from '@/route/RouteHost';
+import { RootNavigatorContext } from '@/route/ViewContext';
 
 import { AppRouteObserver } from './AppRouteObserver';
 import { _saveAppVersionOnFirstRun } from './saveAppVersionOnFirstRun';
@@ -79,7 +81,7 @@ export function App() {
     registerAppScreens(route);
     return route;
   });
-  const [dayChange] = useState(() => new DayChangeNotifier());
+  const [dayChange] = useState(() => new DayChangeNotifier(AppEventBus.instance));
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -100,50 +102,53 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <ErrorBox>
-          <FirebaseRealTimeDbProvider>
-            <CubitProvider type={InternetHandlerCubit} create={() => new InternetHandlerCubit()}>
-              <CubitProvider type={DebugCubit} create={() => new DebugCubit()}>
-                <CubitProvider
-                  type={ForceUpdateCubit}
-                  create={() =>
-                    new ForceUpdateCubit(navigationRoute, registry.get(ForceUpdateService), {
-                      showDialog: showForceUpdateDialog,
-                    })
-                  }
-                >
-                  <DebugStateBuilder>
-                    <ScreenUtilInit>
-                      <UserActivityHandler>
-                        <UserLocaleHandler>
-                          <ForceUpdateHandler>
-                            <OverlayHost>
-                              <InternetHandlerScreen>
-                                <ErrorBox>
-                                  <AppRouteObserver
-                                    navigator={navigationRoute.navigator}
-                                    analytics={appAnalytics}
-                                  >
-                                    <RouteHost
+        {/* Views above the root stack (the connectivity gate, overlays) reach it here too. */}
+        <RootNavigatorContext.Provider value={navigationRoute.navigator}>
+          <ErrorBox>
+            <FirebaseRealTimeDbProvider>
+              <CubitProvider type={InternetHandlerCubit} create={() => new InternetHandlerCubit()}>
+                <CubitProvider type={DebugCubit} create={() => new DebugCubit()}>
+                  <CubitProvider
+                    type={ForceUpdateCubit}
+                    create={() =>
+                      new ForceUpdateCubit(navigationRoute, registry.get(ForceUpdateService), {
+                        showDialog: showForceUpdateDialog,
+                      })
+                    }
+                  >
+                    <DebugStateBuilder>
+                      <ScreenUtilInit>
+                        <UserActivityHandler>
+                          <UserLocaleHandler>
+                            <ForceUpdateHandler>
+                              <OverlayHost>
+                                <InternetHandlerScreen>
+                                  <ErrorBox>
+                                    <AppRouteObserver
                                       navigator={navigationRoute.navigator}
-                                      initial={rootRoute}
-                                      root
-                                      title="Brisvel"
-                                    />
-                                  </AppRouteObserver>
-                                </ErrorBox>
-                              </InternetHandlerScreen>
-                            </OverlayHost>
-                          </ForceUpdateHandler>
-                        </UserLocaleHandler>
-                      </UserActivityHandler>
-                    </ScreenUtilInit>
-                  </DebugStateBuilder>
+                                      analytics={appAnalytics}
+                                    >
+                                      <RouteHost
+                                        navigator={navigationRoute.navigator}
+                                        initial={rootRoute}
+                                        root
+                                        title="Brisvel"
+                                      />
+                                    </AppRouteObserver>
+                                  </ErrorBox>
+                                </InternetHandlerScreen>
+                              </OverlayHost>
+                            </ForceUpdateHandler>
+                          </UserLocaleHandler>
+                        </UserActivityHandler>
+                      </ScreenUtilInit>
+                    </DebugStateBuilder>
+                  </CubitProvider>
                 </CubitProvider>
               </CubitProvider>
-            </CubitProvider>
-          </FirebaseRealTimeDbProvider>
-        </ErrorBox>
+            </FirebaseRealTimeDbProvider>
+          </ErrorBox>
+        </RootNavigatorContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { registry } from '@/di/ServiceRegistry';
 import type { BottomNavigationPorts } from '@/domain/cubit/root/BottomNavigationCubit';
 import { platformNotificationPermission } from '@/domain/cubit/root/platformNotificationPermission';
@@ -27,5 +28,6 @@ export function bottomNavigationPorts(): BottomNavigationPorts {
         useScrollAdaptive: DeviceTypeExtension.isTablet(context),
       }),
     showRedeemBanner: (banner) => CustomOverlayWidgetPlaceholder.show(banner),
+    bus: AppEventBus.instance,
   };
 }

@@ -1,4 +1,5 @@
 import type { UserRole } from '@/core/enums/UserRole';
+import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { type CubitSpec, cubitSpec } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
@@ -26,7 +27,7 @@ const kidHolders: readonly CubitSpec[] = [
 
 /** The state holders of a parent's or member's home, in the order they are provided. */
 const adultHolders: readonly CubitSpec[] = [
-  cubitSpec(CalendarCubit, () => new CalendarCubit(registry.get(AppStorage))),
+  cubitSpec(CalendarCubit, () => new CalendarCubit(registry.get(AppStorage), AppEventBus.instance)),
   cubitSpec(KidFilterCubitPlaceholder, () => {
     const filter = new KidFilterCubitPlaceholder();
     void filter.initializeSelectedKid(true);

@@ -15,6 +15,9 @@ export function ScreenUtilInit({ children }: { children: ReactNode }) {
   return <ScreenUtilContext.Provider value={util}>{children}</ScreenUtilContext.Provider>;
 }
 
+/** The scaler of the nearest `ScreenUtilInit`; fails where there is none. */
 export function useScreenUtil(): ScreenUtil {
-  return useContext(ScreenUtilContext) ?? ScreenUtil.instance;
+  const util = useContext(ScreenUtilContext);
+  if (util === null) throw new Error('useScreenUtil needs a ScreenUtilInit above this view');
+  return util;
 }

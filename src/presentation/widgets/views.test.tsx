@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserRole } from '@/core/enums/UserRole';
 import { AppText } from '@/core/theme/AppText';
 import { registry } from '@/di/ServiceRegistry';
 import { AppStorage } from '@/domain/storages/AppStorage';
+import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 
 import { AdaptiveBuilder } from './AdaptiveBuilder';
@@ -19,6 +20,7 @@ import { CustomCachedNetworkSvg } from './CustomCachedNetworkSvg';
 import { CustomErrorOverlay, kErrorOverlayLifetimeMs } from './CustomErrorOverlay';
 import { CustomPullDownButton } from './CustomPullDownButton';
 import { FocusNode } from './FocusNode';
+import { useScreenUtil } from './ScreenUtilInit';
 import { SvgCache, svgCacheKey } from './SvgCache';
 import { TextEditingController } from './TextEditingController';
 
@@ -287,5 +289,25 @@ describe('BaseTextField onTapOutside', () => {
     fireEvent(screen.getByTestId('field'), 'focus');
     fireEvent.press(screen.getByTestId('frame'));
     expect(onTapOutside).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScreenUtilInit', () => {
+  function Design() {
+    const util = useScreenUtil();
+    return <AppText>{`${util.designSize.width} ${DeviceTypeExtension.isPhone(util)}`}</AppText>;
+  }
+
+  it('hands the views a scaler for the window, and a new one when it resizes', () => {
+    renderRootStack(<Design />);
+    expect(screen.getByText('393 true')).toBeTruthy();
+    setScreenSize(1194, 834);
+    expect(screen.getByText('1194 false')).toBeTruthy();
+  });
+
+  it('is needed above a view that scales', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Design />)).toThrow('useScreenUtil needs a ScreenUtilInit');
+    jest.mocked(console.error).mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import { DateFunctions } from '@/core/functions/DateFunctions';
 import { dateLocaleFor } from '@/core/functions/DateLocales';
 import { DateTime } from '@/core/functions/DateTime';
 import { abbreviatedDayName } from '@/core/functions/WeekDayNames';
-import { AppEventBus } from '@/core/helpers/AppEventBus';
+import type { AppEventBus } from '@/core/helpers/AppEventBus';
 import { DateIsChangedEvent } from '@/core/helpers/events/DateEvents';
 import { SelectedKidIsChangedEvent } from '@/core/helpers/events/KidFilterEvents';
 import { StartWeekIsUpdatedEvent } from '@/core/helpers/events/StartWeekEvents';
@@ -32,7 +32,10 @@ export class CalendarCubit extends Cubit<CalendarState> {
   private selectedDate: DateTime;
   private selectedWeekIndex = 0;
 
-  constructor(private readonly appStorage: AppStorage) {
+  constructor(
+    private readonly appStorage: AppStorage,
+    private readonly bus: AppEventBus,
+  ) {
     const today = DateFunctions.getTodayDate();
     super(
       new CalendarState({
@@ -56,7 +59,7 @@ export class CalendarCubit extends Cubit<CalendarState> {
   }
 
   listenUpdates(): void {
-    const subscription = AppEventBus.instance.subscribe((event) => this.onEvent(event));
+    const subscription = this.bus.subscribe((event) => this.onEvent(event));
     this.addSubscription(() => subscription.cancel());
     this.pageController.addListener(() => {
       this.emit(this.state.copyWith({ indexOfWeek: Math.round(this.pageController.page) }));

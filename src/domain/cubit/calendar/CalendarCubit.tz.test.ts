@@ -36,7 +36,7 @@ async function storageWith(startWeek?: StartWeekValue): Promise<AppStorageImp> {
 async function create(now: DateTime, startWeek?: StartWeekValue): Promise<CalendarCubit> {
   clock.set(now);
   storage = await storageWith(startWeek);
-  cubit = new CalendarCubit(storage);
+  cubit = new CalendarCubit(storage, AppEventBus.instance);
   return cubit;
 }
 

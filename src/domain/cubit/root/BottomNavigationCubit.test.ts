@@ -2,6 +2,7 @@ import { UserRole } from '@/core/enums/UserRole';
 import { resetClock, setClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
 import { SettableClock } from '@/core/functions/SettableClock';
+import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
@@ -130,6 +131,7 @@ function cubitOn(
       d.shown.whatsNew += 1;
     },
     showRedeemBanner: () => undefined,
+    bus: AppEventBus.instance,
   };
   return new BottomNavigationCubit(
     mountedRoute,

@@ -2,7 +2,7 @@ import { UserRole } from '@/core/enums/UserRole';
 import { DateTime } from '@/core/functions/DateTime';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { VersionFunctions } from '@/core/functions/VersionFunctions';
-import { AppEventBus } from '@/core/helpers/AppEventBus';
+import type { AppEventBus } from '@/core/helpers/AppEventBus';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { RewardIsRedeemed } from '@/core/helpers/events/RewardEvents';
 import { Cubit } from '@/core/state';
@@ -44,7 +44,7 @@ export interface BottomNavigationPorts {
   /** Opens the what's-new sheet; completes when it has closed, in any way. */
   readonly showWhatsNew: (context: ViewContext) => Promise<unknown>;
   readonly showRedeemBanner: (banner: RedeemBanner) => void;
-  readonly bus?: AppEventBus;
+  readonly bus: AppEventBus;
 }
 
 const rateUsAfterSeconds = 7 * 24 * 60 * 60;
@@ -56,8 +56,6 @@ const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 /** The home shell: the selected tab and the jobs that run once per root screen. */
 export class BottomNavigationCubit extends Cubit<BottomNavigationState> {
-  private readonly bus: AppEventBus;
-
   constructor(
     private readonly navigationRoute: NavigationRoute,
     private readonly appStorage: AppStorage,
@@ -71,7 +69,6 @@ export class BottomNavigationCubit extends Cubit<BottomNavigationState> {
     private readonly ports: BottomNavigationPorts,
   ) {
     super(new BottomNavigationState());
-    this.bus = ports.bus ?? AppEventBus.instance;
     void this.initialize();
     void this.listenUpdates(context);
   }
@@ -160,7 +157,7 @@ export class BottomNavigationCubit extends Cubit<BottomNavigationState> {
   }
 
   async listenUpdates(context: ViewContext): Promise<void> {
-    const subscription = this.bus.subscribe((event) => {
+    const subscription = this.ports.bus.subscribe((event) => {
       if (!(event instanceof RewardIsRedeemed) || !context.mounted) return;
       void this.showOverlay(context, event);
     });
