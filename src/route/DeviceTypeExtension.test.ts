@@ -1,4 +1,8 @@
+import { Dimensions } from 'react-native';
+
 import { ScreenUtil } from '@/core/functions/ScreenUtil';
+
+import type { AppNavigator } from './AppNavigator';
 
 import { canTransitionTo } from './CustomPageRouteWithModals';
 import { DeviceTypeExtension } from './DeviceTypeExtension';
@@ -19,6 +23,15 @@ describe('size tests', () => {
   ])('%p x %p: tablet %p, phone %p', (width, height, tablet, phone) => {
     expect(DeviceTypeExtension.isTablet(at(width, height))).toBe(tablet);
     expect(DeviceTypeExtension.isPhone(ScreenUtil.init({ width, height }))).toBe(phone);
+  });
+
+  it.each([
+    [393, 852, 'materialPage'],
+    [1194, 834, 'page'],
+  ])('the platform page route on %p x %p is a %p route', (width, height, kind) => {
+    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+    const root = { rootNavigator: { isMounted: true } as AppNavigator };
+    expect(DeviceTypeExtension.getPlatformPageRoute(() => null, root).kind).toBe(kind);
   });
 
   it.each([

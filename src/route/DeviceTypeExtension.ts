@@ -1,8 +1,9 @@
-import { registry } from '@/di/ServiceRegistry';
+import { Dimensions } from 'react-native';
+
 import type { ScreenUtil, Size } from '@/core/functions/ScreenUtil';
 
+import { NavigatorNotMountedError } from './AppNavigator';
 import { CustomPageRouteWithModals } from './CustomPageRouteWithModals';
-import { NavigationRoute } from './NavigationRoute';
 import type { RouteBuilder, RouteSpec } from './RouteSpec';
 import { tabletDialogRoute } from './tabletDialogRoute';
 import type { ViewContext } from './ViewContext';
@@ -50,16 +51,22 @@ export class DeviceTypeExtension {
     if (DeviceTypeExtension.isTablet(context)) {
       return tabletDialogRoute(builder, context, { barrierDismissible, useScrollAdaptive });
     }
-    return DeviceTypeExtension.getPlatformPageRoute(builder);
+    return DeviceTypeExtension.getPlatformPageRoute(builder, context);
   }
 
   /**
-   * A material-style page on a phone, the app's page route on a tablet, by the root navigator's
-   * screen. Fails while the root navigator is not mounted.
+   * A material-style page on a phone, the app's page route on a tablet, by the screen of the
+   * context's root navigator. Fails while the root navigator is not mounted.
    */
-  static getPlatformPageRoute(builder: RouteBuilder): RouteSpec {
-    const root = registry.get(NavigationRoute).context;
-    if (DeviceTypeExtension.isTablet(root)) return CustomPageRouteWithModals(builder);
+  static getPlatformPageRoute(
+    builder: RouteBuilder,
+    context: Pick<ViewContext, 'rootNavigator'>,
+  ): RouteSpec {
+    if (!context.rootNavigator.isMounted) throw new NavigatorNotMountedError();
+    const { width, height } = Dimensions.get('window');
+    if (DeviceTypeExtension.isTablet({ size: { width, height } })) {
+      return CustomPageRouteWithModals(builder);
+    }
     return { kind: 'materialPage', build: builder };
   }
 }

@@ -197,7 +197,9 @@ describe('before the root navigator is mounted', () => {
     registry.registerSingleton(NavigationRoute, route);
     expect(() => route.pushAndRemoveAll(<Page label="x" />)).toThrow('not mounted');
     expect(() => route.pop()).toThrow('not mounted');
-    expect(() => DeviceTypeExtension.getPlatformPageRoute(() => null)).toThrow('not mounted');
+    expect(() =>
+      DeviceTypeExtension.getPlatformPageRoute(() => null, { rootNavigator: route.navigator }),
+    ).toThrow('not mounted');
   });
 });
 
