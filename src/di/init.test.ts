@@ -2,6 +2,7 @@ import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPrefe
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { MemorySecureKeyValueStore } from '@/core/platform/secureStore/MemorySecureKeyValueStore';
 import { KidResponse } from '@/domain/model/KidResponse';
+import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { KidToken } from '@/domain/model/KidToken';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { ForceUpdateService } from '@/domain/services/ForceUpdateService';
@@ -43,6 +44,7 @@ describe('init', () => {
     expect(backing.values.has('authKids.key')).toBe(false);
     for (const key of [
       NavigationRoute,
+      ActionHistoryMixin,
       AppStorage,
       WhatsNewService,
       ForceUpdateService,

@@ -29,6 +29,7 @@ import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
 import { RewardStorageImpl } from '@/data/storages/RewardStorageImpl';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
+import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { ErrorLoggerService } from '@/domain/services/ErrorLoggerService';
 import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
 import { NavigationMessageNavigator } from '@/domain/services/firebase/NavigationMessageNavigator';
@@ -144,8 +145,10 @@ export async function init(
   const feedback = new DioClient(http, { useFeedBackApi: true });
 
   registry.registerSingleton(WhatsNewService, new WhatsNewServiceImpl(api));
-  registry.registerSingleton(ActionHistoryService, new ActionHistoryServiceImpl(api));
-  registry.registerSingleton(KidActionHistoryService, new KidActionHistoryServiceImpl(api));
+  const actionHistory = new ActionHistoryServiceImpl(api);
+  const kidActionHistory = new KidActionHistoryServiceImpl(api);
+  registry.registerSingleton(ActionHistoryService, actionHistory);
+  registry.registerSingleton(KidActionHistoryService, kidActionHistory);
   registry.registerSingleton(TaskSortService, new TaskSortServiceImpl(api));
   registry.registerSingleton(TaskService, new TaskServiceImpl(api, userData));
   registry.registerSingleton(RewardService, new RewardServiceImpl(api, secure));
@@ -155,6 +158,16 @@ export async function init(
   registry.registerSingleton(SupportService, new SupportServiceImpl(feedback));
   registry.registerSingleton(ForceUpdateService, new ForceUpdateServiceImpl(api));
   registry.registerSingleton(FamilyMemberService, new FamilyMemberServiceImpl(api));
+  registry.registerSingleton(
+    ActionHistoryMixin,
+    new ActionHistoryMixin({
+      kidsStorage: kids,
+      memberStorage: members,
+      userDataStorage: userData,
+      actionHistoryService: actionHistory,
+      kidActionHistoryService: kidActionHistory,
+    }),
+  );
   // Its own store view and profile service, not the registered ones.
   registry.registerSingleton(
     UserActivityService,
