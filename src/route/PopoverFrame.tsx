@@ -2,7 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Popover, { PopoverMode, PopoverPlacement, Rect } from 'react-native-popover-view';
 
+import { AppPressable } from '@/core/views/AppPressable';
+
 import type { AppNavigator } from './AppNavigator';
+import { DialogSurface } from './DialogSurface';
 import type { RouteSpec } from './RouteSpec';
 
 interface Props {
@@ -27,9 +30,18 @@ export function PopoverFrame({ spec, routeId, navigator, children }: Props) {
   const from = new Rect(anchor.x + (form.offsetX ?? 0), anchor.y, anchor.width, anchor.height);
   return (
     <View style={styles.fill} pointerEvents="box-none">
+      {/* The library's own barrier is a nameless button; this one is for the pointer only, as
+          Escape closes the popover from the keyboard. */}
+      <AppPressable
+        testID="popover.barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, styles.background]}
+        onPress={() => void navigator.maybePopRoute(routeId)}
+      />
       <Popover
         isVisible
-        mode={PopoverMode.JS_MODAL}
+        // The JS modal without the library's barrier.
+        mode={PopoverMode.TOOLTIP}
         from={from}
         placement={form.direction ? placements[form.direction] : PopoverPlacement.AUTO}
         onRequestClose={() => void navigator.maybePopRoute(routeId)}
@@ -38,13 +50,15 @@ export function PopoverFrame({ spec, routeId, navigator, children }: Props) {
           { borderRadius: form.borderRadius },
           form.width === undefined ? null : { width: form.width },
         ]}
-        backgroundStyle={styles.background}
         offset={form.offset}
         arrowSize={form.arrow === false ? noArrow : undefined}
       >
-        <View testID="popover" style={form.width === undefined ? null : { width: form.width }}>
+        <DialogSurface
+          testID="popover"
+          style={form.width === undefined ? null : { width: form.width }}
+        >
           {children}
-        </View>
+        </DialogSurface>
       </Popover>
     </View>
   );

@@ -1,6 +1,7 @@
 import BottomSheet, {
   BottomSheetBackdrop,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 import { type NavigationAction, useNavigation } from '@react-navigation/native';
@@ -9,6 +10,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNavigator } from './AppNavigator';
+import { DialogSurface } from './DialogSurface';
 import type { RouteSpec, SheetForm } from './RouteSpec';
 import { SheetMaxHeightContext } from './SheetLayout';
 
@@ -26,6 +28,11 @@ const kCloseWaitMs = 500;
 export function sheetMaxHeight(form: SheetForm, screenHeight: number, topInset: number): number {
   const limit = form.isScrollControlled ? screenHeight - topInset : (screenHeight * 9) / 16;
   return form.maxHeight === undefined ? limit : Math.min(limit, form.maxHeight);
+}
+
+/** The library's own background, less the slider it announces itself as. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /**
@@ -48,6 +55,8 @@ export function SheetFrame({ spec, routeId, navigator, children }: Props) {
         disappearsOnIndex={-1}
         opacity={1}
         pressBehavior="close"
+        // A pointer's way out; Escape and the sheet's own buttons serve the keyboard.
+        accessible={false}
         style={[props.style, { backgroundColor: form.barrierColor }]}
       />
     ),
@@ -104,7 +113,13 @@ export function SheetFrame({ spec, routeId, navigator, children }: Props) {
         maxDynamicContentSize={maxHeight}
         enablePanDownToClose
         handleComponent={null}
+        // The library would expose the sheet as a value-less slider holding its buttons; the
+        // dialog inside speaks for it.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
         backdropComponent={renderBackdrop}
+        backgroundComponent={SheetBackground}
         onClose={onClose}
         backgroundStyle={[{ backgroundColor: form.backgroundColor }, radius]}
         style={form.elevation ? [styles.shadow, { elevation: form.elevation }] : undefined}
@@ -116,9 +131,11 @@ export function SheetFrame({ spec, routeId, navigator, children }: Props) {
             form.clip ? [styles.clip, radius, { backgroundColor: form.backgroundColor }] : null,
           ]}
         >
-          <SheetMaxHeightContext.Provider value={maxHeight}>
-            {children}
-          </SheetMaxHeightContext.Provider>
+          <DialogSurface>
+            <SheetMaxHeightContext.Provider value={maxHeight}>
+              {children}
+            </SheetMaxHeightContext.Provider>
+          </DialogSurface>
         </BottomSheetView>
       </BottomSheet>
     </View>
@@ -127,6 +144,7 @@ export function SheetFrame({ spec, routeId, navigator, children }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { borderRadius: 15 },
   clip: { overflow: 'hidden' },
   shadow: { shadowColor: '#000', shadowOpacity: 0.2, shadowRadius: 10 },
 });

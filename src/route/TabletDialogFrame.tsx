@@ -7,6 +7,7 @@ import { AppPressable } from '@/core/views/AppPressable';
 
 import type { AppNavigator } from './AppNavigator';
 import { DeviceTypeExtension } from './DeviceTypeExtension';
+import { DialogSurface } from './DialogSurface';
 import { tabletDialogBottomInset } from './routeTransitions';
 import type { RouteSpec } from './RouteSpec';
 import { useKeyboardHeight, ViewInsetsContext } from './ViewInsets';
@@ -40,13 +41,13 @@ export function TabletDialogFrame({ spec, routeId, navigator, children }: Props)
       <View style={styles.centre} pointerEvents="box-none">
         <SafeAreaInsetsContext.Provider value={noInsets}>
           <ViewInsetsContext.Provider value={{ bottom: Math.max(0, bottom) }}>
-            <View testID="tablet_dialog" style={[styles.box, { width, height }]}>
+            <DialogSurface testID="tablet_dialog" style={[styles.box, { width, height }]}>
               {spec.useScrollAdaptive ? (
                 <ScrollView contentContainerStyle={styles.scrollContent}>{children}</ScrollView>
               ) : (
                 children
               )}
-            </View>
+            </DialogSurface>
           </ViewInsetsContext.Provider>
         </SafeAreaInsetsContext.Provider>
       </View>

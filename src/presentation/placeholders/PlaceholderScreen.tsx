@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
+import { DialogTitleText } from '@/route/DialogSurface';
 
 interface Props {
   /** The screen this stands in for. */
@@ -16,7 +17,7 @@ interface Props {
 export function PlaceholderScreen({ name, testID }: Props) {
   return (
     <View style={styles.fill} testID={testID}>
-      <AppText style={styles.title}>{name}</AppText>
+      <DialogTitleText style={styles.title}>{name}</DialogTitleText>
       <AppText style={styles.note}>Placeholder: this screen is not built yet.</AppText>
     </View>
   );

@@ -28,7 +28,8 @@ export function DrawerItem({ activeIcon, inactiveIcon, title, isSelected, onTap,
     <AppPressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // The entry of the page on show is the current one.
+      aria-current={isSelected ? 'page' : undefined}
       onPress={onTap}
       style={({ pressed }) => [
         styles.card,

@@ -74,6 +74,8 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
         <AppPressable
           testID="drawer_widget.toggle"
           accessibilityRole="button"
+          accessibilityLabel={t(drawerState.drawerIsOpened ? 'hideMenu' : 'showMenu')}
+          accessibilityState={{ expanded: drawerState.drawerIsOpened }}
           onPress={() => drawer.onOpenFullScreen()}
         >
           <DrawerIcon width={28} height={28} />
@@ -82,6 +84,7 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
           <AppPressable
             testID="drawer_widget.settings"
             accessibilityRole="button"
+            accessibilityLabel={t('settings')}
             onPress={openSettings}
           >
             <SettingOrange width={28} height={28} />

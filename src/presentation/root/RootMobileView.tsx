@@ -84,7 +84,11 @@ export function RootMobileView() {
         </View>
       }
       bottomNavigationBar={
-        <View style={[styles.bar, { height: height / 10 }]} testID="root_mobile_view.bar">
+        <View
+          style={[styles.bar, { height: height / 10 }]}
+          testID="root_mobile_view.bar"
+          accessibilityRole="tablist"
+        >
           {tabs.map((tab) => {
             const selected = tab.index === state.index;
             const Icon = selected ? tab.activeIcon : tab.inactiveIcon;
@@ -94,7 +98,6 @@ export function RootMobileView() {
                 testID={`root_mobile_view.tab.${tab.index}`}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
-                aria-selected={selected}
                 style={styles.item}
                 android_ripple={null}
                 onPress={() => onTapTab(tab.index)}

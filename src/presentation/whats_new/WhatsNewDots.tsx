@@ -1,4 +1,5 @@
 import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -16,12 +17,15 @@ function Dot({
   scaleWidth,
   onPress,
   index,
+  count,
 }: {
   active: boolean;
   scaleWidth: number;
   onPress: () => void;
   index: number;
+  count: number;
 }) {
+  const { t } = useTranslation();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     Animated.timing(progress, {
@@ -40,7 +44,14 @@ function Dot({
     outputRange: [AppColors.systemGrey, AppColors.primary],
   });
   return (
-    <AppPressable onPress={onPress} hitSlop={6} testID={`whats_new.dot.${index}`}>
+    <AppPressable
+      onPress={onPress}
+      hitSlop={6}
+      testID={`whats_new.dot.${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={t('whatsNewPageNumber', { number: index + 1, count })}
+      aria-current={active ? 'step' : undefined}
+    >
       <Animated.View style={[styles.dot, { width, backgroundColor }]} />
     </AppPressable>
   );
@@ -54,6 +65,7 @@ export function WhatsNewDots({ count, current, scaleWidth, onTap }: Props) {
         <Dot
           key={index}
           index={index}
+          count={count}
           active={index === current}
           scaleWidth={scaleWidth}
           onPress={() => onTap(index)}

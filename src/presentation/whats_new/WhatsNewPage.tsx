@@ -32,6 +32,8 @@ export function WhatsNewPage({ feature, languageCode, width, isTablet }: Props) 
           source={{ uri: feature.photoUrl }}
           style={aspect === null ? styles.loading : StyleSheet.absoluteFill}
           contentFit="contain"
+          // The picture shows the feature the page is titled with.
+          accessibilityLabel={item?.title ?? ''}
           onLoad={onLoad}
         />
       </View>

@@ -22,6 +22,7 @@ import { AppElevatedButton } from '@/presentation/widgets/AppElevatedButton';
 import { CustomHeaderBottomSheetWidget } from '@/presentation/widgets/CustomHeaderBottomSheetWidget';
 import { useScreenUtil } from '@/presentation/widgets/ScreenUtilInit';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { WhatsNewDots } from './WhatsNewDots';
@@ -73,7 +74,9 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
   const content = (
     <View style={styles.content} testID="whats_new">
       <CustomHeaderBottomSheetWidget title="" onClose={close} />
-      <AppText style={[k22fW700TextStyle, styles.title]}>{t('whatUpdateTitle')}</AppText>
+      <DialogTitleText style={[k22fW700TextStyle, styles.title]}>
+        {t('whatUpdateTitle')}
+      </DialogTitleText>
       {width > 0 ? (
         <ScrollView
           ref={scroller}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -10,10 +11,12 @@ import { AppPressable } from '@/core/views/AppPressable';
 /** The header's back arrow; without an action it pops the nearest stack. */
 export function AppBarLeadingBackWidget({ onPressed }: { onPressed?: () => void }) {
   const context = useViewContext();
+  const { t } = useTranslation();
   return (
     <AppPressable
       testID="app_bar.back"
       accessibilityRole="button"
+      accessibilityLabel={t('back')}
       hitSlop={8}
       android_ripple={{ color: AppColors.black, borderless: true }}
       style={styles.button}

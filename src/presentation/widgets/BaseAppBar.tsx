@@ -2,8 +2,8 @@ import React, { type ReactNode, useEffect, useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { AppText } from '@/core/theme/AppText';
 import { k24fW600TextStyle } from '@/core/theme/TextStyles';
+import { DialogTitleText } from '@/route/DialogSurface';
 
 /** What the header listens to while it is shown (an `Animated.Value` fits). */
 export interface ScrollPositionSource {
@@ -46,9 +46,9 @@ export function BaseAppBar({
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={[styles.title, centerTitle ? styles.centred : null]} pointerEvents="box-none">
         {titleWidget ?? (
-          <AppText style={k24fW600TextStyle} numberOfLines={1} accessibilityRole="header">
+          <DialogTitleText style={k24fW600TextStyle} numberOfLines={1}>
             {title ?? ''}
-          </AppText>
+          </DialogTitleText>
         )}
       </View>
       {action ? <View style={styles.action}>{action}</View> : null}

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
+import { tr } from '@/core/localization/i18n';
 import { LetterWithSpaceInputFormatter } from '@/core/functions/LetterWithSpaceInputFormatter';
 import {
   textEditingValue,
@@ -42,6 +43,8 @@ export interface SuffixConstraints {
 export interface BaseTextFieldProps {
   readonly controller: TextEditingController;
   readonly hintText?: string;
+  /** The field's name for assistive technology when no hint text says what it is for. */
+  readonly accessibilityLabel?: string;
   readonly hintStyle?: TextStyle;
   readonly style?: TextStyle;
   readonly focusNode?: FocusNode;
@@ -180,6 +183,8 @@ export function BaseTextField(props: BaseTextFieldProps) {
     editable: enabled && !props.readOnly,
     autoFocus: props.autofocus ?? false,
     testID: props.testID,
+    // A field without a visible label is named by its label text, else its hint.
+    accessibilityLabel: props.accessibilityLabel ?? props.hintText,
   };
 
   if (isSearch) {
@@ -199,6 +204,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
           <AppPressable
             testID={props.testID ? `${props.testID}.clear` : 'text_field.clear'}
             accessibilityRole="button"
+            accessibilityLabel={tr('clearText')}
             style={styles.searchClear}
             onPress={() => {
               controller.clear();
@@ -265,6 +271,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
           <AppPressable
             testID={props.testID ? `${props.testID}.clear` : 'text_field.clear'}
             accessibilityRole="button"
+            accessibilityLabel={tr('clearText')}
             style={styles.clear}
             onPress={() => {
               controller.clear();

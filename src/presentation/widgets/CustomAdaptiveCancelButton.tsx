@@ -1,4 +1,5 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet } from 'react-native';
 
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
@@ -13,10 +14,12 @@ export function CustomAdaptiveCancelButton({
   onPressed: (context: ViewContext) => void;
 }) {
   const context = useViewContext();
+  const { t } = useTranslation();
   return (
     <AppPressable
       testID="cancel_button"
       accessibilityRole="button"
+      accessibilityLabel={t('close')}
       hitSlop={8}
       style={styles.button}
       onPress={() => onPressed(context)}

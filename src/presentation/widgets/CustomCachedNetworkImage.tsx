@@ -22,6 +22,8 @@ interface Props {
   readonly roundClip?: boolean;
   readonly shadows?: ViewStyle;
   readonly onTap?: () => void;
+  /** What the picture shows; without it the picture is decoration. Also names a tappable one. */
+  readonly alt?: string;
   /** Laid over the picture; it positions itself. */
   readonly overlay?: ReactNode;
 }
@@ -37,6 +39,7 @@ export function CustomCachedNetworkImage({
   shadows,
   onTap,
   overlay,
+  alt,
 }: Props) {
   const [loading, setLoading] = useState(true);
   const circle = (
@@ -54,6 +57,7 @@ export function CustomCachedNetworkImage({
         source={{ uri: imageUrl }}
         cachePolicy="memory-disk"
         contentFit={fit}
+        accessibilityLabel={alt ?? ''}
         style={[StyleSheet.absoluteFill, roundClip ? styles.roundClip : null]}
         onLoadStart={() => setLoading(true)}
         onLoad={() => setLoading(false)}
@@ -66,7 +70,13 @@ export function CustomCachedNetworkImage({
     </View>
   );
   return (
-    <AppPressable onPress={onTap} disabled={!onTap} style={overlay ? null : size}>
+    <AppPressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={onTap ? alt : undefined}
+      style={overlay ? null : size}
+    >
       {circle}
       {overlay}
     </AppPressable>

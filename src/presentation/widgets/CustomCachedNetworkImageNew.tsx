@@ -13,6 +13,8 @@ interface Props {
   readonly localPath?: string | null;
   readonly size?: { width: number; height: number };
   readonly onTap?: () => void;
+  /** What the picture shows; without it the picture is decoration. Also names a tappable one. */
+  readonly alt?: string;
   readonly overlay?: ReactNode;
 }
 
@@ -23,12 +25,18 @@ export function CustomCachedNetworkImageNew({
   size = { width: 100, height: 100 },
   onTap,
   overlay,
+  alt,
 }: Props) {
   const [loading, setLoading] = useState(true);
   const fromNetwork = !localPath && !!imageUrl;
   const uri = localPath || imageUrl || null;
   return (
-    <AppPressable onPress={onTap} disabled={!onTap}>
+    <AppPressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={onTap ? alt : undefined}
+    >
       <View
         testID="cached_image_new"
         style={[size, styles.circle, { borderRadius: Math.max(size.width, size.height) / 2 }]}
@@ -39,6 +47,7 @@ export function CustomCachedNetworkImageNew({
             source={{ uri }}
             cachePolicy={fromNetwork ? 'memory-disk' : 'none'}
             contentFit="cover"
+            accessibilityLabel={alt ?? ''}
             style={StyleSheet.absoluteFill}
             onLoad={() => setLoading(false)}
           />

@@ -22,6 +22,8 @@ interface Props {
   readonly directNetwork?: boolean;
   readonly overlay?: ReactNode;
   readonly onTap?: () => void;
+  /** What the picture shows; without it the picture is decoration. Also names a tappable one. */
+  readonly alt?: string;
   readonly shape?: 'circle' | 'rectangle';
   readonly alignment?: SvgAlignment;
   /** The SVG cache to read (tests). */
@@ -125,6 +127,7 @@ export function CustomCachedNetworkSvg({
   directNetwork = false,
   overlay,
   onTap,
+  alt,
   shape = 'circle',
   alignment = 'center',
   cache = SvgCache.instance,
@@ -149,6 +152,8 @@ export function CustomCachedNetworkSvg({
   const frame = (
     <View
       testID="cached_svg"
+      accessibilityRole={alt && !onTap ? 'image' : undefined}
+      accessibilityLabel={onTap ? undefined : alt}
       style={[
         size,
         {
@@ -164,7 +169,13 @@ export function CustomCachedNetworkSvg({
     </View>
   );
   return (
-    <AppPressable onPress={onTap} disabled={!onTap} style={size}>
+    <AppPressable
+      onPress={onTap}
+      disabled={!onTap}
+      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityLabel={onTap ? alt : undefined}
+      style={size}
+    >
       {frame}
       {overlay}
     </AppPressable>

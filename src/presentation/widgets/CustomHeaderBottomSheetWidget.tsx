@@ -1,9 +1,10 @@
 import React from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k22fW700TextStyle } from '@/core/theme/TextStyles';
+import { DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext } from '@/route/ViewContext';
 
 import Close from '../../../assets/svg/close.svg';
@@ -32,21 +33,24 @@ export function CustomHeaderBottomSheetWidget({
   centerTitle = false,
 }: Props) {
   const context = useViewContext();
+  const { t } = useTranslation();
   return (
     <View
       testID="sheet_header"
       style={[styles.row, margin ?? { marginLeft: centerTitle ? 16 : 0 }]}
     >
-      <AppText
-        style={[titleStyle, styles.title, centerTitle ? styles.centred : null]}
-        accessibilityRole="header"
-      >
-        {title}
-      </AppText>
+      {title === '' ? (
+        <View style={styles.title} />
+      ) : (
+        <DialogTitleText style={[titleStyle, styles.title, centerTitle ? styles.centred : null]}>
+          {title}
+        </DialogTitleText>
+      )}
       {hideClose ? null : (
         <AppPressable
           testID="sheet_header.close"
           accessibilityRole="button"
+          accessibilityLabel={t('close')}
           hitSlop={8}
           onPress={onClose ?? (() => context.navigator.pop())}
           onLongPress={onLongPress}

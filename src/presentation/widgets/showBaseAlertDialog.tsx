@@ -9,6 +9,7 @@ import {
   k16fW500TextStyle,
   k20fW600TextStyle,
 } from '@/core/theme/TextStyles';
+import { DialogSurface, DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppPressable } from '@/core/views/AppPressable';
@@ -67,8 +68,8 @@ function BaseAlertDialog({
   const context = useViewContext();
   const { onConfirm } = options;
   return (
-    <View testID="alert_dialog" accessibilityRole="alert" style={styles.card}>
-      <AppText style={[k20fW600TextStyle, styles.title]}>{title}</AppText>
+    <DialogSurface role="alertdialog" testID="alert_dialog" style={styles.card}>
+      <DialogTitleText style={[k20fW600TextStyle, styles.title]}>{title}</DialogTitleText>
       <AppText style={[k16fW500TextStyle, styles.content]}>{description}</AppText>
       <View style={styles.actions}>
         <DialogButton
@@ -86,7 +87,7 @@ function BaseAlertDialog({
           />
         )}
       </View>
-    </View>
+    </DialogSurface>
   );
 }
 

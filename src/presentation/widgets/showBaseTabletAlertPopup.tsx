@@ -8,6 +8,7 @@ import {
   k13fW600WhiteTextStyle,
   k17fW400TextStyle,
 } from '@/core/theme/TextStyles';
+import { DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppPressable } from '@/core/views/AppPressable';
@@ -28,7 +29,7 @@ function TabletAlertPopup({
   const context = useViewContext();
   return (
     <View testID="tablet_alert_popup">
-      <AppText style={[k13fW600WhiteTextStyle, styles.title]}>{title}</AppText>
+      <DialogTitleText style={[k13fW600WhiteTextStyle, styles.title]}>{title}</DialogTitleText>
       {subtitle ? (
         <AppText style={[k13fW400LabelSecondaryTextStyle, styles.subtitle]}>{subtitle}</AppText>
       ) : null}

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { useDialogTitleId } from '@/route/DialogSurface';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppPressable } from '@/core/views/AppPressable';
@@ -17,6 +18,8 @@ const labelStyle = { ...k17fW600TextStyle, fontWeight: '500' as const };
 
 function DiscardButton({ onDiscard }: { onDiscard: (context: ViewContext) => void }) {
   const context = useViewContext();
+  // The button's text is all the popover says, so it names the popover too.
+  const titleId = useDialogTitleId();
   return (
     <AppPressable
       testID="discard_popup.discard"
@@ -24,7 +27,9 @@ function DiscardButton({ onDiscard }: { onDiscard: (context: ViewContext) => voi
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
       onPress={() => onDiscard(context)}
     >
-      <AppText style={[labelStyle, styles.label]}>{tr('discardChanges')}</AppText>
+      <AppText nativeID={titleId} style={[labelStyle, styles.label]}>
+        {tr('discardChanges')}
+      </AppText>
     </AppPressable>
   );
 }

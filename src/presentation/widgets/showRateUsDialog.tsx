@@ -15,6 +15,7 @@ import {
 import { registry } from '@/di/ServiceRegistry';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { DialogSurface, DialogTitleText } from '@/route/DialogSurface';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
 import { ScreenNames } from '@/route/ScreenNames';
@@ -33,9 +34,11 @@ function RateUsDialog({ onChoice }: { onChoice: (choice: Choice, context: ViewCo
     onChoice(choice, context);
   };
   return (
-    <View testID="rate_us_dialog" accessibilityRole="alert" style={styles.card}>
+    <DialogSurface role="alertdialog" testID="rate_us_dialog" style={styles.card}>
       <View style={styles.texts}>
-        <AppText style={[k17fW600TextStyle, styles.centred]}>{tr('rateUsTitle')}</AppText>
+        <DialogTitleText style={[k17fW600TextStyle, styles.centred]}>
+          {tr('rateUsTitle')}
+        </DialogTitleText>
         <AppText style={[k13fW400LabelSecondaryTextStyle, styles.centred, styles.subtitle]}>
           {tr('rateUsSubtitle')}
         </AppText>
@@ -51,7 +54,7 @@ function RateUsDialog({ onChoice }: { onChoice: (choice: Choice, context: ViewCo
           <AppText style={actionStyle}>{tr(choice)}</AppText>
         </AppPressable>
       ))}
-    </View>
+    </DialogSurface>
   );
 }
 

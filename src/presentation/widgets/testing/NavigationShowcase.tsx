@@ -35,6 +35,7 @@ function StackPage({ depth }: { depth: number }) {
   const context = useViewContext();
   return (
     <View style={styles.sheet}>
+      <CustomHeaderBottomSheetWidget title="Sheet with its own stack" hideClose />
       <AppText testID="showcase.stack_page">page {depth}</AppText>
       <AppPressable
         testID="showcase.stack_push"
@@ -132,6 +133,6 @@ export function NavigationShowcase() {
 const styles = StyleSheet.create({
   page: { padding: 24, paddingTop: 60, gap: 12 },
   anchor: { alignSelf: 'flex-start' },
-  link: { fontSize: 18, color: '#007AFF', paddingVertical: 6 },
+  link: { fontSize: 18, color: '#0055CC', paddingVertical: 6 },
   sheet: { padding: 16, gap: 16, minHeight: 200 },
 });

@@ -1,0 +1,201 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+
+import { expect, resetBackEnd, test } from './fixtures';
+import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
+import { text } from './translations';
+
+/*
+ * Every page the browser tests reach is checked here with axe-core; a new screen, sheet or dialog
+ * adds its entry to `pages`. Views expose themselves through React Native's accessibility props
+ * (see the README's "Accessibility" section), which react-native-web turns into ARIA.
+ */
+
+/**
+ * Text colours of the app's design that fall short of the contrast rule on their background; they
+ * are kept as designed. Colours as axe reports them: the text, then what it stands on.
+ */
+const designColours: readonly { fg: string; bg: string; why: string }[] = [
+  { fg: '#8e8e93', bg: '#f2f2f7', why: 'grey secondary text on the screen and sheet colour' },
+  { fg: '#749c00', bg: '#f9f9f9', why: "the selected tab's green label on the bottom bar" },
+  { fg: '#9e9e9e', bg: '#f9f9f9', why: 'the other tabs’ standard grey labels on the bottom bar' },
+  { fg: '#ffffff', bg: '#98c80b', why: "white text on the primary button's green" },
+  { fg: '#8a8a8e', bg: '#ffffff', why: 'the secondary label colour (0x993C3C43) on white' },
+  { fg: '#f20000', bg: '#ffffff', why: "the red of a popover's destructive action on white" },
+  { fg: '#f44336', bg: '#ffffff', why: "the standard red of an alert's confirm button on white" },
+];
+
+interface ContrastData {
+  readonly fgColor?: string;
+  readonly bgColor?: string;
+}
+
+function isDesignColour(data: unknown): boolean {
+  const { fgColor, bgColor } = (data ?? {}) as ContrastData;
+  return designColours.some((c) => c.fg === fgColor && c.bg === bgColor);
+}
+
+/** The serious and critical violations on the page, less the design colours above. */
+async function violations(page: Page): Promise<string[]> {
+  const { violations: found } = await new AxeBuilder({ page }).analyze();
+  return found
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes
+        .filter(
+          (node) => v.id !== 'color-contrast' || !node.any.some((c) => isDesignColour(c.data)),
+        )
+        .map((node) => `${v.id} (${v.impact}): ${node.target.join(' ')}: ${node.failureSummary}`),
+    );
+}
+
+/** Waits until the locator has stopped moving (sheets and dialogs slide and fade in). */
+async function settled(locator: Locator) {
+  await expect(locator).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const stable = box === last;
+      last = box;
+      return stable;
+    })
+    .toBe(true);
+}
+
+const en = (key: string) => text('en', key);
+const home = (page: Page) =>
+  page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget'));
+const showcase = '/?testScreen=navigation';
+
+interface Check {
+  readonly name: string;
+  readonly only?: 'phone' | 'tablet';
+  readonly open: (page: Page, context: BrowserContext) => Promise<void>;
+}
+
+async function openShowcase(page: Page, button: string) {
+  await page.goto(showcase);
+  await page.getByRole('button', { name: button, exact: true }).click();
+}
+
+const pages: Check[] = [
+  {
+    name: 'the signed-out screen',
+    open: async (page, context) => {
+      await seedDevice(context, signedOut);
+      await page.goto('/');
+      await expect(page.getByTestId('onboarding_screen')).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['parent', parentDevice()],
+      ['member', memberDevice()],
+      ['kid', kidDevice()],
+    ] as const
+  ).map(([role, seed]): Check => ({
+    name: `the ${role}'s home`,
+    open: async (page, context) => {
+      await seedDevice(context, seed);
+      await page.goto('/');
+      await settled(home(page));
+    },
+  })),
+  {
+    name: 'the settings dialog',
+    only: 'tablet',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await page.getByRole('button', { name: en('settings'), exact: true }).click();
+      await settled(page.getByTestId('tablet_dialog'));
+    },
+  },
+  {
+    name: "the what's-new sheet",
+    open: async (page, context) => {
+      const seed = parentDevice();
+      await seedDevice(context, {
+        ...seed,
+        preferences: { ...seed.preferences, 'savedVersionOfApp.key': '0.9.0' },
+      });
+      await page.goto('/');
+      await settled(page.getByRole('dialog', { name: en('whatUpdateTitle') }));
+    },
+  },
+  {
+    name: 'the update prompt',
+    open: async (page, context) => {
+      await page.route('**/api/force-update/last', (route) =>
+        route.fulfill({ json: { id: 1, version: '99.0.0', description: null, photoUrl: null } }),
+      );
+      await seedDevice(context, signedOut);
+      await page.goto('/');
+      await settled(page.getByRole('alertdialog', { name: en('updateRequired') }));
+    },
+  },
+  {
+    name: 'the no-connection screen',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await settled(home(page));
+      await context.setOffline(true);
+      await expect(page.getByText(en('noInternetConnection'), { exact: true })).toBeVisible();
+    },
+  },
+  ...(
+    [
+      ['Base sheet', 'dialog', 'Base sheet'],
+      ['Custom sheet', 'dialog', 'Custom sheet'],
+      ['Sheet with its own stack', 'dialog', 'Sheet with its own stack'],
+      ['Alert', 'alertdialog', 'Alert title'],
+      ['Tablet popup', 'dialog', 'Popup title'],
+    ] as const
+  ).map(([button, role, title]): Check => ({
+    name: `the showcase's ${button.toLowerCase()}`,
+    open: async (page) => {
+      await openShowcase(page, button);
+      await settled(page.getByRole(role, { name: title }));
+    },
+  })),
+  {
+    name: 'the discard prompt',
+    open: async (page) => {
+      await openShowcase(page, 'Discard');
+      // An alert on a phone, a popover named by its one button on a tablet.
+      await settled(
+        page
+          .getByRole('alertdialog', { name: en('warning') })
+          .or(page.getByRole('dialog', { name: en('discardChanges') })),
+      );
+    },
+  },
+  {
+    name: 'the error toast',
+    open: async (page) => {
+      await openShowcase(page, 'Error toast');
+      // Its colours are measured once it has faded in.
+      await expect(page.getByRole('alert').filter({ hasText: 'Toast title' })).toHaveCSS(
+        'opacity',
+        '1',
+      );
+    },
+  },
+];
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackEnd(baseURL!);
+});
+
+for (const check of pages) {
+  test(`${check.name} has no serious accessibility violation`, async ({
+    page,
+    context,
+  }, testInfo) => {
+    test.skip(check.only !== undefined && check.only !== testInfo.project.name, check.only);
+    await check.open(page, context);
+    expect(await violations(page)).toEqual([]);
+  });
+}
