@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, resetBackEnd, test } from './fixtures';
+import { text } from './translations';
 
 // The showcase screen exists only in test builds (EXPO_PUBLIC_TEST_SCREENS=1).
 const showcase = '/?testScreen=navigation';
@@ -38,6 +39,9 @@ test('a sheet is a bottom sheet on a phone and the centred tablet dialog on a ta
 }, testInfo) => {
   const viewport = page.viewportSize()!;
   await page.getByTestId('showcase.custom_sheet').click();
+  // A modal dialog named by its title; the screen beneath is hidden from assistive technology.
+  await expect(page.getByRole('dialog', { name: 'Custom sheet' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Custom sheet', exact: true })).toHaveCount(0);
   if (isPhone(testInfo.project.name)) {
     const sheet = await settledBox(page.getByTestId('sheet'));
     expect(sheet.width).toBeCloseTo(viewport.width, 0);
@@ -66,18 +70,30 @@ test('the tablet dialog is 60% high in portrait', async ({ page }, testInfo) => 
   expect(dialog.height).toBeCloseTo(1194 * 0.6, 0);
 });
 
-test('Escape closes the top sheet, which completes with nothing', async ({ page }) => {
-  await page.getByTestId('showcase.base_sheet').click();
-  await expect(page.getByTestId('showcase.sheet_body')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(page.getByTestId('showcase.sheet_body')).toHaveCount(0);
-  await expectResult(page, 'nothing');
-});
+for (const [way, close] of [
+  ['Escape', (page: Page) => page.keyboard.press('Escape')],
+  [
+    'the close button',
+    (page: Page) =>
+      page
+        .getByRole('dialog', { name: 'Base sheet' })
+        .getByRole('button', { name: text('en', 'close') })
+        .click(),
+  ],
+] as const) {
+  test(`${way} closes the top sheet, which completes with nothing`, async ({ page }) => {
+    await page.getByTestId('showcase.base_sheet').click();
+    await expect(page.getByTestId('showcase.sheet_body')).toBeVisible();
+    await close(page);
+    await expect(page.getByTestId('showcase.sheet_body')).toHaveCount(0);
+    await expectResult(page, 'nothing');
+  });
+}
 
 test('the alert is centred and its cancel completes with false', async ({ page }) => {
   const viewport = page.viewportSize()!;
   await page.getByTestId('showcase.alert').click();
-  const alert = await settledBox(page.getByTestId('alert_dialog'));
+  const alert = await settledBox(page.getByRole('alertdialog', { name: 'Alert title' }));
   expect(alert.x + alert.width / 2).toBeCloseTo(viewport.width / 2, 0);
   expect(alert.y + alert.height / 2).toBeCloseTo(viewport.height / 2, 0);
   await page.getByTestId('alert_dialog.cancel').click();

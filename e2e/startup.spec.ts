@@ -37,9 +37,10 @@ test.describe('phone shell', () => {
     test(`a ${role} sees ${tabs.length} tabs`, async ({ page, context, pageErrors }) => {
       await seedDevice(context, seed);
       await page.goto('/');
-      const bar = page.getByTestId('root_mobile_view.bar');
+      const bar = page.getByRole('tablist');
       await expect(bar).toBeVisible();
       await expect(bar.getByRole('tab')).toHaveText(tabs.map((key) => text('en', key)));
+      await expect(bar.getByRole('tab', { selected: true })).toHaveText(text('en', 'tasks'));
       expect(pageErrors).toEqual([]);
     });
   }
@@ -47,10 +48,12 @@ test.describe('phone shell', () => {
   test('a tab tap selects its page', async ({ page, context }) => {
     await seedDevice(context, parentDevice());
     await page.goto('/');
-    await page.getByTestId('root_mobile_view.tab.1').click();
-    await expect(page.getByTestId('root_mobile_view.tab.1')).toHaveAttribute(
+    const rewards = page.getByRole('tab', { name: text('en', 'rewards') });
+    await rewards.click();
+    await expect(rewards).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: text('en', 'tasks') })).toHaveAttribute(
       'aria-selected',
-      'true',
+      'false',
     );
     await expect(page.getByTestId('parent_reward_screen')).toBeVisible();
     await expect(page.getByTestId('tasks_parent_screen')).toBeHidden();
@@ -67,16 +70,16 @@ test.describe('tablet shell', () => {
     await page.goto('/');
     const drawer = page.getByTestId('drawer_widget');
     await expect(drawer).toBeVisible();
-    await expect(drawer.getByTestId('drawer_widget.settings')).toBeVisible();
-    await expect(page.getByTestId('root_mobile_view.bar')).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: text('en', 'settings') })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
   });
 
   test('a kid gets the drawer without the settings button', async ({ page, context }) => {
     await seedDevice(context, kidDevice());
     await page.goto('/');
     const drawer = page.getByTestId('drawer_widget');
-    await expect(drawer.getByTestId('drawer_widget.item.1')).toBeVisible();
-    await expect(drawer.getByTestId('drawer_widget.settings')).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: text('en', 'rewards') })).toBeVisible();
+    await expect(drawer.getByRole('button', { name: text('en', 'settings') })).toHaveCount(0);
   });
 
   test('the drawer entries switch tabs and the toggle hides the drawer', async ({
@@ -85,10 +88,21 @@ test.describe('tablet shell', () => {
   }) => {
     await seedDevice(context, parentDevice());
     await page.goto('/');
-    await page.getByTestId('drawer_widget.item.1').click();
+    const tasks = page.getByRole('button', { name: text('en', 'tasks') });
+    const rewards = page.getByRole('button', { name: text('en', 'rewards') });
+    await expect(tasks).toHaveAttribute('aria-current', 'page');
+    await rewards.click();
     await expect(page.getByTestId('parent_reward_screen')).toBeVisible();
-    await page.getByTestId('drawer_widget.toggle').click();
+    await expect(rewards).toHaveAttribute('aria-current', 'page');
+    await expect(tasks).not.toHaveAttribute('aria-current');
+    const hide = page.getByRole('button', { name: text('en', 'hideMenu') });
+    await expect(hide).toHaveAttribute('aria-expanded', 'true');
+    await hide.click();
     await expect(page.getByTestId('drawer_widget')).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: text('en', 'showMenu') })).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
   });
 });
 
@@ -101,11 +115,11 @@ test.describe('connectivity gate', () => {
     await page.goto('/');
     // Leave the first page of "/" so that a fresh stack shows.
     if (isPhone(testInfo.project.name)) {
-      await page.getByTestId('root_mobile_view.tab.1').click();
+      await page.getByRole('tab', { name: text('en', 'rewards') }).click();
       await expect(page.getByTestId('parent_reward_screen')).toBeVisible();
     } else {
-      await page.getByTestId('drawer_widget.settings').click();
-      await expect(page.getByTestId('settings_screen')).toBeVisible();
+      await page.getByRole('button', { name: text('en', 'settings') }).click();
+      await expect(page.getByRole('dialog').getByTestId('settings_screen')).toBeVisible();
     }
 
     await context.setOffline(true);
@@ -124,7 +138,7 @@ test.describe('connectivity gate', () => {
     await context.setOffline(false);
     await expect(page.getByTestId('no_internet_screen')).toHaveCount(0);
     if (isPhone(testInfo.project.name)) {
-      await expect(page.getByTestId('root_mobile_view.tab.0')).toHaveAttribute(
+      await expect(page.getByRole('tab', { name: text('en', 'tasks') })).toHaveAttribute(
         'aria-selected',
         'true',
       );
@@ -193,11 +207,13 @@ test.describe('version prompts', () => {
       preferences: { ...seed.preferences, 'savedVersionOfApp.key': '0.9.0' },
     });
     await page.goto('/');
-    const sheet = page.getByTestId('whats_new');
-    await expect(sheet.getByText(text('en', 'whatUpdateTitle'), { exact: true })).toBeVisible();
+    const sheet = page.getByRole('dialog', { name: text('en', 'whatUpdateTitle') });
+    await expect(sheet).toBeVisible();
     // The demo notes of 1.0.0.
     await expect(sheet.getByText('Welcome to Brisvel')).toBeVisible();
-    await page.getByTestId('whats_new.continue').click();
+    // The picture is named by its page's title.
+    await expect(sheet.getByRole('img', { name: 'Welcome to Brisvel' })).toBeAttached();
+    await sheet.getByRole('button', { name: text('en', 'continueT') }).click();
     await expect(sheet).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('savedVersionOfApp.key'))).toBe(
       '"1.0.0"',
@@ -208,7 +224,7 @@ test.describe('version prompts', () => {
       page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget')),
     ).toBeVisible();
     await page.waitForTimeout(1500);
-    await expect(page.getByTestId('whats_new')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('an older installed version gets the update prompt once', async ({ page, context }) => {
@@ -219,7 +235,7 @@ test.describe('version prompts', () => {
     );
     await seedDevice(context, signedOut);
     await page.goto('/');
-    const dialog = page.getByTestId('alert_dialog');
+    const dialog = page.getByRole('alertdialog', { name: text('en', 'updateRequired') });
     await expect(dialog.getByText(text('en', 'updateRequired'), { exact: true })).toBeVisible();
     await expect(dialog.getByText(text('en', 'forceUpdateDesc'), { exact: true })).toBeVisible();
     await dialog.getByText(text('en', 'updateNow').toUpperCase(), { exact: true }).click();

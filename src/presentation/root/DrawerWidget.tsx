@@ -75,7 +75,7 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
           testID="drawer_widget.toggle"
           accessibilityRole="button"
           accessibilityLabel={t(drawerState.drawerIsOpened ? 'hideMenu' : 'showMenu')}
-          accessibilityState={{ expanded: drawerState.drawerIsOpened }}
+          aria-expanded={drawerState.drawerIsOpened}
           onPress={() => drawer.onOpenFullScreen()}
         >
           <DrawerIcon width={28} height={28} />

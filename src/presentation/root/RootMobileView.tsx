@@ -97,7 +97,7 @@ export function RootMobileView() {
                 key={tab.index}
                 testID={`root_mobile_view.tab.${tab.index}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={styles.item}
                 android_ripple={null}
                 onPress={() => onTapTab(tab.index)}

@@ -76,7 +76,7 @@ function ButtonBody({
         <AppPressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityState={{ disabled }}
+          aria-disabled={disabled}
           disabled={disabled}
           onPress={onPressed}
           style={styles.gradientButton}
@@ -93,7 +93,7 @@ function ButtonBody({
     <AppPressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPressed}
       style={[

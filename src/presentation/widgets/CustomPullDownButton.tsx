@@ -38,12 +38,14 @@ export function menuActionFor(
 function Menu({ entries, maxLines }: { entries: readonly Entry[]; maxLines?: number }) {
   const context = useViewContext();
   return (
-    <View testID="pull_down_menu">
+    <View testID="pull_down_menu" role="menu">
       {entries.map((entry, index) => (
         <AppPressable
           key={`${index}:${entry.title}`}
           accessibilityRole="menuitem"
-          accessibilityState={{ disabled: !entry.enabled, checked: entry.checked }}
+          // The current choice of a selectable menu, which its check mark shows.
+          aria-current={entry.checked ? true : undefined}
+          aria-disabled={!entry.enabled}
           disabled={!entry.enabled}
           style={styles.entry}
           onPress={() => context.navigator.popRoute(context.routeId!, entry.title)}
