@@ -1,12 +1,22 @@
-import React, { createContext, useContext, useEffect, useId, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useState,
+} from 'react';
 import { type StyleProp, type TextProps, View, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
 
 interface DialogTitle {
   readonly id: string;
-  claim(owner: object): boolean;
-  release(owner: object): void;
+  /** The title that names the dialog: the first one shown in it. */
+  readonly owner: string | null;
+  claim(key: string): void;
+  release(key: string): void;
 }
 
 const DialogTitleContext = createContext<DialogTitle | null>(null);
@@ -25,31 +35,20 @@ interface Props {
  */
 export function DialogSurface({ role = 'dialog', testID, style, children }: Props) {
   const id = useId();
-  const [titled, setTitled] = useState(false);
-  const title = useMemo<DialogTitle>(() => {
-    let owner: object | null = null;
-    return {
-      id,
-      claim: (next) => {
-        if (owner !== null && owner !== next) return false;
-        owner = next;
-        setTitled(true);
-        return true;
-      },
-      release: (previous) => {
-        if (owner !== previous) return;
-        owner = null;
-        setTitled(false);
-      },
-    };
-  }, [id]);
+  const [owner, setOwner] = useState<string | null>(null);
+  const claim = useCallback((key: string) => setOwner((current) => current ?? key), []);
+  const release = useCallback(
+    (key: string) => setOwner((current) => (current === key ? null : current)),
+    [],
+  );
+  const title = useMemo(() => ({ id, owner, claim, release }), [id, owner, claim, release]);
   return (
     <DialogTitleContext.Provider value={title}>
       <View
         testID={testID}
         role={role}
         aria-modal
-        aria-labelledby={titled ? id : undefined}
+        aria-labelledby={owner === null ? undefined : id}
         style={style}
       >
         {children}
@@ -64,18 +63,17 @@ export function DialogSurface({ role = 'dialog', testID, style, children }: Prop
  */
 export function useDialogTitleId(): string | undefined {
   const title = useContext(DialogTitleContext);
-  const [owns, setOwns] = useState(false);
+  const key = useId();
+  const claim = title?.claim;
+  const release = title?.release;
+  // When the title that named the dialog goes, the next one shown takes over.
+  const vacant = title?.owner === null;
   useEffect(() => {
-    if (!title) return;
-    const owner = {};
-    if (!title.claim(owner)) return;
-    setOwns(true);
-    return () => {
-      title.release(owner);
-      setOwns(false);
-    };
-  }, [title]);
-  return owns ? title?.id : undefined;
+    if (!claim || !release) return;
+    claim(key);
+    return () => release(key);
+  }, [claim, release, key, vacant]);
+  return title !== null && title.owner === key ? title.id : undefined;
 }
 
 /** A title: a heading, and the name of the dialog it stands in. */

@@ -74,7 +74,7 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
         <AppPressable
           testID="drawer_widget.toggle"
           accessibilityRole="button"
-          accessibilityLabel={t(drawerState.drawerIsOpened ? 'hideMenu' : 'showMenu')}
+          accessibilityLabel={drawerState.drawerIsOpened ? t('hideMenu') : t('showMenu')}
           aria-expanded={drawerState.drawerIsOpened}
           onPress={() => drawer.onOpenFullScreen()}
         >
