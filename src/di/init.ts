@@ -42,6 +42,10 @@ import { FirebaseConfigurationService } from '@/domain/services/firebase/Firebas
 import { FirebaseMessagingService } from '@/domain/services/firebase/FirebaseMessagingService';
 import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
+import {
+  FirebaseStorageService,
+  storedFamilyOwnerUid,
+} from '@/domain/services/firebase/FirebaseStorageService';
 import { LocalNotificationService } from '@/domain/services/firebase/LocalNotificationService';
 import { PushMessageActions } from '@/domain/services/firebase/PushMessageActions';
 import { ForceUpdateService } from '@/domain/services/ForceUpdateService';
@@ -215,6 +219,15 @@ export async function init(
   registry.registerLazySingleton(
     FirebaseAuthService,
     () => new FirebaseAuthServiceImpl(platform.firebase().auth),
+  );
+  registry.registerLazySingleton(
+    FirebaseStorageService,
+    () =>
+      new FirebaseStorageService({
+        storage: () => platform.firebase().storage,
+        auth: () => platform.firebase().auth,
+        familyOwnerUid: () => storedFamilyOwnerUid(secure),
+      }),
   );
   registry.registerLazySingleton(
     FirebaseNotificationService,

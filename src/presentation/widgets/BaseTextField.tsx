@@ -27,9 +27,9 @@ import { AppStorage } from '@/domain/storages/AppStorage';
 import { AppIcon } from './AppIcon';
 import { AppPressable } from '@/core/views/AppPressable';
 import { baseTextFieldSuffix } from './baseTextFieldSuffix';
-import { FocusNode } from './FocusNode';
+import { FocusNode } from '@/core/controllers/FocusNode';
 import { TapOutsideRegionContext } from './TapOutsideRegion';
-import type { TextEditingController } from './TextEditingController';
+import type { TextEditingController } from '@/core/controllers/TextEditingController';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 

@@ -14,7 +14,7 @@ import { BaseAppBar } from './BaseAppBar';
 import { BaseScaffold } from './BaseScaffold';
 import { BaseTextField } from './BaseTextField';
 import { ErrorBox } from '@/core/views/ErrorBox';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '@/core/controllers/TextEditingController';
 
 jest.mock('@/core/functions/printErrorCatcher', () => ({ printErrorCatcher: jest.fn() }));
 jest.useFakeTimers();

@@ -19,10 +19,10 @@ import { CustomCachedNetworkImageNew } from './CustomCachedNetworkImageNew';
 import { CustomCachedNetworkSvg } from './CustomCachedNetworkSvg';
 import { CustomErrorOverlay, kErrorOverlayLifetimeMs } from './CustomErrorOverlay';
 import { CustomPullDownButton } from './CustomPullDownButton';
-import { FocusNode } from './FocusNode';
+import { FocusNode } from '@/core/controllers/FocusNode';
 import { useScreenUtil } from './ScreenUtilInit';
 import { SvgCache, svgCacheKey } from './SvgCache';
-import { TextEditingController } from './TextEditingController';
+import { TextEditingController } from '@/core/controllers/TextEditingController';
 
 jest.useFakeTimers();
 

@@ -1,0 +1,14 @@
+import { currentLanguageCode } from '@/core/functions/DeprecatedLocaleCodes';
+import { i18n } from '@/core/localization/i18n';
+
+import type { NavigationRoute } from './NavigationRoute';
+
+/**
+ * The language code of the locale in force under the root navigator ("pt" for pt-BR). Reading the
+ * root navigator's context fails while it is not mounted, as every look-up through it does.
+ */
+export function interfaceLanguageCode(route: Pick<NavigationRoute, 'context'>): string {
+  void route.context;
+  const tag = i18n.language || 'en';
+  return currentLanguageCode(tag.split(/[-_]/)[0].toLowerCase());
+}
