@@ -601,7 +601,7 @@ describe('change checks', () => {
     ['nothing touched', () => {}, true],
     [
       'the same days in another order',
-      (c) => c.selectWeekDays({ mon: true, sat: false, ...allOn }),
+      (c) => c.selectWeekDays(Object.fromEntries(Object.entries(allOn).reverse())),
       true,
     ],
     [
