@@ -15,18 +15,22 @@ function requestedTestScreen(): string | null {
  */
 export function openRequestedTestScreen(): () => void {
   if (process.env.EXPO_PUBLIC_TEST_SCREENS !== '1') return () => undefined;
-  if (requestedTestScreen() !== 'navigation') return () => undefined;
+  const requested = requestedTestScreen();
+  if (requested !== 'navigation' && requested !== 'overlays') return () => undefined;
   const timer = setInterval(() => {
     if (!registry.isRegistered(NavigationRoute)) return;
     const route = registry.get(NavigationRoute);
     if (!route.isMounted) return;
     clearInterval(timer);
-    // Loaded only here, so that other builds do not carry it.
+    // Loaded only here, so that other builds do not carry them.
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const { NavigationShowcase } =
-      require('./NavigationShowcase') as typeof import('./NavigationShowcase');
+    const screen =
+      requested === 'overlays'
+        ? (require('./OverlaysShowcase') as typeof import('./OverlaysShowcase')).OverlaysShowcase
+        : (require('./NavigationShowcase') as typeof import('./NavigationShowcase'))
+            .NavigationShowcase;
     /* eslint-enable @typescript-eslint/no-require-imports */
-    void route.pushAndRemoveAll(React.createElement(NavigationShowcase));
+    void route.pushAndRemoveAll(React.createElement(screen));
   }, 50);
   return () => clearInterval(timer);
 }
