@@ -1,4 +1,3 @@
-import 'react-native-gesture-handler';
 import 'intl-pluralrules';
 
 import * as SplashScreen from 'expo-splash-screen';

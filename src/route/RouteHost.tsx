@@ -9,7 +9,15 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -18,7 +26,6 @@ import { ErrorBox } from '@/core/views/ErrorBox';
 import type { AppNavigator, RouteParams, StackParamList } from './AppNavigator';
 import { canTransitionTo } from './CustomPageRouteWithModals';
 import { DialogFrame } from './DialogFrame';
-import { PopoverFrame } from './PopoverFrame';
 import {
   cupertinoAlertTransition,
   customCupertinoDialogTransition,
@@ -29,9 +36,14 @@ import {
   tabletDialogTransitionSpec,
 } from './routeTransitions';
 import type { RouteKind, RouteSpec } from './RouteSpec';
-import { SheetFrame } from './SheetFrame';
 import { TabletDialogFrame } from './TabletDialogFrame';
 import { NavigatorScopeContext, RootNavigatorContext, useViewContext } from './ViewContext';
+
+// The sheet and popover libraries come with the first sheet or popover, not with the first screen.
+const SheetFrame = lazy(() => import('./SheetFrame').then((m) => ({ default: m.SheetFrame })));
+const PopoverFrame = lazy(() =>
+  import('./PopoverFrame').then((m) => ({ default: m.PopoverFrame })),
+);
 
 const Stack = createStackNavigator<StackParamList>();
 const HostContext = createContext<AppNavigator | null>(null);
@@ -147,7 +159,12 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList>) {
     framed = <DialogFrame {...frameProps} />;
   } else if (spec.kind === 'popover') framed = <PopoverFrame {...frameProps} />;
   else if (spec.kind === 'sheet') framed = <SheetFrame {...frameProps} />;
-  return <NavigatorScopeContext.Provider value={scope}>{framed}</NavigatorScopeContext.Provider>;
+  return (
+    <NavigatorScopeContext.Provider value={scope}>
+      {/* Lazy frames and screens show nothing until their code has arrived. */}
+      <Suspense fallback={null}>{framed}</Suspense>
+    </NavigatorScopeContext.Provider>
+  );
 }
 
 function pageOptions(own: RouteKind) {

@@ -1,4 +1,4 @@
-import { format as formatDate } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
 
 import { dateLocaleFor } from '@/core/functions/DateLocales';
 import { DateTime } from '@/core/functions/DateTime';

@@ -1,5 +1,5 @@
 import { create } from 'axios';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { DioClient } from '@/core/api/DioClient';
 import { BuildSettings } from '@/core/constants/BuildSettings';

@@ -2,7 +2,6 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { type ReactNode, useEffect, useState } from 'react';
 import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
@@ -25,6 +24,7 @@ import { UserLocaleHandler } from '@/presentation/root/UserLocaleHandler';
 import { OverlayHost } from '@/presentation/widgets/OverlayHost';
 import { ScreenUtilInit } from '@/presentation/widgets/ScreenUtilInit';
 import { ErrorBox } from '@/core/views/ErrorBox';
+import { GestureRoot } from '@/core/views/GestureRoot';
 import { CustomPageRouteWithModals } from '@/route/CustomPageRouteWithModals';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
@@ -100,7 +100,7 @@ export function App() {
   useAllowedOrientations();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         {/* Views above the root stack (the connectivity gate, overlays) reach it here too. */}
         <RootNavigatorContext.Provider value={navigationRoute.navigator}>
@@ -150,7 +150,7 @@ export function App() {
           </ErrorBox>
         </RootNavigatorContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

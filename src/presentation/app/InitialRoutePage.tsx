@@ -2,9 +2,8 @@ import React, { useState } from 'react';
 
 import { registry } from '@/di/ServiceRegistry';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { OnBoardingScreenPlaceholder } from '@/presentation/placeholders/OnBoardingScreenPlaceholder';
-import { ParentWizardStepOneScreenPlaceholder } from '@/presentation/placeholders/ParentWizardStepOneScreenPlaceholder';
-import { RootScreen } from '@/presentation/root/RootScreen';
+
+import { OnBoardingScreen, ParentWizardStepOneScreen, RootScreen } from './lazyScreens';
 
 /** The page of route "/", chosen when it builds: home, the wizard, or onboarding. */
 export function InitialRoutePage() {
@@ -14,6 +13,6 @@ export function InitialRoutePage() {
     return userData.isWizardFilled() ? 'root' : 'wizard';
   });
   if (page === 'root') return <RootScreen />;
-  if (page === 'wizard') return <ParentWizardStepOneScreenPlaceholder />;
-  return <OnBoardingScreenPlaceholder />;
+  if (page === 'wizard') return <ParentWizardStepOneScreen />;
+  return <OnBoardingScreen />;
 }

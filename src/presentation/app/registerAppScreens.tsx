@@ -1,28 +1,27 @@
 import React from 'react';
 
-import { EnterInviteCodeScreenPlaceholder } from '@/presentation/placeholders/EnterInviteCodeScreenPlaceholder';
-import { OnBoardingScreenPlaceholder } from '@/presentation/placeholders/OnBoardingScreenPlaceholder';
-import { RedeemedCongratulationWidgetPlaceholder } from '@/presentation/placeholders/RedeemedCongratulationWidgetPlaceholder';
-import { SupportScreenPlaceholder } from '@/presentation/placeholders/SupportScreenPlaceholder';
-import { RootScreen } from '@/presentation/root/RootScreen';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 
+import {
+  EnterInviteCodeScreen,
+  OnBoardingScreen,
+  RedeemedCongratulationWidget,
+  RootScreen,
+  SupportScreen,
+} from './lazyScreens';
+
 /**
  * The screens that code below the views opens by name (messages, links, the rate-us prompt, the
- * end of a session that the server refused).
+ * end of a session that the server refused). Each loads its code when it is first built.
  */
 export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.RootScreen, () => <RootScreen />);
   route.registerScreen(ScreenNames.RedeemedCongratulationWidget, () => (
-    <RedeemedCongratulationWidgetPlaceholder />
+    <RedeemedCongratulationWidget />
   ));
-  route.registerScreen(ScreenNames.EnterInviteCodeScreen, () => (
-    <EnterInviteCodeScreenPlaceholder />
-  ));
-  route.registerScreen(ScreenNames.EnterInviteCodeDialog, () => (
-    <EnterInviteCodeScreenPlaceholder />
-  ));
-  route.registerScreen(ScreenNames.support, () => <SupportScreenPlaceholder />);
-  route.registerScreen(ScreenNames.OnBoardingScreen, () => <OnBoardingScreenPlaceholder />);
+  route.registerScreen(ScreenNames.EnterInviteCodeScreen, () => <EnterInviteCodeScreen />);
+  route.registerScreen(ScreenNames.EnterInviteCodeDialog, () => <EnterInviteCodeScreen />);
+  route.registerScreen(ScreenNames.support, () => <SupportScreen />);
+  route.registerScreen(ScreenNames.OnBoardingScreen, () => <OnBoardingScreen />);
 }

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { StartWeekValue } from '@/core/enums/StartWeekValue';
 import { isSameDay } from '@/core/functions/CalendarUtils';
