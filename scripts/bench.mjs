@@ -1,42 +1,87 @@
 #!/usr/bin/env node
-// Start-up figures of the web build: the bundle's size (minified, and gzipped) and the time from
-// navigation to the first screen in headless Chromium, median of 10 cold loads.
-//   npx tsx scripts/bench.mjs [--runs 10] [--skip-export]
+// Start-up figures of the web build against a blank app of the same stack (one Text inside a
+// NavigationContainer, built from the same dependencies and Metro settings in the same run):
+// the initial JavaScript (minified, gzipped), and per cold load in headless Chromium (fresh
+// context, 393 x 852, loads of the three cases alternating) the first contentful paint, the time
+// to the first screen's text, the main thread's script time and the JavaScript transferred.
+// Prints the medians and each case's ratio to the blank app.
+//   npx tsx scripts/bench.mjs [--runs 15] [--skip-export]
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { closedNetworkFlags, findChromium } from '../e2e/chromium.ts';
+import { parentDevice, seedDevice, signedOut } from '../e2e/seed.ts';
+import { initialBundle } from './bundleSize.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
-const runs = Number(args[args.indexOf('--runs') + 1]) || 10;
+const runs = Number(args[args.indexOf('--runs') + 1]) || 15;
 const skipExport = args.includes('--skip-export');
-const webDir = skipExport
-  ? path.join(root, 'dist')
-  : mkdtempSync(path.join(tmpdir(), 'brisvel-bench-'));
+const work = mkdtempSync(path.join(tmpdir(), 'brisvel-bench-'));
+const appDir = skipExport ? path.join(root, 'dist') : path.join(work, 'app');
+const blankDir = path.join(work, 'blank');
+// The blank project sits inside the repository so that it resolves the same node_modules.
+const blankProject = path.join(root, '.bench-blank');
 
-function files(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    return entry.isDirectory() ? files(full) : [full];
+const blankEntry = `import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import React from 'react';
+import { Text } from 'react-native';
+
+function Blank() {
+  return (
+    <NavigationContainer>
+      <Text testID="blank_text">Blank</Text>
+    </NavigationContainer>
+  );
+}
+
+registerRootComponent(Blank);
+`;
+
+function exportWeb(projectDir, outDir) {
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_PUBLIC_TEST_SCREENS: '0' },
   });
 }
 
-function bundleSizes() {
-  const js = files(path.join(webDir, '_expo/static/js/web')).filter((f) => f.endsWith('.js'));
-  let minified = 0;
-  let gzipped = 0;
-  for (const file of js) {
-    minified += statSync(file).size;
-    gzipped += gzipSync(readFileSync(file), { level: 9 }).length;
+function exportBlank() {
+  rmSync(blankProject, { recursive: true, force: true });
+  mkdirSync(blankProject);
+  try {
+    writeFileSync(path.join(blankProject, 'index.js'), blankEntry);
+    writeFileSync(
+      path.join(blankProject, 'package.json'),
+      JSON.stringify({ name: 'brisvel-bench-blank', private: true, main: 'index.js' }),
+    );
+    cpSync(path.join(root, 'app.json'), path.join(blankProject, 'app.json'));
+    // The app's own Babel and Metro settings, read from the repository.
+    writeFileSync(
+      path.join(blankProject, 'babel.config.js'),
+      "module.exports = require('../babel.config.js');\n",
+    );
+    writeFileSync(
+      path.join(blankProject, 'metro.config.js'),
+      [
+        "const path = require('node:path');",
+        "const config = require('../metro.config.js');",
+        'config.projectRoot = __dirname;',
+        "config.watchFolders = [path.resolve(__dirname, '..')];",
+        'module.exports = config;',
+        '',
+      ].join('\n'),
+    );
+    exportWeb(blankProject, blankDir);
+  } finally {
+    rmSync(blankProject, { recursive: true, force: true });
   }
-  return { files: js.length, minified, gzipped };
 }
 
 function median(values) {
@@ -45,7 +90,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function startServer() {
+async function startServer(webDir) {
   const port = 8700 + Math.floor(Math.random() * 200);
   const server = spawn(
     'npx',
@@ -74,76 +119,134 @@ async function startServer() {
     await new Promise((r) => setTimeout(r, 200));
   }
   process.kill(-server.pid);
-  throw new Error('The local back end did not start');
+  throw new Error(`The local back end for ${webDir} did not start`);
 }
 
-// A parent's device, as the stores keep it: the home shell is the first screen.
-const parentPreferences = {
-  'userRole.key': '"parent"',
-  'isAuthedKey.key': 'true',
-  'wizard.key': 'true',
-};
+// How long the parent's home shell must stay up after it shows: a refused token would have
+// replaced it with onboarding well within this.
+const settleMs = 1500;
 
-async function firstScreenTimes(browser, origin, testId, preferences) {
-  const times = [];
-  for (let i = 0; i < runs; i++) {
-    // A fresh context each time: empty cache and storage, a cold load.
-    const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
-    if (preferences) {
-      await context.addInitScript((entries) => {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-      }, preferences);
-    }
+/** One cold load: a fresh context (empty cache and storage) and its figures. */
+async function coldLoad(browser, origin, { testId, seed, stays }) {
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  try {
+    if (seed) await seedDevice(context, seed);
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    let transferred = 0;
+    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+      if (scripts.has(requestId)) transferred += encodedDataLength;
+    });
+    const scripts = new Set();
+    cdp.on('Network.responseReceived', ({ requestId, type }) => {
+      if (type === 'Script') scripts.add(requestId);
+    });
+    await cdp.send('Network.enable');
     await page.goto(origin, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : false),
-      testId,
-      { polling: 'raf', timeout: 30_000 },
+    const text = await (
+      await page.waitForFunction(
+        (id) => {
+          const node = document.querySelector(`[data-testid="${id}"]`);
+          return node && node.textContent !== null ? performance.now() : false;
+        },
+        testId,
+        { polling: 'raf', timeout: 30_000 },
+      )
+    ).jsonValue();
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
     );
-    times.push(await handle.jsonValue());
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    if (stays) {
+      await page.waitForTimeout(settleMs);
+      const [still, gone] = await Promise.all([
+        page.locator(`[data-testid="${testId}"]`).count(),
+        page.locator(`[data-testid="${stays}"]`).count(),
+      ]);
+      if (still === 0 || gone > 0) {
+        throw new Error(`The first screen "${testId}" did not stay: "${stays}" replaced it`);
+      }
+    }
+    return { paint, text, script, transferred };
+  } finally {
     await context.close();
   }
-  return times;
+}
+
+const cases = [
+  { key: 'blank', label: 'blank app', testId: 'blank_text', server: 'blank' },
+  { key: 'signedOut', label: 'signed out', testId: 'onboarding_screen', seed: signedOut },
+  {
+    key: 'parent',
+    label: 'parent home',
+    testId: 'root_mobile_view',
+    seed: parentDevice(),
+    stays: 'onboarding_screen',
+  },
+];
+
+function table(results, blankSizes, appSizes) {
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n) => `${n.toFixed(0)} ms`;
+  const rows = [
+    ['first contentful paint', 'paint', ms],
+    ['first screen text', 'text', ms],
+    ['main-thread script time', 'script', ms],
+    ['JavaScript transferred', 'transferred', kib],
+  ];
+  const medians = Object.fromEntries(
+    cases.map((c) => [
+      c.key,
+      Object.fromEntries(
+        rows.map(([, field]) => [field, median(results[c.key].map((r) => r[field]))]),
+      ),
+    ]),
+  );
+  const lines = [
+    `initial web JavaScript: app ${kib(appSizes.minified)} minified, ${kib(appSizes.gzipped)} gzipped (${appSizes.files} files); blank ${kib(blankSizes.minified)}, ${kib(blankSizes.gzipped)} gzipped`,
+    `medians of ${runs} alternating cold loads (393 x 852):`,
+    `| figure | blank app | signed out | parent home | signed out / blank | parent / blank |`,
+    `|---|---|---|---|---|---|`,
+  ];
+  for (const [name, field, unit] of rows) {
+    const b = medians.blank[field];
+    const s = medians.signedOut[field];
+    const p = medians.parent[field];
+    lines.push(
+      `| ${name} | ${unit(b)} | ${unit(s)} | ${unit(p)} | ${(s / b).toFixed(2)}x | ${(p / b).toFixed(2)}x |`,
+    );
+  }
+  return lines.join('\n');
 }
 
 async function main() {
   if (!skipExport) {
-    console.log('exporting the web app…');
-    execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-      cwd: root,
-      stdio: 'ignore',
-    });
+    console.log('exporting the web app and the blank app…');
+    exportWeb(root, appDir);
   }
-  const sizes = bundleSizes();
-  const server = await startServer();
+  exportBlank();
+  const appSizes = initialBundle(appDir);
+  const blankSizes = initialBundle(blankDir);
+  const servers = { app: await startServer(appDir), blank: await startServer(blankDir) };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: closedNetworkFlags,
   });
   try {
-    const signedOut = await firstScreenTimes(browser, server.origin, 'onboarding_screen');
-    const parent = await firstScreenTimes(
-      browser,
-      server.origin,
-      'root_mobile_view',
-      parentPreferences,
-    );
-    const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-    const ms = (n) => `${n.toFixed(0)} ms`;
-    console.log(
-      `web bundle: ${sizes.files} JS files, ${kib(sizes.minified)} minified, ${kib(sizes.gzipped)} gzipped`,
-    );
-    console.log(
-      `first screen, signed out (onboarding): median ${ms(median(signedOut))} of ${runs} cold loads [${signedOut.map(ms).join(', ')}]`,
-    );
-    console.log(
-      `first screen, parent (home shell):     median ${ms(median(parent))} of ${runs} cold loads [${parent.map(ms).join(', ')}]`,
-    );
+    const results = { blank: [], signedOut: [], parent: [] };
+    for (let i = 0; i < runs; i++) {
+      for (const c of cases) {
+        results[c.key].push(await coldLoad(browser, servers[c.server ?? 'app'].origin, c));
+      }
+    }
+    console.log(table(results, blankSizes, appSizes));
   } finally {
     await browser.close();
-    server.stop();
-    if (!skipExport) rmSync(webDir, { recursive: true, force: true });
+    servers.app.stop();
+    servers.blank.stop();
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

@@ -58,6 +58,7 @@ TZ=Asia/Tokyo npx jest --ci --json --outputFile="$out/jest-tokyo.json" --passWit
 count jest "$out/jest-tokyo.json"
 
 step "web export" bash -c 'EXPO_PUBLIC_TEST_SCREENS=1 npx expo export -p web --output-dir dist >/dev/null'
+step "bundle budget" node scripts/bundleSize.mjs --web dist --android _dist-android
 echo "== browser tests"
 npx playwright test
 count playwright "$out/results.json"

@@ -36,12 +36,14 @@ describe('sheet forms', () => {
     [1194, 834, true, 'tablet_dialog'],
     [834, 1194, true, 'tablet_dialog'],
     [1194, 834, false, 'sheet'],
-  ])('%p x %p with useTabletView %p opens as %p', (width, height, useTabletView, form) => {
+  ])('%p x %p with useTabletView %p opens as %p', async (width, height, useTabletView, form) => {
     setScreenSize(width, height);
     const { route } = renderRootStack(<AppText>home</AppText>);
     openWith(() =>
       showBaseModalBottomSheet(route.context, <AppText>content</AppText>, { useTabletView }),
     );
+    // The sheet frame's code arrives on its first use.
+    await flush();
     expect(screen.getByText('content')).toBeTruthy();
     expect(screen.getByTestId(form)).toBeTruthy();
   });

@@ -1,5 +1,7 @@
 import type { Locale } from 'date-fns';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- a require per language keeps each one's data unread until it is shown */
+
 // Each language's data is read the first time a date is shown in it, not at start.
 const loaders: Record<string, () => Locale> = {
   en: () => require('date-fns/locale/en-US').enUS,
