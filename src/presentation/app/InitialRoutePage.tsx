@@ -3,7 +3,9 @@ import React, { useState } from 'react';
 import { registry } from '@/di/ServiceRegistry';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
-import { OnBoardingScreen, ParentWizardStepOneScreen, RootScreen } from './lazyScreens';
+import { RootScreen } from '@/presentation/root/RootScreen';
+
+import { OnBoardingScreen, ParentWizardStepOneScreen } from './lazyScreens';
 
 /** The page of route "/", chosen when it builds: home, the wizard, or onboarding. */
 export function InitialRoutePage() {

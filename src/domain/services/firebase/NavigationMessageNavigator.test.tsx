@@ -42,6 +42,8 @@ describe('NavigationMessageNavigator', () => {
         });
     });
     settle();
+    // The sheet frame's code arrives on its first use.
+    await act(async () => undefined);
     expect(screen.getByText('congratulations Ice cream kid')).toBeTruthy();
     expect(route.navigator.kindOf(route.navigator.routeIds()[1])).toBe('sheet');
     act(() => route.pop());
