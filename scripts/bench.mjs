@@ -73,6 +73,7 @@ function exportBlank() {
         "const path = require('node:path');",
         "const config = require('../metro.config.js');",
         'config.projectRoot = __dirname;',
+        'config.server.unstable_serverRoot = __dirname;',
         "config.watchFolders = [path.resolve(__dirname, '..')];",
         'module.exports = config;',
         '',
@@ -90,8 +91,7 @@ function median(values) {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function startServer(webDir) {
-  const port = 8700 + Math.floor(Math.random() * 200);
+async function startServer(webDir, port) {
   const server = spawn(
     'npx',
     [
@@ -112,7 +112,7 @@ async function startServer(webDir) {
   for (let i = 0; i < 100; i++) {
     try {
       if ((await fetch(`${origin}/health`)).ok)
-        return { origin, stop: () => process.kill(-server.pid) };
+        return { origin, stop: () => server.exitCode === null && process.kill(-server.pid) };
     } catch {
       // not up yet
     }
@@ -154,8 +154,15 @@ async function coldLoad(browser, origin, { testId, seed, stays }) {
         { polling: 'raf', timeout: 30_000 },
       )
     ).jsonValue();
+    // The paint entry is written with the frame after the text's: wait for it.
     const paint = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) resolve(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+        }),
     );
     const { metrics } = await cdp.send('Performance.getMetrics');
     const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
@@ -229,7 +236,12 @@ async function main() {
   exportBlank();
   const appSizes = initialBundle(appDir);
   const blankSizes = initialBundle(blankDir);
-  const servers = { app: await startServer(appDir), blank: await startServer(blankDir) };
+  // Two ports of their own, next to each other.
+  const port = 8700 + 2 * Math.floor(Math.random() * 100);
+  const servers = {
+    app: await startServer(appDir, port),
+    blank: await startServer(blankDir, port + 1),
+  };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: closedNetworkFlags,
