@@ -2,6 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { HttpError, requireFamily } from '../auth';
+import { guarded } from '../guessing';
+import {
+  boundedText,
+  carriedValue,
+  dateTimeText,
+  hasVisible,
+  nameText,
+  optionalReference,
+  optionalShortText,
+  textLimits,
+} from '../limits';
 import type { DevState, TokenGrant } from '../state';
 import { resolveIdToken } from './devAuth';
 import type { RouteContext } from './index';
@@ -20,7 +31,6 @@ import {
   newInviteCode,
   notFound,
   nowIso,
-  optionalText,
   parentOf,
   parentView,
   parseBody,
@@ -33,51 +43,53 @@ import {
 /** Sign-in, the account, the family's members and kids, and the app's own version data. */
 
 const authBody = z.object({
-  idToken: z.string(),
-  email: z.string().nullish(),
-  name: z.string().nullish(),
-  timezone: z.string().nullish(),
+  idToken: z.string().max(textLimits.reference),
+  email: z.string().max(320).nullish(),
+  name: z.string().max(textLimits.name).nullish(),
+  timezone: optionalShortText,
 });
 
-const codeBody = z.object({ code: z.string().min(1) });
+const codeBody = z.object({ code: z.string().min(1).max(textLimits.shortText) });
+
+const clockTime = z
+  .string()
+  .regex(/^([01]\d|2[0-3]):[0-5]\d$/, { message: 'must be "HH:mm"' })
+  .nullish();
 
 const kidBody = z.object({
-  name: z.string().trim().min(1),
-  iconId: optionalText,
-  photoUrl: optionalText,
-  birthday: optionalText,
+  name: nameText(),
+  iconId: optionalReference,
+  photoUrl: optionalReference,
+  birthday: dateTimeText.nullish(),
 });
 
 const accountBody = z.object({
-  name: optionalText,
-  iconId: optionalText,
-  photoUrl: optionalText,
+  name: boundedText(textLimits.name).nullish(),
+  iconId: optionalReference,
+  photoUrl: optionalReference,
   notifications: z.boolean().nullish(),
-  notificationsTime: z
-    .string()
-    .regex(/^\d{2}:\d{2}$/)
-    .nullish(),
-  language: optionalText,
+  notificationsTime: clockTime,
+  language: optionalShortText,
 });
 
 const memberCreateBody = z.object({
-  name: z.string().trim().min(1),
-  iconId: optionalText,
-  photoUrl: optionalText,
-  timezone: optionalText,
+  name: nameText(),
+  iconId: optionalReference,
+  photoUrl: optionalReference,
+  timezone: optionalShortText,
 });
 
 const memberEditBody = z.object({
   id: z.number().int(),
-  name: z.string().trim().min(1),
-  iconId: optionalText,
-  photoUrl: optionalText,
+  name: nameText(),
+  iconId: optionalReference,
+  photoUrl: optionalReference,
   notifications: z.boolean(),
-  notificationsTime: optionalText,
-  timezone: optionalText,
-  isEnableNotification: z.unknown().optional(),
-  startOfWeek: z.number().int().nullish(),
-  language: optionalText,
+  notificationsTime: clockTime,
+  timezone: optionalShortText,
+  isEnableNotification: carriedValue.optional(),
+  startOfWeek: z.number().int().min(0).max(7).nullish(),
+  language: optionalShortText,
 });
 
 function findCode(codes: RestData['kidInviteCodes'], code: string) {
@@ -138,8 +150,11 @@ export function registerAccountRoutes(app: FastifyInstance, { state }: RouteCont
   // identity is the token's, not the body's.
   app.post('/api/auth', async (request) => {
     const body = parseBody(authBody, request.body);
-    const identity = resolveIdToken(state, body.idToken);
-    if (identity === undefined) throw new HttpError(401, 'Invalid id token', 'Unauthorized');
+    const identity = guarded(state, request.ip, () => {
+      const found = resolveIdToken(state, body.idToken);
+      if (found === undefined) throw new HttpError(401, 'Invalid id token', 'Unauthorized');
+      return found;
+    });
     const data = restData(state);
     let parent = data.parents.find((p) => p.firebaseUid === identity.uid);
     const isNew = parent === undefined;
@@ -173,9 +188,12 @@ export function registerAccountRoutes(app: FastifyInstance, { state }: RouteCont
   app.post('/api/member/auth', async (request) => {
     const { code } = parseBody(codeBody, request.body);
     const data = restData(state);
-    const found = findCode(data.memberInviteCodes, code);
-    const member = data.members.find((m) => m.id === found.ownerId);
-    if (member === undefined) throw new HttpError(400, 'Invalid invite code', 'Bad Request');
+    const member = guarded(state, request.ip, () => {
+      const found = findCode(data.memberInviteCodes, code);
+      const owner = data.members.find((m) => m.id === found.ownerId);
+      if (owner === undefined) throw new HttpError(400, 'Invalid invite code', 'Bad Request');
+      return owner;
+    });
     member.status = 'active';
     const accessToken = state.issueToken({
       role: 'member',
@@ -192,9 +210,12 @@ export function registerAccountRoutes(app: FastifyInstance, { state }: RouteCont
   app.post('/api/kid/auth', async (request) => {
     const { code } = parseBody(codeBody, request.body);
     const data = restData(state);
-    const found = findCode(data.kidInviteCodes, code);
-    const kid = data.kids.find((k) => k.id === found.ownerId);
-    if (kid === undefined) throw new HttpError(400, 'Invalid invite code', 'Bad Request');
+    const kid = guarded(state, request.ip, () => {
+      const found = findCode(data.kidInviteCodes, code);
+      const owner = data.kids.find((k) => k.id === found.ownerId);
+      if (owner === undefined) throw new HttpError(400, 'Invalid invite code', 'Bad Request');
+      return owner;
+    });
     kid.status = 'active';
     const accessToken = state.issueToken({ role: 'kid', familyId: kid.userId, subjectId: kid.id });
     return { accessToken, kid: kidView(kid), parent: parentView(parentOf(data, kid.userId)) };
@@ -233,7 +254,7 @@ export function registerAccountRoutes(app: FastifyInstance, { state }: RouteCont
         : parentOf(data, grant.familyId);
     const given = (key: keyof typeof body) => Object.prototype.hasOwnProperty.call(body, key);
     // A name is never cleared; a null picture is (choosing an avatar drops the photo).
-    if (typeof body.name === 'string' && body.name.trim() !== '') record.name = body.name;
+    if (typeof body.name === 'string' && hasVisible(body.name)) record.name = body.name.trim();
     if (given('iconId')) record.iconId = body.iconId ?? null;
     if (given('photoUrl')) record.photoUrl = body.photoUrl ?? null;
     if (typeof body.notifications === 'boolean') record.notifications = body.notifications;

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { cutParams, cutText, pushBounded } from '../limits';
 import type { DevState } from '../state';
 import type { RouteContext } from './index';
 
@@ -41,7 +42,6 @@ export interface ChatBotPost {
 }
 
 const recordings = new WeakMap<object, ChatBotPost[]>();
-const maxRecords = 500;
 
 export function chatBotPosts(state: DevState): ChatBotPost[] {
   let found = recordings.get(state.current);
@@ -276,9 +276,17 @@ const methods: Record<string, Method> = {
 };
 
 function record(state: DevState, post: ChatBotPost): void {
-  const posts = chatBotPosts(state);
-  posts.push(post);
-  if (posts.length > maxRecords) posts.splice(0, posts.length - maxRecords);
+  pushBounded(chatBotPosts(state), {
+    ...post,
+    params: cutParams(post.params),
+    files: post.files.slice(0, chatBotLimits.mediaItems).map((file) => ({
+      ...file,
+      field: cutText(file.field, 64),
+      filename: cutText(file.filename, 256),
+      contentType: cutText(file.contentType, 128),
+    })),
+    description: post.description === null ? null : cutText(post.description, 1024),
+  });
 }
 
 function answerError(reply: FastifyReply, error: BotApiError) {

@@ -5,7 +5,14 @@ const seed: SeedData = {
   tokens: {
     'parent-1': { role: 'parent', familyId: 1, subjectId: 10 },
     'kid-1': { role: 'kid', familyId: 1, subjectId: 100 },
+    'member-1': { role: 'member', familyId: 1, subjectId: 20 },
+    'parent-2': { role: 'parent', familyId: 2, subjectId: 2 },
+    'member-2': { role: 'member', familyId: 2, subjectId: 30 },
   },
+  parents: [
+    { id: 1, firebaseUid: 'uid-1' },
+    { id: 2, firebaseUid: 'uid-2' },
+  ],
 };
 
 const asParent = { authorization: 'Bearer parent-1' };

@@ -3,7 +3,9 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { HttpError, authenticate } from '../auth';
-import type { DevState } from '../state';
+import { cutParams, cutText, pushBounded } from '../limits';
+import type { DevState, TokenGrant } from '../state';
+import { restData } from './restData';
 import type { RouteContext } from './index';
 import {
   catalogueNodes,
@@ -20,6 +22,8 @@ import {
  */
 
 interface StoredObject {
+  /** The family whose token wrote it; only that family may write it again. */
+  familyId: number;
   bytes: Buffer;
   contentType: string;
   downloadToken: string;
@@ -53,11 +57,7 @@ export function firebaseRecordings(state: DevState): Recordings {
   return found;
 }
 
-const maxRecords = 500;
-const pushCapped = <T>(list: T[], item: T) => {
-  list.push(item);
-  if (list.length > maxRecords) list.splice(0, list.length - maxRecords);
-};
+const pushCapped = <T>(list: T[], item: T) => pushBounded(list, item);
 
 function catalogueNode(state: DevState, name: string): CatalogueNode | undefined {
   const seeded = state.current.firebaseDb;
@@ -103,6 +103,22 @@ export function isAllowedObjectPath(objectPath: string): boolean {
   });
 }
 
+/**
+ * Writes go only into the caller's own family's folders: "users/" + the family owner's Firebase
+ * user id. A member's device has no Firebase user and writes with an empty id; a kid writes only
+ * photo proofs. An object is overwritten only by the family that wrote it.
+ */
+function mayWrite(state: DevState, grant: TokenGrant, objectPath: string): boolean {
+  const uid = objectPath.split('/')[1];
+  const folder = objectPath.slice('users/'.length + uid.length);
+  if (grant.role === 'kid' && !folder.startsWith('/kid/kidProof/')) return false;
+  const owner = restData(state).parents.find((p) => p.id === grant.familyId);
+  const ownUid = owner?.firebaseUid ?? null;
+  if (uid !== '' ? uid !== ownUid : grant.role !== 'member') return false;
+  const existing = firebaseRecordings(state).objects.get(objectPath);
+  return existing === undefined || existing.familyId === grant.familyId;
+}
+
 const allowedContentTypes = /^image\/(jpeg|png|gif|webp|heic|heif)$/;
 
 export function registerFirebaseRoutes(app: FastifyInstance, { state }: RouteContext): void {
@@ -141,7 +157,7 @@ export function registerFirebaseRoutes(app: FastifyInstance, { state }: RouteCon
       async (request) => {
         // Any signed-in role of the app may upload: kids send photo proofs without a
         // Firebase user of their own.
-        authenticate(state, request);
+        const grant = authenticate(state, request);
         const objectPath = request.params.objectPath;
         if (!isAllowedObjectPath(objectPath)) throw new HttpError(400, 'Bad object path');
         const contentType = String(request.headers['content-type'] ?? '')
@@ -150,9 +166,11 @@ export function registerFirebaseRoutes(app: FastifyInstance, { state }: RouteCon
         if (!allowedContentTypes.test(contentType)) {
           throw new HttpError(415, 'Only pictures are stored');
         }
+        if (!mayWrite(state, grant, objectPath)) throw new HttpError(403, 'Forbidden');
         const bytes = request.body;
         if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw new HttpError(400, 'Empty file');
         const stored: StoredObject = {
+          familyId: grant.familyId,
           bytes,
           contentType,
           downloadToken: randomBytes(16).toString('hex'),
@@ -205,9 +223,9 @@ export function registerFirebaseRoutes(app: FastifyInstance, { state }: RouteCon
     }
     pushCapped(firebaseRecordings(state).crashes, {
       fatal: body.fatal,
-      kind: typeof body.kind === 'string' ? body.kind : 'error',
-      message: body.message.slice(0, 10_000),
-      stack: typeof body.stack === 'string' ? body.stack.slice(0, 20_000) : null,
+      kind: typeof body.kind === 'string' ? cutText(body.kind, 64) : 'error',
+      message: cutText(body.message),
+      stack: typeof body.stack === 'string' ? cutText(body.stack) : null,
       at: new Date().toISOString(),
     });
     return { ok: true };
@@ -225,7 +243,7 @@ export function registerFirebaseRoutes(app: FastifyInstance, { state }: RouteCon
     }
     const params =
       typeof body.params === 'object' && body.params !== null && !Array.isArray(body.params)
-        ? (body.params as Record<string, unknown>)
+        ? cutParams(body.params as Record<string, unknown>)
         : {};
     pushCapped(firebaseRecordings(state).analyticsEvents, {
       name: body.name,

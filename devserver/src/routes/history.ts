@@ -2,13 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { HttpError } from '../auth';
+import { boundedText, dateTimeText, queryInt, starLimits, textLimits } from '../limits';
 import type { RouteContext } from './index';
+import { actionKinds, claimEntry, historyView, moveStars } from './ledger';
 import {
   adults,
   auth,
   familyKid,
   kidOfToken,
-  newId,
   notFound,
   optionalInt,
   parseBody,
@@ -20,21 +21,19 @@ import {
 } from './restData';
 
 /**
- * Star history. The app writes completions (0), redeems (1) and adjustments (2); the server
- * writes un-redeems (3) and uncompletions (4). Only an adjustment moves the balance here: the
- * done, undone and redeem calls move it themselves.
+ * Star history, which is the star ledger (see `ledger.ts`). The server writes completions (0),
+ * redeems (1) and uncompletions (4) as the done, redeem and undone calls move the balance; the
+ * line the app writes for a completion or a redeem takes over the server's entry. An adjustment
+ * (2) written here moves the balance by its stars. Deleted entries leave the lists, not the
+ * balance.
  */
 
 export const historyPageSize = 30;
 
 const entryBody = z.object({
   actionId: z.number().int().min(0).max(2),
-  date: z
-    .string()
-    .regex(/^\d{4}-\d{2}-\d{2}[ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?$/, {
-      message: 'must be a date-time text',
-    }),
-  description: z.string(),
+  date: dateTimeText,
+  description: boundedText(textLimits.description),
   stars: z.number().int(),
   userId: optionalInt,
   kidId: optionalInt,
@@ -44,14 +43,20 @@ const entryBody = z.object({
 
 const kidEntryBody = entryBody.extend({ actionId: z.number().int().min(0).max(1) });
 
+const adjustment = z
+  .number()
+  .int()
+  .min(starLimits.adjustment.min)
+  .max(starLimits.adjustment.max);
+
 const listQuery = z.object({
-  page: z.coerce.number().int().min(1).default(1),
-  intervalDays: z.coerce.number().int().min(0).default(0),
+  page: queryInt.pipe(z.number().min(1)).default(1),
+  intervalDays: queryInt.default(0),
   historyType: z.enum(['ALL', 'TASKS', 'REWARDS', 'STAR_ADJUSTMENT']).default('ALL'),
-  kidId: z.coerce.number().int(),
+  kidId: queryInt,
 });
 
-const kidListQuery = z.object({ page: z.coerce.number().int().min(1).default(1) });
+const kidListQuery = z.object({ page: queryInt.pipe(z.number().min(1)).default(1) });
 
 const kindsOf: Record<string, readonly number[]> = {
   ALL: [0, 1, 2, 3, 4],
@@ -65,25 +70,30 @@ const deleteTypes = ['ALL_HISTORY', 'OLDER_THAN_1_MONTH', 'OLDER_THAN_6_MONTH'] 
 const time = (entry: HistoryRecord) => Date.parse(entry.date) || 0;
 
 function page(entries: HistoryRecord[], pageNumber: number) {
-  const sorted = [...entries].sort((a, b) => time(b) - time(a) || b.id - a.id);
+  const sorted = entries
+    .filter((entry) => entry.hidden !== true)
+    .sort((a, b) => time(b) - time(a) || b.id - a.id);
   const data = sorted.slice((pageNumber - 1) * historyPageSize, pageNumber * historyPageSize);
-  return { data, dataLimit: data.length };
+  return { data: data.map(historyView), dataLimit: data.length };
 }
 
-function store(data: RestData, kid: KidRecord, body: z.infer<typeof entryBody>): HistoryRecord {
-  const entry: HistoryRecord = {
-    id: newId(data),
-    kidId: kid.id,
-    userId: kid.userId,
-    actionId: body.actionId,
-    date: body.date.replace(' ', 'T'),
-    description: body.description,
-    stars: body.stars,
-    sourceId: body.sourceId ?? null,
-  };
-  data.history.push(entry);
-  if (entry.actionId === 2) kid.balance += entry.stars;
-  return entry;
+function store(data: RestData, kid: KidRecord, body: z.infer<typeof entryBody>) {
+  if (body.actionId !== actionKinds.adjusted) {
+    return historyView(claimEntry(data, kid, body.actionId, body.sourceId, body.description));
+  }
+  const stars = adjustment.safeParse(body.stars);
+  if (!stars.success) {
+    throw new HttpError(400, 'stars: an adjustment moves -99 to 99 stars', 'Bad Request');
+  }
+  return historyView(
+    moveStars(data, kid, {
+      actionId: actionKinds.adjusted,
+      stars: stars.data,
+      description: body.description,
+      sourceId: body.sourceId ?? null,
+      date: body.date.replace(' ', 'T'),
+    }),
+  );
 }
 
 export function registerHistoryRoutes(app: FastifyInstance, { state }: RouteContext): void {
@@ -118,10 +128,10 @@ export function registerHistoryRoutes(app: FastifyInstance, { state }: RouteCont
       const data = restData(state);
       const kid = familyKid(data, grant, parseId(request.params.kidId, 'kidId'));
       const id = parseId(request.params.id);
-      const entry = data.history.find((h) => h.id === id && h.kidId === kid.id);
+      const entry = data.history.find((h) => h.id === id && h.kidId === kid.id && !h.hidden);
       if (entry === undefined) throw notFound('History entry');
-      data.history = data.history.filter((h) => h !== entry);
-      return entry;
+      entry.hidden = true;
+      return historyView(entry);
     },
   );
 
@@ -139,7 +149,9 @@ export function registerHistoryRoutes(app: FastifyInstance, { state }: RouteCont
       if (type === 'OLDER_THAN_1_MONTH') cutoff.setMonth(cutoff.getMonth() - 1);
       if (type === 'OLDER_THAN_6_MONTH') cutoff.setMonth(cutoff.getMonth() - 6);
       const limit = type === 'ALL_HISTORY' ? Infinity : cutoff.getTime();
-      data.history = data.history.filter((h) => h.kidId !== kid.id || time(h) >= limit);
+      for (const entry of data.history) {
+        if (entry.kidId === kid.id && time(entry) < limit) entry.hidden = true;
+      }
       return { success: true };
     },
   );

@@ -26,6 +26,8 @@ interface Registration {
   /** Messages that arrived while no stream was open, delivered when one opens. */
   pending: PushMessage[];
   lastSeen: number;
+  /** Who registered it: registrations need no token, so each address holds only a few. */
+  address: string;
 }
 
 const registries = new WeakMap<DevState, Map<string, Registration>>();
@@ -41,7 +43,13 @@ function registryOf(state: DevState): Map<string, Registration> {
 
 const topicPattern = /^[A-Za-z0-9_-]{1,64}(\.[A-Za-z0-9_-]{1,64})?$/;
 const maxPending = 100;
-const maxRegistrations = 1000;
+
+export const pushLimits = {
+  registrations: 1000,
+  perAddress: 20,
+  /** A stream that delivered nothing for this long is closed; the browser opens it again. */
+  streamIdleMs: 10 * 60_000,
+} as const;
 
 /**
  * Whose topic it is: "user.<id>" is the parent's, "member.<id>" a member's, "kid.<id>" a kid's.
@@ -131,16 +139,26 @@ export function registerPushRoutes(app: FastifyInstance, { state }: RouteContext
     return registration;
   };
 
-  app.post('/push/register', async () => {
-    if (registrations.size >= maxRegistrations) {
-      // Forget the registration unused the longest.
-      let oldest: [string, Registration] | undefined;
-      for (const entry of registrations) {
-        if (entry[1].listeners.size > 0) continue;
-        if (oldest === undefined || entry[1].lastSeen < oldest[1].lastSeen) oldest = entry;
-      }
-      if (oldest === undefined) throw new HttpError(503, 'Too many devices');
-      registrations.delete(oldest[0]);
+  /** Forgets the registration of `among` unused the longest that has no open stream. */
+  const forgetOldest = (among: [string, Registration][]): boolean => {
+    let oldest: [string, Registration] | undefined;
+    for (const entry of among) {
+      if (entry[1].listeners.size > 0) continue;
+      if (oldest === undefined || entry[1].lastSeen < oldest[1].lastSeen) oldest = entry;
+    }
+    if (oldest === undefined) return false;
+    registrations.delete(oldest[0]);
+    return true;
+  };
+
+  app.post('/push/register', async (request) => {
+    const address = request.ip;
+    const own = [...registrations].filter(([, r]) => r.address === address);
+    if (own.length >= pushLimits.perAddress && !forgetOldest(own)) {
+      throw new HttpError(429, 'Too many devices at this address', 'Too Many Requests');
+    }
+    if (registrations.size >= pushLimits.registrations && !forgetOldest([...registrations])) {
+      throw new HttpError(503, 'Too many devices');
     }
     const id = randomBytes(18).toString('base64url');
     registrations.set(id, {
@@ -148,6 +166,7 @@ export function registerPushRoutes(app: FastifyInstance, { state }: RouteContext
       listeners: new Set(),
       pending: [],
       lastSeen: Date.now(),
+      address,
     });
     return { registration: id };
   });
@@ -189,21 +208,31 @@ export function registerPushRoutes(app: FastifyInstance, { state }: RouteContext
       'cache-control': 'no-cache',
       connection: 'keep-alive',
     });
+    let idle: NodeJS.Timeout | undefined;
+    const end = () => raw.end();
+    const stayOpen = () => {
+      clearTimeout(idle);
+      idle = setTimeout(end, pushLimits.streamIdleMs);
+    };
     const send = (message: PushMessage) => {
       raw.write(`id: ${message.messageId}\nevent: message\ndata: ${JSON.stringify(message)}\n\n`);
+      stayOpen();
     };
     raw.write(': connected\n\n');
     for (const message of registration.pending.splice(0)) send(message);
     registration.listeners.add(send);
+    stayOpen();
     const heartbeat = setInterval(() => raw.write(': ping\n\n'), 15_000);
-    const end = () => raw.end();
     openStreams.add(end);
-    request.raw.on('close', () => {
+    const closed = () => {
       clearInterval(heartbeat);
+      clearTimeout(idle);
       openStreams.delete(end);
       registration.listeners.delete(send);
       registration.lastSeen = Date.now();
-    });
+    };
+    request.raw.on('close', closed);
+    raw.on('close', closed);
   });
 
   // Publishing is a test control: registered only when the control API is on.

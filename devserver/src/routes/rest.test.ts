@@ -272,23 +272,31 @@ describe('tasks and stars', () => {
       .balance;
 
   it('moves the balance with completions and keeps one per day', async () => {
-    const done = await call('PATCH', '/api/tasks/100/done', 'parent-1', { date: '2026-12-5' });
+    const day = new Date();
+    day.setDate(day.getDate() - 3);
+    const month = String(day.getMonth() + 1).padStart(2, '0');
+    const date = `${day.getFullYear()}-${month}-${day.getDate()}`;
+    const key = `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
+    const done = await call('PATCH', '/api/tasks/100/done', 'parent-1', { date });
     expect(done.body).toMatchObject({
-      task: { doneCount: 1, records: [{ date: expect.stringMatching(/^2026-12-05T/) }] },
+      task: { doneCount: 1, records: [{ date: expect.stringMatching(new RegExp(`^${key}T`)) }] },
     });
     expect(await balance(3)).toBe(12);
-    expect(
-      (await call('PATCH', '/api/tasks/100/done', 'parent-1', { date: '2026-12-05' })).status,
-    ).toBe(400);
+    expect((await call('PATCH', '/api/tasks/100/done', 'parent-1', { date: key })).status).toBe(
+      400,
+    );
     expect(
       (await call('PATCH', '/api/tasks/100/done', 'parent-1', { date: '2026-02-30' })).status,
     ).toBe(400);
-    await call('PATCH', '/api/tasks/100/undone', 'parent-1', { date: '2026-12-5' });
+    await call('PATCH', '/api/tasks/100/undone', 'parent-1', { date });
     expect(await balance(3)).toBe(10);
     const history = await call('GET', '/api/kid/stars/v2', 'kid-3');
     expect(history.body).toMatchObject({
-      data: [{ actionId: 4, stars: -2, sourceId: 100 }],
-      dataLimit: 1,
+      data: [
+        { actionId: 4, stars: -2, sourceId: 100 },
+        { actionId: 0, stars: 2, sourceId: 100 },
+      ],
+      dataLimit: 2,
     });
   });
 
@@ -418,9 +426,9 @@ describe('rewards and history', () => {
   it('pages the history by 30 with filters, and adjustments move the balance', async () => {
     for (let i = 0; i < 31; i += 1) {
       await call('POST', '/api/kids/3/stars', 'parent-1', {
-        actionId: i % 2,
+        actionId: 2,
         date: `2026-12-${String((i % 20) + 1).padStart(2, '0')}T10:00:00.000`,
-        description: `Task "t${i}"`,
+        description: 'Balance adjustment',
         stars: 1,
       });
     }
@@ -454,14 +462,14 @@ describe('rewards and history', () => {
       )
     ).body;
     expect(second).toMatchObject({ dataLimit: 2 });
-    const adjustments = (
-      await call('GET', '/api/kids/stars/v2?page=1&historyType=STAR_ADJUSTMENT&kidId=3', 'parent-1')
+    const tasksOnly = (
+      await call('GET', '/api/kids/stars/v2?page=1&historyType=TASKS&kidId=3', 'parent-1')
     ).body;
-    expect(adjustments).toMatchObject({ dataLimit: 1 });
-    expect(
+    expect(tasksOnly).toMatchObject({ dataLimit: 0 });
+    const kidBalance = async () =>
       ((await call('GET', '/api/kid/auth', 'kid-3')).body as { kid: { balance: number } }).kid
-        .balance,
-    ).toBe(6);
+        .balance;
+    expect(await kidBalance()).toBe(10 + 31 - 4);
     expect(
       (await call('DELETE', '/api/kids/3/stars-history/ALL_HISTORY', 'parent-1')).body,
     ).toEqual({ success: true });
@@ -469,6 +477,8 @@ describe('rewards and history', () => {
       data: [],
       dataLimit: 0,
     });
+    // Clearing the history leaves the balance as it was.
+    expect(await kidBalance()).toBe(37);
     expect((await call('DELETE', '/api/kids/3/stars-history/SOMETIMES', 'parent-1')).status).toBe(
       400,
     );

@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { HttpError, authenticate, requireFamily } from '../auth';
+import { optionalReference } from '../limits';
 import type { DevState, Role, TokenGrant } from '../state';
 
 /**
@@ -83,10 +84,18 @@ export interface TaskRecord {
   photoUrl: string | null;
   rewardStatus: 'pending' | 'rewarded' | null;
   leadTime: string | null;
-  records: { date: string; urlPhotoProof: string | null }[];
+  /** Each completion with the stars it earned and the ledger entry that paid them. */
+  records: CompletionRecord[];
   createdAt: string;
   /** A once task that was ended: kept, but out of every list. */
   removed?: boolean;
+}
+
+export interface CompletionRecord {
+  date: string;
+  urlPhotoProof: string | null;
+  stars?: number;
+  entryId?: number | null;
 }
 
 export interface RewardRecord {
@@ -117,6 +126,10 @@ export interface HistoryRecord {
   description: string;
   stars: number;
   sourceId: number | null;
+  /** Deleted from the history the family sees; its stars stay in the balance. */
+  hidden?: boolean;
+  /** The app wrote its line for this entry. */
+  claimed?: boolean;
 }
 
 export interface RedeemRecord {
@@ -201,8 +214,18 @@ export function restData(state: DevState): RestData {
   if (typeof data.nextId !== 'number' || !Number.isInteger(data.nextId)) {
     data.nextId = 1 + maxId(data);
   }
-  return data as unknown as RestData;
+  const rest = data as unknown as RestData;
+  if (!ledgerReady.has(data)) {
+    // A seeded completion earned its task's cost as the seed gives it.
+    for (const task of rest.tasks) {
+      for (const record of task.records ?? []) record.stars ??= task.cost;
+    }
+    ledgerReady.add(data);
+  }
+  return rest;
 }
+
+const ledgerReady = new WeakSet<object>();
 
 function maxId(data: Record<string, unknown>): number {
   let max = 1000;
@@ -360,7 +383,7 @@ export function kidAddView(data: RestData, kid: KidRecord, withCode = true) {
 }
 
 // Field shapes shared by the bodies.
-export const optionalText = z.string().nullish();
+export const optionalText = optionalReference;
 export const optionalInt = z.number().int().nullish();
 export const dayKey = /^\d{4}-\d{2}-\d{1,2}$/;
 

@@ -2,8 +2,16 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { HttpError, requireFamily } from '../auth';
+import {
+  dateTimeText,
+  nameText,
+  optionalReference,
+  optionalShortText,
+  starLimits,
+} from '../limits';
 import type { TokenGrant } from '../state';
 import type { RouteContext } from './index';
+import { actionKinds, moveStars } from './ledger';
 import {
   adults,
   auth,
@@ -13,7 +21,6 @@ import {
   notFound,
   nowIso,
   optionalInt,
-  optionalText,
   parseBody,
   parseId,
   restData,
@@ -22,19 +29,22 @@ import {
   type RewardRecord,
 } from './restData';
 
-/** Rewards and their redeems; a redeem lowers the kid's balance by the cost. */
+/** Rewards and their redeems; a redeem takes the cost from the kid's balance through the ledger. */
 
 const rewardBody = z.object({
-  name: z.string().trim().min(1),
-  cost: z.number().int().min(0),
+  name: nameText(),
+  cost: z.number().int().min(starLimits.rewardCost.min).max(starLimits.rewardCost.max),
   renewable: z.boolean().nullish(),
-  createdAt: optionalText,
-  kids: z.array(z.object({ kidId: z.number().int(), rewardId: optionalInt })).min(1),
+  createdAt: dateTimeText.nullish(),
+  kids: z
+    .array(z.object({ kidId: z.number().int(), rewardId: optionalInt }))
+    .min(1)
+    .max(100),
   id: optionalInt,
-  iconId: optionalText,
-  photoUrl: optionalText,
-  renewableType: optionalText,
-  renewableDays: z.number().int().min(0).nullish(),
+  iconId: optionalReference,
+  photoUrl: optionalReference,
+  renewableType: optionalShortText,
+  renewableDays: z.number().int().min(0).max(3650).nullish(),
 });
 
 const redeemBody = z.object({ kidId: z.number().int(), rewardId: z.number().int() });
@@ -81,8 +91,12 @@ function redeem(data: RestData, reward: RewardRecord, kid: KidRecord) {
   if (reward.redeemedBy.includes(kid.id) || (activation && Date.parse(activation) > Date.now())) {
     throw new HttpError(400, 'Redeem already used', 'Bad Request');
   }
-  if (kid.balance < reward.cost) throw new HttpError(400, 'Not enough stars', 'Bad Request');
-  kid.balance -= reward.cost;
+  moveStars(data, kid, {
+    actionId: actionKinds.redeemed,
+    stars: -reward.cost,
+    description: `Reward "${reward.name}" redeemed`,
+    sourceId: reward.id,
+  });
   if (reward.renewable) {
     reward.activation[String(kid.id)] = new Date(
       Date.now() + (reward.renewableDays ?? 0) * dayMs,

@@ -2,8 +2,18 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { HttpError, requireFamily } from '../auth';
+import {
+  dateTimeText,
+  nameText,
+  optionalReference,
+  refuse,
+  starLimits,
+  textLimits,
+} from '../limits';
+import { isOfferedOn, isOnce } from '../schedule';
 import type { TokenGrant } from '../state';
 import type { RouteContext } from './index';
+import { actionKinds, localIso, moveStars } from './ledger';
 import {
   adults,
   auth,
@@ -14,11 +24,9 @@ import {
   notFound,
   nowIso,
   optionalInt,
-  optionalText,
   parseBody,
   parseId,
   restData,
-  type KidRecord,
   type RestData,
   type TaskRecord,
 } from './restData';
@@ -37,12 +45,13 @@ export const sortTypes = [
 ] as const;
 
 const repeatType = z.enum(['once', 'daily', 'custom']);
-const weekDays = z.record(z.string(), z.boolean());
-const dateText = z
-  .string()
-  .regex(/^\d{4}-\d{2}-\d{2}([ T]\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?)?$/, {
-    message: 'must be a date ("yyyy-MM-dd") or a date-time text',
-  });
+const weekDays = z.partialRecord(
+  z.enum(['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat']),
+  z.boolean(),
+);
+const dateText = dateTimeText;
+const taskName = nameText(textLimits.taskName);
+const taskCost = z.number().int().min(starLimits.taskCost.min).max(starLimits.taskCost.max);
 const leadTime = z
   .string()
   .regex(/^\d{2}:\d{2}$/, { message: 'must be "HH:mm"' })
@@ -50,13 +59,13 @@ const leadTime = z
 
 const createBody = z.object({
   kidId: z.number().int(),
-  name: z.string().trim().min(1),
-  iconId: optionalText,
-  photoUrl: optionalText,
+  name: taskName,
+  iconId: optionalReference,
+  photoUrl: optionalReference,
   repeat: repeatType,
-  cost: z.number().int().min(0),
+  cost: taskCost,
   repeatWeekDays: weekDays,
-  goal: z.number().int().nullish(),
+  goal: z.number().int().min(0).max(10_000).nullish(),
   rewardId: optionalInt,
   rewardStatus: z.enum(['pending', 'rewarded']).nullish(),
   leadTime,
@@ -66,9 +75,9 @@ const createBody = z.object({
 
 const editBody = createBody.partial().extend({
   kidId: z.number().int().nullish(),
-  name: z.string().trim().min(1).nullish(),
+  name: taskName.nullish(),
   repeat: repeatType.nullish(),
-  cost: z.number().int().min(0).nullish(),
+  cost: taskCost.nullish(),
   repeatWeekDays: weekDays.nullish(),
   startDate: dateText.nullish(),
 });
@@ -82,24 +91,15 @@ const dayBody = z.object({
   date: z.string().regex(/^\d{4}-\d{2}-\d{1,2}$/, { message: 'must be "yyyy-MM-d"' }),
 });
 
-const photoBody = z.object({ urlPhotoProof: optionalText }).nullish();
+const photoBody = z.object({ urlPhotoProof: optionalReference }).nullish();
 
 const sortTypeBody = z.object({ sortType: z.enum(sortTypes) });
 
 const ordinalBody = z.object({
-  data: z.array(z.object({ taskId: z.number().int(), ordinalNumber: z.number().int() })),
+  data: z
+    .array(z.object({ taskId: z.number().int(), ordinalNumber: z.number().int() }))
+    .max(10_000),
 });
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Local wall-clock ISO text of a moment. */
-export function localIso(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
-    `.${pad(date.getMilliseconds(), 3)}`
-  );
-}
 
 /** "yyyy-MM-d" or "yyyy-MM-dd" to a local day; a day that does not exist is refused. */
 function parseDay(text: string): Date {
@@ -142,7 +142,7 @@ export function taskView(data: RestData, task: TaskRecord) {
     rewardStatus: task.rewardStatus,
     kid: kid === undefined ? null : kidView(kid),
     leadTime: task.leadTime,
-    records: task.records,
+    records: task.records.map((r) => ({ date: r.date, urlPhotoProof: r.urlPhotoProof })),
   };
 }
 
@@ -164,49 +164,50 @@ function listed(task: TaskRecord) {
   return task.removed !== true;
 }
 
-function addHistory(
-  data: RestData,
-  kid: KidRecord,
-  actionId: number,
-  stars: number,
-  task: TaskRecord,
-) {
-  data.history.push({
-    id: newId(data),
-    kidId: kid.id,
-    userId: kid.userId,
-    actionId,
-    date: localIso(new Date()),
-    description: `Task "${task.name}" uncompleted`,
-    stars,
-    sourceId: task.id,
-  });
-}
-
+/**
+ * A completion on a day: only of a listed task that the app offers on that day, once a day, and a
+ * once task only once. It pays the task's cost into the ledger.
+ */
 function markDone(data: RestData, task: TaskRecord, day: Date, url: string | null) {
   const key = dayKey(day);
   if (task.records.some((r) => r.date.slice(0, 10) === key)) {
-    throw new HttpError(400, 'Task already done', 'Bad Request');
+    throw refuse('Task already done');
   }
+  if (!listed(task) || (isOnce(task) && task.records.length > 0)) {
+    throw refuse('Task is not offered on this day');
+  }
+  if (!isOfferedOn(taskView(data, task), day)) throw refuse('Task is not offered on this day');
+  const kid = data.kids.find((k) => k.id === task.kidId);
+  if (kid === undefined) throw notFound('Task');
+  const entry = moveStars(data, kid, {
+    actionId: actionKinds.completed,
+    stars: task.cost,
+    description: `Task "${task.name}" completed`,
+    sourceId: task.id,
+  });
   const now = new Date();
   day.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
-  task.records.push({ date: localIso(day), urlPhotoProof: url });
+  task.records.push({ date: localIso(day), urlPhotoProof: url, stars: task.cost, entryId: entry.id });
   task.doneCount += 1;
-  const kid = data.kids.find((k) => k.id === task.kidId);
-  if (kid !== undefined) kid.balance += task.cost;
 }
 
+/** Takes back exactly the stars that completion earned, once. */
 function markUndone(data: RestData, task: TaskRecord, day: Date) {
   const key = dayKey(day);
   const index = task.records.findIndex((r) => r.date.slice(0, 10) === key);
-  if (index < 0) throw new HttpError(400, 'Task is not done', 'Bad Request');
-  task.records.splice(index, 1);
-  task.doneCount = Math.max(0, task.doneCount - 1);
+  if (index < 0) throw refuse('Task is not done');
+  const record = task.records[index];
   const kid = data.kids.find((k) => k.id === task.kidId);
   if (kid !== undefined) {
-    kid.balance -= task.cost;
-    addHistory(data, kid, 4, -task.cost, task);
+    moveStars(data, kid, {
+      actionId: actionKinds.unCompleted,
+      stars: -(record.stars ?? 0),
+      description: `Task "${task.name}" uncompleted`,
+      sourceId: task.id,
+    });
   }
+  task.records.splice(index, 1);
+  task.doneCount = Math.max(0, task.doneCount - 1);
 }
 
 export function registerTaskRoutes(app: FastifyInstance, { state }: RouteContext): void {

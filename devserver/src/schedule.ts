@@ -1,0 +1,68 @@
+import { RepeatType } from '../../src/core/enums/RepeatType';
+import { computedTaskIsolateNew } from '../../src/core/functions/computedTaskIsolateNew';
+import { computedTasksKidIsolate } from '../../src/core/functions/computedTasksKidIsolate';
+import { formatDayKey } from '../../src/core/functions/DateFunctions';
+import { DateTime } from '../../src/core/functions/DateTime';
+import type { TaskResponse } from '../../src/domain/model/TaskResponse';
+
+/**
+ * Whether the app offers a task on a day, by the app's own schedule rules: the parent's day view
+ * (the days around today) and the kid's list for today. The server accepts a done exactly where
+ * one of them lists the task.
+ */
+
+export interface ServedTask {
+  id: number;
+  kidId: number;
+  name: string;
+  cost: number;
+  startDate: string;
+  endDate: string | null;
+  repeat: string;
+  repeatFreq: number | null;
+  repeatWeekDays: Record<string, boolean>;
+  goal: number;
+  doneCount: number;
+  rewardId: number | null;
+  ordinalNumber: number | null;
+  usePhotoProof: boolean;
+  iconId: string | null;
+  photoUrl: string | null;
+  rewardStatus: string | null;
+  leadTime: string | null;
+  records: { date: string; urlPhotoProof: string | null }[];
+}
+
+/** The task as the app reads it from the server's answer. */
+function asAppTask(task: ServedTask): TaskResponse | null {
+  const startDate = DateTime.tryParse(task.startDate);
+  const endDate = task.endDate === null ? null : DateTime.tryParse(task.endDate);
+  if (startDate === null || (task.endDate !== null && endDate === null)) return null;
+  return {
+    ...task,
+    startDate,
+    endDate,
+    repeat: task.repeat as RepeatType,
+    rewardStatus: null,
+    kid: null,
+    isCompleted: false,
+    isMissed: false,
+    canDone: false,
+    isUpdating: false,
+  } as TaskResponse;
+}
+
+/** "yyyy-MM-dd" of a local day. */
+export const dayKeyOf = (day: Date) =>
+  formatDayKey(DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate()));
+
+export function isOfferedOn(task: ServedTask, day: Date): boolean {
+  const appTask = asAppTask(task);
+  if (appTask === null) return false;
+  const key = dayKeyOf(day);
+  const days = computedTaskIsolateNew([[appTask], new Map()]);
+  if ((days.get(key) ?? []).length > 0) return true;
+  return key === formatDayKey(DateTime.today()) && computedTasksKidIsolate([appTask]).length > 0;
+}
+
+export const isOnce = (task: ServedTask) => task.repeat === RepeatType.once;
