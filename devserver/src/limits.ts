@@ -60,12 +60,14 @@ function nestsDeeper(value: unknown, levels: number): boolean {
 }
 
 /** A value stored as given and served back: shallow and small. */
-export const carriedValue = z.unknown().refine(
-  (value) =>
-    !nestsDeeper(value, carriedLimits.depth) &&
-    (JSON.stringify(value) ?? '').length <= carriedLimits.bytes,
-  { message: `must nest at most ${carriedLimits.depth} deep and be at most 2 KB` },
-);
+export const carriedValue = z
+  .unknown()
+  .refine(
+    (value) =>
+      !nestsDeeper(value, carriedLimits.depth) &&
+      (JSON.stringify(value) ?? '').length <= carriedLimits.bytes,
+    { message: `must nest at most ${carriedLimits.depth} deep and be at most 2 KB` },
+  );
 
 /** Query ids and counts are read as strictly as path ids: decimal digits only. */
 export const queryInt = z

@@ -6,9 +6,9 @@ import { DateTime } from '../../src/core/functions/DateTime';
 import type { TaskResponse } from '../../src/domain/model/TaskResponse';
 
 /**
- * Whether the app offers a task on a day, by the app's own schedule rules: the parent's day view
- * (the days around today) and the kid's list for today. The server accepts a done exactly where
- * one of them lists the task.
+ * Whether the app offers a task on a day, by the app's own schedule rules: a parent's device
+ * offers what the parent's day view (the days around today) or the kid's list lists, a kid's
+ * device what the kid's list for today holds.
  */
 
 export interface ServedTask {
@@ -56,12 +56,13 @@ function asAppTask(task: ServedTask): TaskResponse | null {
 export const dayKeyOf = (day: Date) =>
   formatDayKey(DateTime.local(day.getFullYear(), day.getMonth() + 1, day.getDate()));
 
-export function isOfferedOn(task: ServedTask, day: Date): boolean {
+export function isOfferedOn(task: ServedTask, day: Date, to: 'parent' | 'kid'): boolean {
   const appTask = asAppTask(task);
   if (appTask === null) return false;
   const key = dayKeyOf(day);
-  const days = computedTaskIsolateNew([[appTask], new Map()]);
-  if ((days.get(key) ?? []).length > 0) return true;
+  if (to === 'parent' && (computedTaskIsolateNew([[appTask], new Map()]).get(key) ?? []).length) {
+    return true;
+  }
   return key === formatDayKey(DateTime.today()) && computedTasksKidIsolate([appTask]).length > 0;
 }
 

@@ -43,11 +43,7 @@ const entryBody = z.object({
 
 const kidEntryBody = entryBody.extend({ actionId: z.number().int().min(0).max(1) });
 
-const adjustment = z
-  .number()
-  .int()
-  .min(starLimits.adjustment.min)
-  .max(starLimits.adjustment.max);
+const adjustment = z.number().int().min(starLimits.adjustment.min).max(starLimits.adjustment.max);
 
 const listQuery = z.object({
   page: queryInt.pipe(z.number().min(1)).default(1),

@@ -2,26 +2,17 @@ import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
 import { loadFixture } from '../state';
+import { dayKey, doneDay, jsonCalls, type Method } from '../testCalls';
 
 let app: FastifyInstance;
+let call: ReturnType<typeof jsonCalls>;
 
 beforeEach(async () => {
   ({ app } = await buildServer({ seed: loadFixture('rest-test'), control: true }));
+  call = jsonCalls(app);
 });
 
 afterEach(() => app.close());
-
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-async function call(method: Method, url: string, token?: string, payload?: unknown) {
-  const res = await app.inject({
-    method,
-    url,
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-    ...(payload === undefined ? {} : { payload: payload as object }),
-  });
-  return { status: res.statusCode, body: res.body === '' ? undefined : res.json() };
-}
 
 const taskBody = {
   kidId: 3,
@@ -272,11 +263,8 @@ describe('tasks and stars', () => {
       .balance;
 
   it('moves the balance with completions and keeps one per day', async () => {
-    const day = new Date();
-    day.setDate(day.getDate() - 3);
-    const month = String(day.getMonth() + 1).padStart(2, '0');
-    const date = `${day.getFullYear()}-${month}-${day.getDate()}`;
-    const key = `${day.getFullYear()}-${month}-${String(day.getDate()).padStart(2, '0')}`;
+    const date = doneDay(-3);
+    const key = dayKey(-3);
     const done = await call('PATCH', '/api/tasks/100/done', 'parent-1', { date });
     expect(done.body).toMatchObject({
       task: { doneCount: 1, records: [{ date: expect.stringMatching(new RegExp(`^${key}T`)) }] },

@@ -168,7 +168,13 @@ function listed(task: TaskRecord) {
  * A completion on a day: only of a listed task that the app offers on that day, once a day, and a
  * once task only once. It pays the task's cost into the ledger.
  */
-function markDone(data: RestData, task: TaskRecord, day: Date, url: string | null) {
+function markDone(
+  data: RestData,
+  task: TaskRecord,
+  day: Date,
+  url: string | null,
+  to: 'parent' | 'kid',
+) {
   const key = dayKey(day);
   if (task.records.some((r) => r.date.slice(0, 10) === key)) {
     throw refuse('Task already done');
@@ -176,7 +182,9 @@ function markDone(data: RestData, task: TaskRecord, day: Date, url: string | nul
   if (!listed(task) || (isOnce(task) && task.records.length > 0)) {
     throw refuse('Task is not offered on this day');
   }
-  if (!isOfferedOn(taskView(data, task), day)) throw refuse('Task is not offered on this day');
+  if (!isOfferedOn(taskView(data, task), day, to)) {
+    throw refuse('Task is not offered on this day');
+  }
   const kid = data.kids.find((k) => k.id === task.kidId);
   if (kid === undefined) throw notFound('Task');
   const entry = moveStars(data, kid, {
@@ -187,7 +195,12 @@ function markDone(data: RestData, task: TaskRecord, day: Date, url: string | nul
   });
   const now = new Date();
   day.setHours(now.getHours(), now.getMinutes(), now.getSeconds(), now.getMilliseconds());
-  task.records.push({ date: localIso(day), urlPhotoProof: url, stars: task.cost, entryId: entry.id });
+  task.records.push({
+    date: localIso(day),
+    urlPhotoProof: url,
+    stars: task.cost,
+    entryId: entry.id,
+  });
   task.doneCount += 1;
 }
 
@@ -307,7 +320,7 @@ export function registerTaskRoutes(app: FastifyInstance, { state }: RouteContext
     const data = restData(state);
     const task = familyTask(data, grant, parseId(request.params.id));
     const { date } = parseBody(dayBody, request.body);
-    markDone(data, task, parseDay(date), null);
+    markDone(data, task, parseDay(date), null, 'parent');
     return { task: taskView(data, task) };
   });
 
@@ -365,7 +378,7 @@ export function registerTaskRoutes(app: FastifyInstance, { state }: RouteContext
     const data = restData(state);
     const task = kidTask(data, grant, parseId(request.params.id));
     const body = parseBody(photoBody, request.body);
-    markDone(data, task, parseDay(dayKey(new Date())), body?.urlPhotoProof ?? null);
+    markDone(data, task, parseDay(dayKey(new Date())), body?.urlPhotoProof ?? null, 'kid');
     return { task: taskView(data, task) };
   });
 

@@ -1,0 +1,43 @@
+import type { FastifyInstance } from 'fastify';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface Answer {
+  status: number;
+  body: unknown;
+}
+
+/** JSON calls into a built server for the back end's own tests, with an optional bearer token. */
+export function jsonCalls(app: FastifyInstance) {
+  return async (
+    method: Method,
+    url: string,
+    token?: string,
+    payload?: unknown,
+    remoteAddress?: string,
+  ): Promise<Answer> => {
+    const res = await app.inject({
+      method,
+      url,
+      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+      ...(payload === undefined ? {} : { payload: payload as object }),
+      ...(remoteAddress === undefined ? {} : { remoteAddress }),
+    });
+    return { status: res.statusCode, body: res.body === '' ? undefined : res.json() };
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local day `offset` days from today, as the done call sends it ("yyyy-MM-d"). */
+export function doneDay(offset = 0): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${day.getDate()}`;
+}
+
+/** The same day as "yyyy-MM-dd". */
+export function dayKey(offset = 0): string {
+  const [y, m, d] = doneDay(offset).split('-');
+  return `${y}-${m}-${pad(Number(d))}`;
+}
