@@ -19,7 +19,11 @@ export function jsonCalls(app: FastifyInstance) {
     const res = await app.inject({
       method,
       url,
-      headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
+      headers: {
+        ...(token === undefined ? {} : { authorization: `Bearer ${token}` }),
+        // A text payload is JSON written by hand (too deep for the test's own JSON writer).
+        ...(typeof payload === 'string' ? { 'content-type': 'application/json' } : {}),
+      },
       ...(payload === undefined ? {} : { payload: payload as object }),
       ...(remoteAddress === undefined ? {} : { remoteAddress }),
     });

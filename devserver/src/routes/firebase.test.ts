@@ -1,3 +1,4 @@
+import { recordLimits } from '../limits';
 import { buildServer } from '../server';
 import type { SeedData } from '../state';
 
@@ -155,6 +156,81 @@ describe('photo storage', () => {
     const { app } = await buildServer({ seed });
     const res = await app.inject({ method: 'POST', url: objectUrl(path), headers, payload: jpeg });
     expect(res.statusCode).toBe(status);
+  });
+});
+
+describe('storage ownership', () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 5, 6, 7, 8]);
+  const upload = (
+    app: Awaited<ReturnType<typeof buildServer>>['app'],
+    token: string,
+    path: string,
+  ) =>
+    app.inject({
+      method: 'POST',
+      url: `/firebase/storage/o/${encodeURIComponent(path)}`,
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'image/jpeg' },
+      payload: jpeg,
+    });
+
+  it.each([
+    ['a parent into its own folders', 'parent-1', 'users/uid-1/tasks/a.jpg', 200],
+    ["a parent into another family's folder", 'parent-2', 'users/uid-1/tasks/a.jpg', 403],
+    ['a parent without a user id', 'parent-1', 'users//member/a.jpg', 403],
+    ['a kid, a photo proof', 'kid-1', 'users/uid-1/kid/kidProof/p.jpg', 200],
+    ['a kid, anything else', 'kid-1', 'users/uid-1/tasks/a.jpg', 403],
+    ['a member without a user id', 'member-1', 'users//member/m.jpg', 200],
+    ["a member into another family's folder", 'member-2', 'users/uid-1/reward/r.jpg', 403],
+  ])('%s', async (_name, token, path, status) => {
+    const { app } = await buildServer({ seed });
+    expect((await upload(app, token, path)).statusCode).toBe(status);
+  });
+
+  it("keeps a stored photo from another family's overwrite", async () => {
+    const { app } = await buildServer({ seed, control: true });
+    const first = await upload(app, 'member-1', 'users//member/m.jpg');
+    expect(first.statusCode).toBe(200);
+    expect((await upload(app, 'member-2', 'users//member/m.jpg')).statusCode).toBe(403);
+    expect((await upload(app, 'member-1', 'users//member/m.jpg')).statusCode).toBe(200);
+  });
+});
+
+describe('recorder limits', () => {
+  it('cuts each record and keeps only the newest', async () => {
+    const { app } = await buildServer({ seed, control: true });
+    const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
+    await post('/firebase/analytics/events', {
+      name: 'big',
+      params: Object.fromEntries(
+        Array.from({ length: 100 }, (_, i) => [`p${i}`, 'v'.repeat(10_000)]),
+      ),
+    });
+    for (let i = 0; i < recordLimits.records + 20; i += 1) {
+      await post('/firebase/crashlytics/records', { fatal: false, message: `n${i}` });
+    }
+    const records = (
+      await app.inject({ method: 'GET', url: '/__control/firebase/records' })
+    ).json() as {
+      crashes: { message: string }[];
+      analyticsEvents: { params: Record<string, string> }[];
+    };
+    expect(records.crashes).toHaveLength(recordLimits.records);
+    expect(records.crashes.at(-1)?.message).toBe(`n${recordLimits.records + 19}`);
+    const params = Object.values(records.analyticsEvents[0].params);
+    expect(params).toHaveLength(recordLimits.params);
+    expect(Math.max(...params.map((p) => p.length))).toBeLessThanOrEqual(
+      recordLimits.paramText + 1,
+    );
+    const big = await buildServer({ seed, control: true });
+    await big.app.inject({
+      method: 'POST',
+      url: '/firebase/crashlytics/records',
+      payload: { fatal: true, message: 'm'.repeat(10_000_000), kind: 'k'.repeat(1000) },
+    });
+    const crash = (
+      await big.app.inject({ method: 'GET', url: '/__control/firebase/records' })
+    ).json().crashes[0] as { message: string; kind: string };
+    expect([crash.message.length, crash.kind.length]).toEqual([recordLimits.text + 1, 65]);
   });
 });
 

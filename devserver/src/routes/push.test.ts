@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer } from '../server';
+import { pushLimits } from './push';
 import type { SeedData } from '../state';
 
 const seed: SeedData = {
@@ -152,6 +153,19 @@ describe('push topics', () => {
     } finally {
       await app.close();
     }
+  });
+
+  it('holds a few registrations per address, forgetting its oldest', async () => {
+    const { app } = await buildServer({ seed });
+    const from = (remoteAddress: string) =>
+      app.inject({ method: 'POST', url: '/push/register', remoteAddress });
+    const first = (await from('10.0.0.1')).json().registration as string;
+    for (let i = 1; i < pushLimits.perAddress + 5; i += 1) {
+      expect((await from('10.0.0.1')).statusCode).toBe(200);
+    }
+    expect((await subscribe(app, first, 'news', 'parent-1')).statusCode).toBe(404);
+    const other = (await from('10.0.0.2')).json().registration as string;
+    expect((await subscribe(app, other, 'news', 'parent-1')).statusCode).toBe(200);
   });
 
   it('has no publish call without the control flag', async () => {
