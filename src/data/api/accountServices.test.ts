@@ -2,6 +2,7 @@ import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { Failure } from '@/core/api/Failure';
 import { UserRole } from '@/core/enums/UserRole';
 import { DateTime } from '@/core/functions/DateTime';
+import { i18n } from '@/core/localization/i18n';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { Attachment } from '@/domain/model/Attachment';
 import { FeedbackRequest } from '@/domain/model/FeedbackRequest';
@@ -10,6 +11,7 @@ import { MemberResponse } from '@/domain/model/MemberResponse';
 import { Meta } from '@/domain/model/Meta';
 import { Token } from '@/domain/model/Token';
 import { UserMeta } from '@/domain/model/UserMeta';
+import { ErrorFormattedService } from '@/domain/services/ErrorFormattedService';
 import { UserActivityService } from '@/domain/services/UserActivityService';
 import { getCalendars } from 'expo-localization';
 
@@ -24,6 +26,8 @@ import { WhatsNewServiceImpl } from './WhatsNewServiceImpl';
 import { reportCaughtErrorsToChat } from '@/testing/errorReports';
 import { testHttpClient } from '@/testing/testHttpClient';
 import { deviceStores } from '@/testing/freshDevice';
+
+import { guessingLimits } from '../../../devserver/src/guessing';
 
 let backEnd: LocalBackEndForTests;
 
@@ -74,6 +78,21 @@ describe('AuthService', () => {
     expect(error).toEqual(
       new ErrorResponse({ message: 'Invalid invite code', error: 'Bad Request', statusCode: 400 }),
     );
+  });
+
+  it('raises the guessing limit as an ErrorResponse that reads as the generic server error', async () => {
+    const auth = new AuthServiceImpl(testHttpClient());
+    for (let i = 0; i < guessingLimits.perAddress; i += 1) {
+      expect(await caught(auth.authMember(String(900_000 + i)))).toMatchObject({ statusCode: 400 });
+    }
+    const limited = await caught(auth.authMember('222222'));
+    expect(limited).toBeInstanceOf(ErrorResponse);
+    expect(limited).toMatchObject({ statusCode: 429, error: 'Too Many Requests' });
+    i18n.addResourceBundle('en', 'translation', {
+      errorInviteCodeTitle: 'Wrong code',
+      errorServerTitle: 'Server error',
+    });
+    expect(ErrorFormattedService.errorTitle(limited as ErrorResponse)).toBe('Server error');
   });
 
   it('creates the first kid with the chosen birthday and drops empty fields', async () => {
