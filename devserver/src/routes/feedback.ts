@@ -1,29 +1,37 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
+import { boundedText, textLimits } from '../limits';
 import type { RouteContext } from './index';
 import { auth, nowIso, parseBody, restData } from './restData';
 
 /** The feedback endpoint: records each support message for tests to read. */
 
+/** 3 MB of base64 text: about 2 MB of picture. */
+const feedbackAttachmentChars = 3 * 1024 * 1024;
+
+const field = boundedText(textLimits.feedbackSubject);
+
 const feedbackBody = z.object({
-  userEmail: z.string(),
-  userName: z.string(),
-  userMeta: z.object({ identifier: z.string() }),
-  subject: z.string(),
-  body: z.string(),
-  meta: z.object({
-    os: z.string(),
-    osVersion: z.string(),
-    device: z.string(),
-    appVersion: z.string(),
-  }),
+  userEmail: field,
+  userName: field,
+  userMeta: z.object({ identifier: field }),
+  subject: field,
+  body: boundedText(textLimits.feedbackBody),
+  meta: z.object({ os: field, osVersion: field, device: field, appVersion: field }),
   attachments: z
-    .array(z.object({ filename: z.string(), mimeType: z.string(), content: z.string().base64() }))
+    .array(
+      z.object({
+        filename: field,
+        mimeType: field,
+        content: z.string().max(feedbackAttachmentChars).base64(),
+      }),
+    )
+    .max(5)
     .default([]),
 });
 
-const maxKept = 200;
+const maxKept = 50;
 
 export function registerFeedbackRoutes(app: FastifyInstance, { state }: RouteContext): void {
   app.post('/feedback/', async (request) => {

@@ -1,7 +1,9 @@
 import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { Failure } from '@/core/api/Failure';
 import { formatDayKey } from '@/core/functions/DateFunctions';
+import { resetClock, setClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
+import { SettableClock } from '@/core/functions/SettableClock';
 import { ActionHistoryResponse } from '@/domain/model/ActionHistoryResponse';
 import { Kid } from '@/domain/model/Kid';
 import { RewardsRequest } from '@/domain/model/RewardsRequest';
@@ -24,6 +26,7 @@ beforeAll(async () => {
   backEnd = await LocalBackEndForTests.start();
 });
 afterAll(() => backEnd.stop());
+afterEach(resetClock);
 beforeEach(async () => {
   await backEnd.reset();
   await LocalBackEndForTests.freshDevice();
@@ -99,9 +102,11 @@ describe('TaskService', () => {
   });
 
   it.each([
-    [DateTime.local(2024, 3, 5), '2024-03-5'],
-    [DateTime.local(2024, 11, 25), '2024-11-25'],
+    [DateTime.local(2026, 12, 5), '2026-12-5'],
+    [DateTime.local(2026, 12, 25), '2026-12-25'],
   ])('marks %s done as %s and moves the balance', async (day, sent) => {
+    // The back end takes a done only on a day the schedule offers: make that day today.
+    setClock(new SettableClock(day.add({ hours: 9 })));
     const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     const done = await tasks.doneTask(100, day);
     expect(backEnd.last('/api/tasks/100/done')!.body).toEqual({ date: sent });
@@ -294,6 +299,7 @@ describe('kid services', () => {
   beforeEach(() => LocalBackEndForTests.signIn('kid', 'kid-3', 3));
 
   it('reads and writes the signed-in kid history', async () => {
+    await new KidTaskServiceImpl(testHttpClient(), deviceStores().userData).taskDone(100);
     const history = new KidActionHistoryServiceImpl(testHttpClient());
     const entry = ActionHistoryResponse.create({
       actionId: 0,
