@@ -20,7 +20,12 @@ let base: string;
 
 beforeAll(async () => {
   ({ app } = await buildServer({
-    seed: { tokens: { 'parent-1': { role: 'parent', familyId: 1, subjectId: 10 } } },
+    seed: {
+      tokens: { 'parent-1': { role: 'parent', familyId: 1, subjectId: 10 } },
+      // The family's owner is the Google identity the test signs in with: uploads go into its folders.
+      parents: [{ id: 1, firebaseUid: 'dev-dad' }],
+      idTokens: { 'dev-id.seeded': { uid: 'dev-dad', email: 'dad@brisvel.test', name: null } },
+    },
     control: true,
   }));
   base = await app.listen({ host: '127.0.0.1', port: 0 });
