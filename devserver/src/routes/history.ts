@@ -75,7 +75,7 @@ function page(entries: HistoryRecord[], pageNumber: number) {
 
 function store(data: RestData, kid: KidRecord, body: z.infer<typeof entryBody>) {
   if (body.actionId !== actionKinds.adjusted) {
-    return historyView(claimEntry(data, kid, body.actionId, body.sourceId, body.description));
+    return historyView(claimEntry(data, kid, { ...body, date: body.date.replace(' ', 'T') }));
   }
   const stars = adjustment.safeParse(body.stars);
   if (!stars.success) {

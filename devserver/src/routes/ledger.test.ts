@@ -232,12 +232,16 @@ describe('the star ledger', () => {
       actionId: 0,
       stars: 4,
     });
-    // A second line for the same completion, or one for a redeem that never happened, is refused.
-    expect((await call('POST', '/api/kid/stars', 'kid-4', line)).status).toBe(400);
-    expect((await call('POST', '/api/kid/stars', 'kid-4', { ...line, actionId: 1 })).status).toBe(
-      400,
-    );
-    expect((await history()).map((e) => [e.actionId, e.stars])).toEqual([[0, 4]]);
+    // A second line for the same completion, or one for a redeem that never happened, moves nothing.
+    expect((await call('POST', '/api/kid/stars', 'kid-4', line)).body).toMatchObject({ stars: 0 });
+    expect(
+      (await call('POST', '/api/kid/stars', 'kid-4', { ...line, actionId: 1, stars: -50 })).body,
+    ).toMatchObject({ actionId: 1, stars: 0 });
+    expect((await history()).map((e) => [e.actionId, e.stars]).sort()).toEqual([
+      [0, 0],
+      [0, 4],
+      [1, 0],
+    ]);
     expect(await balance()).toBe(4);
   });
 });

@@ -57,15 +57,15 @@ export function moveStars(data: RestData, kid: KidRecord, move: Move): HistoryRe
 
 /**
  * The app writes its own line for a completion or a redeem after the server took it; that line is
- * the server's entry, which takes the app's description and keeps the stars it moved.
+ * the server's entry, which takes the app's description and keeps the stars it moved. A line with
+ * no such entry moved nothing and is kept with no stars.
  */
 export function claimEntry(
   data: RestData,
   kid: KidRecord,
-  actionId: number,
-  sourceId: number | null | undefined,
-  description: string,
+  line: { actionId: number; sourceId?: number | null; description: string; date: string },
 ): HistoryRecord {
+  const { actionId, sourceId, description } = line;
   for (let i = data.history.length - 1; i >= 0; i -= 1) {
     const entry = data.history[i];
     if (entry.kidId !== kid.id || entry.actionId !== actionId) continue;
@@ -75,7 +75,15 @@ export function claimEntry(
     entry.description = description;
     return entry;
   }
-  throw new HttpError(400, 'No change of the balance to record', 'Bad Request');
+  const entry = moveStars(data, kid, {
+    actionId,
+    stars: 0,
+    description,
+    sourceId: sourceId ?? null,
+    date: line.date,
+  });
+  entry.claimed = true;
+  return entry;
 }
 
 /** A history entry as served: without the ledger's own marks. */
