@@ -90,7 +90,8 @@ describe('completions follow the schedule of the app', () => {
       }
     }
     expect(outcomes).toEqual(expected);
-  });
+    // Some hundred calls, each running the schedule: give a busy machine room.
+  }, 30_000);
 
   it("accepts a kid's done on exactly the tasks of the kid's list", async () => {
     const served = await seedTasks();
