@@ -15,6 +15,7 @@ import { FamilyMemberServiceImpl } from '@/data/api/FamilyMemberServiceImpl';
 import { ForceUpdateServiceImpl } from '@/data/api/ForceUpdateServiceImpl';
 import { KidActionHistoryServiceImpl } from '@/data/api/KidActionHistoryServiceImpl';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
+import { KidTaskServiceImpl } from '@/data/api/KidTaskServiceImpl';
 import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
 import { RewardServiceImpl } from '@/data/api/RewardServiceImpl';
 import { SupportServiceImpl } from '@/data/api/SupportServiceImpl';
@@ -51,6 +52,7 @@ import { PushMessageActions } from '@/domain/services/firebase/PushMessageAction
 import { ForceUpdateService } from '@/domain/services/ForceUpdateService';
 import { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
 import { KidService } from '@/domain/services/KidService';
+import { KidTaskServiceMaker } from '@/domain/services/KidTaskService';
 import { ProfileService } from '@/domain/services/ProfileService';
 import { RewardService } from '@/domain/services/RewardService';
 import { SupportService } from '@/domain/services/SupportService';
@@ -158,6 +160,11 @@ export async function init(
   registry.registerSingleton(RewardService, new RewardServiceImpl(api, secure));
   registry.registerSingleton(ProfileService, new ProfileServiceImpl(api));
   registry.registerSingleton(KidService, new KidServiceImpl(api));
+  // Every kid-side holder gets a service of its own.
+  registry.registerSingleton(
+    KidTaskServiceMaker,
+    new KidTaskServiceMaker(() => new KidTaskServiceImpl(api, userData)),
+  );
   registry.registerSingleton(AuthService, new AuthServiceImpl(api));
   registry.registerSingleton(SupportService, new SupportServiceImpl(feedback));
   registry.registerSingleton(ForceUpdateService, new ForceUpdateServiceImpl(api));
@@ -215,6 +222,15 @@ export async function init(
   registry.registerLazySingleton(
     FirebaseRealTimeDbService,
     () => new FirebaseRealTimeDbService(() => platform.firebase().database),
+  );
+  registry.registerLazySingleton(
+    FirebaseStorageService,
+    () =>
+      new FirebaseStorageService({
+        storage: () => platform.firebase().storage,
+        auth: () => platform.firebase().auth,
+        familyOwnerUid: () => storedFamilyOwnerUid(secure),
+      }),
   );
   registry.registerLazySingleton(
     FirebaseAuthService,

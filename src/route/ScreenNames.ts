@@ -1,6 +1,8 @@
 import type { UserRole } from '@/core/enums/UserRole';
+import type { AnyCubit } from '@/core/state/CubitProvider';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import type { RewardResponse } from '@/domain/model/RewardResponse';
+import type { TaskResponse } from '@/domain/model/TaskResponse';
 
 /** What the congratulation sheet shows: one redeemed reward, worded for `role`. */
 export interface CongratulationArgs {
@@ -13,6 +15,30 @@ export interface CongratulationArgs {
 export interface EnterInviteCodeArgs {
   inviteCode: string | null;
   memberMode: boolean;
+}
+
+/** The invite-code sheet: a kid's code (`id` none) or an adult's. */
+export interface InviteCodeSheetArgs {
+  inviteCode: string;
+  id: number | null;
+  isAdult: boolean;
+}
+
+/** The task editor: a new task (`task` none) or one to edit. */
+export interface AddTaskArgs {
+  task: TaskResponse | null;
+  isEditMode: boolean;
+}
+
+/** A kid's task sheet, with the holder of the kid's list that opened it. */
+export interface KidTaskSheetArgs {
+  task: TaskResponse;
+  holder: AnyCubit;
+}
+
+/** The photo-proof sheet for a taken picture. */
+export interface PhotoProofArgs extends KidTaskSheetArgs {
+  imagePath: string;
 }
 
 /**
@@ -35,6 +61,16 @@ export interface ScreenParams {
   support: undefined;
   /** Onboarding, the only route after the server refused a parent's or member's session. */
   OnBoardingScreen: undefined;
+  /** Sheet content: the invite code to pass on. */
+  InviteCodeBottomSheetWidget: InviteCodeSheetArgs;
+  /** Sheet content: the task editor. */
+  AddTaskBottomSheet: AddTaskArgs;
+  /** Sheet content: one task of the kid's list. */
+  KidTaskDetailBottomSheet: KidTaskSheetArgs;
+  /** Sheet content: the kid's proof photo before it is sent. */
+  PhotoProofBottomSheet: PhotoProofArgs;
+  /** Sheet content: every task of the day is done; the stars earned today. */
+  CongratulationBottomSheet: { stars: number };
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -52,6 +88,11 @@ export const ScreenNames = Object.freeze({
   EnterInviteCodeDialog: 'EnterInviteCodeDialog',
   support: 'support',
   OnBoardingScreen: 'OnBoardingScreen',
+  InviteCodeBottomSheetWidget: 'InviteCodeBottomSheetWidget',
+  AddTaskBottomSheet: 'AddTaskBottomSheet',
+  KidTaskDetailBottomSheet: 'KidTaskDetailBottomSheet',
+  PhotoProofBottomSheet: 'PhotoProofBottomSheet',
+  CongratulationBottomSheet: 'CongratulationBottomSheet',
 } as const satisfies { readonly [N in ScreenName]: N });
 
 /** Every name of the table, for checks that all of them are registered. */

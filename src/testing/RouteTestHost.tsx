@@ -29,11 +29,15 @@ export function setScreenSize(width: number, height: number): void {
   });
 }
 
-/** Renders the root stack with `home` as its first page; returns the root handle. */
-export function renderRootStack(home: ReactNode) {
+/**
+ * Renders the root stack with `home` as its first page; returns the root handle. `register` adds
+ * what the first frame's holders read from the registry.
+ */
+export function renderRootStack(home: ReactNode, register?: () => void) {
   registry.reset();
   const route = new NavigationRoute(createNavigationContainerRef() as unknown as StackRef);
   registry.registerSingleton(NavigationRoute, route);
+  register?.();
   const utils = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ScreenUtilInit>
@@ -50,13 +54,16 @@ export function renderRootStack(home: ReactNode) {
   return { route, ...utils };
 }
 
-/** Lets animations and timers run out. */
+/** How far `settle` runs the clock: past every animation, short of the day view's minute check. */
+const settleMs = 30_000;
+
+/** Lets animations and timers run out (periodic checks keep running, so the time is bounded). */
 export function settle(): void {
   act(() => {
     jest.runOnlyPendingTimers();
   });
   act(() => {
-    jest.runAllTimers();
+    jest.advanceTimersByTime(settleMs);
   });
 }
 

@@ -19,7 +19,20 @@ import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { registry } from '@/di/ServiceRegistry';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
-import type { KidService } from '@/domain/services/KidService';
+import { KidService } from '@/domain/services/KidService';
+import { KidTaskService, KidTaskServiceMaker } from '@/domain/services/KidTaskService';
+import { TaskService } from '@/domain/services/TaskService';
+import type { ActionHistoryService } from '@/domain/services/ActionHistoryService';
+import type { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
+import { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
+import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
+import { KidResponse } from '@/domain/model/KidResponse';
+import { PlatformPorts } from '@/core/platform/PlatformPorts';
+import { KidsStorage } from '@/domain/storages/KidsStorage';
+import { RateUsStorage } from '@/domain/storages/RateUsStorage';
+import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+import { fakePlatform } from './fakePlatform';
+import { storesOver } from './freshDevice';
 import type { WhatsNewService } from '@/domain/services/WhatsNewService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import type { NavigationRoute } from '@/route/NavigationRoute';
@@ -29,6 +42,49 @@ import type { ViewContext } from '@/route/ViewContext';
 import { RootMobileView } from '@/presentation/root/RootMobileView';
 import { rootHolders } from '@/presentation/root/rootHolders';
 import { RootTabletView } from '@/presentation/root/RootTabletView';
+
+/** What the task holders of the first frame read; a family without tasks or kids. */
+function registerShellServices(prefs: PreferenceStore, appStorage: AppStorageImp): void {
+  const secure = new MemorySecureKeyValueStore();
+  const stores = storesOver(prefs, secure);
+  const platform = fakePlatform(secure);
+  registry.registerSingleton(PlatformPorts, platform);
+  registry.registerSingleton(AppStorage, appStorage);
+  registry.registerSingleton(UserDataStorage, stores.userData);
+  registry.registerSingleton(KidsStorage, stores.kids);
+  registry.registerSingleton(RateUsStorage, stores.rateUs);
+  registry.registerSingleton(TaskService, { getTasks: async () => [] } as unknown as TaskService);
+  registry.registerSingleton(KidService, { getKids: async () => [] } as unknown as KidService);
+  registry.registerSingleton(
+    KidTaskServiceMaker,
+    new KidTaskServiceMaker(
+      () =>
+        ({
+          getKidTasks: async () => [],
+          getKidInfo: async () =>
+            KidResponse.create({ id: 3, userId: 1, name: 'Ann', createdAt: '' }),
+        }) as unknown as KidTaskService,
+    ),
+  );
+  registry.registerSingleton(
+    FirebaseStorageService,
+    new FirebaseStorageService({
+      storage: () => platform.firebase().storage,
+      auth: () => platform.firebase().auth,
+      familyOwnerUid: async () => null,
+    }),
+  );
+  registry.registerSingleton(
+    ActionHistoryMixin,
+    new ActionHistoryMixin({
+      kidsStorage: stores.kids,
+      memberStorage: stores.members,
+      userDataStorage: stores.userData,
+      actionHistoryService: {} as ActionHistoryService,
+      kidActionHistoryService: {} as KidActionHistoryService,
+    }),
+  );
+}
 
 export const phoneSize = { width: 393, height: 852 } as const;
 export const tabletSize = { width: 1194, height: 834 } as const;
@@ -83,9 +139,8 @@ export async function renderHomeShell(
     <CubitProvider type={BottomNavigationCubit} create={() => home}>
       <MultiCubitProvider holders={holders}>{shell}</MultiCubitProvider>
     </CubitProvider>,
+    () => registerShellServices(prefs, appStorage),
   );
-  // Only holders built after the first frame (a tap) reach for the registry.
-  registry.registerSingleton(AppStorage, appStorage);
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });

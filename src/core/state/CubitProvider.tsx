@@ -2,7 +2,8 @@ import React, { createContext, useContext, useEffect, useMemo, useState } from '
 
 import type { Cubit } from './Cubit';
 
-type AnyCubit = Cubit<any>;
+/** A holder of any state, as providers keep them. */
+export type AnyCubit = Cubit<any>;
 
 /** A holder's class, abstract or not: the key a view reads a provided holder by. */
 export type CubitClass<C> = abstract new (...args: any[]) => C;

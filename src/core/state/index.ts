@@ -9,6 +9,7 @@ export {
   useMaybeCubit,
 } from './CubitProvider';
 export type {
+  AnyCubit,
   CubitClass,
   CubitLookup,
   CubitProviderProps,

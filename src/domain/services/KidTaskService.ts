@@ -9,3 +9,8 @@ export abstract class KidTaskService {
   abstract taskDone(id: number, urlPhotoProof?: string | null): Promise<TaskResponse>;
   abstract taskUnDone(id: number): Promise<TaskResponse>;
 }
+
+/** Builds a kid-side holder's own `KidTaskService`; start-up names the implementation. */
+export class KidTaskServiceMaker {
+  constructor(readonly create: () => KidTaskService) {}
+}

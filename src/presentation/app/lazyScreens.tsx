@@ -38,3 +38,33 @@ export const RedeemedCongratulationWidget = lazy(() =>
     default: m.RedeemedCongratulationWidgetPlaceholder,
   })),
 );
+
+export const InviteCodeBottomSheetWidget = lazy(() =>
+  import('@/presentation/placeholders/InviteCodeBottomSheetWidgetPlaceholder').then((m) => ({
+    default: m.InviteCodeBottomSheetWidgetPlaceholder,
+  })),
+);
+
+export const AddTaskBottomSheet = lazy(() =>
+  import('@/presentation/placeholders/AddTaskBottomSheetPlaceholder').then((m) => ({
+    default: m.AddTaskBottomSheetPlaceholder,
+  })),
+);
+
+export const KidTaskDetailBottomSheet = lazy(() =>
+  import('@/presentation/placeholders/KidTaskDetailBottomSheetPlaceholder').then((m) => ({
+    default: m.KidTaskDetailBottomSheetPlaceholder,
+  })),
+);
+
+export const PhotoProofBottomSheet = lazy(() =>
+  import('@/presentation/placeholders/PhotoProofBottomSheetPlaceholder').then((m) => ({
+    default: m.PhotoProofBottomSheetPlaceholder,
+  })),
+);
+
+export const CongratulationBottomSheet = lazy(() =>
+  import('@/presentation/placeholders/CongratulationBottomSheetPlaceholder').then((m) => ({
+    default: m.CongratulationBottomSheetPlaceholder,
+  })),
+);

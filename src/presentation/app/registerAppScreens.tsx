@@ -4,7 +4,12 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 
 import {
+  AddTaskBottomSheet,
+  CongratulationBottomSheet,
   EnterInviteCodeScreen,
+  InviteCodeBottomSheetWidget,
+  KidTaskDetailBottomSheet,
+  PhotoProofBottomSheet,
   OnBoardingScreen,
   RedeemedCongratulationWidget,
   RootScreen,
@@ -13,7 +18,8 @@ import {
 
 /**
  * The screens that code below the views opens by name (messages, links, the rate-us prompt, the
- * end of a session that the server refused). Each loads its code when it is first built.
+ * end of a session that the server refused, the task holders' sheets). Each loads its code when
+ * it is first built.
  */
 export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.RootScreen, () => <RootScreen />);
@@ -24,4 +30,11 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.EnterInviteCodeDialog, () => <EnterInviteCodeScreen />);
   route.registerScreen(ScreenNames.support, () => <SupportScreen />);
   route.registerScreen(ScreenNames.OnBoardingScreen, () => <OnBoardingScreen />);
+  route.registerScreen(ScreenNames.InviteCodeBottomSheetWidget, () => (
+    <InviteCodeBottomSheetWidget />
+  ));
+  route.registerScreen(ScreenNames.AddTaskBottomSheet, () => <AddTaskBottomSheet />);
+  route.registerScreen(ScreenNames.KidTaskDetailBottomSheet, () => <KidTaskDetailBottomSheet />);
+  route.registerScreen(ScreenNames.PhotoProofBottomSheet, () => <PhotoProofBottomSheet />);
+  route.registerScreen(ScreenNames.CongratulationBottomSheet, () => <CongratulationBottomSheet />);
 }

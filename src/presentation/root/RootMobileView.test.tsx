@@ -4,7 +4,7 @@ import { UserRole } from '@/core/enums/UserRole';
 import { resetClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
-import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
+import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 
 import { phoneSize, renderHomeShell } from '@/testing/renderHomeShell';
 
@@ -26,12 +26,12 @@ describe('phone shell', () => {
 
   // Every page and the holders it reads exist from the first frame; tapping tabs builds nothing more.
   const parentHolders = [
-    'ParentTaskCubitPlaceholder',
+    'ParentTaskCubit',
     'ParentRewardCubitPlaceholder',
     'SettingsCubitPlaceholder',
   ];
   const parentPages = ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'];
-  const kidHolders = ['KidTaskCubitPlaceholder', 'KidRewardCubitPlaceholder'];
+  const kidHolders = ['KidTaskCubit', 'KidRewardCubitPlaceholder'];
   const kidPages = ['tasks_kid_screen', 'kid_rewards_screen'];
   it.each([
     {
@@ -64,7 +64,7 @@ describe('phone shell', () => {
   });
 
   it('resets the day view to today by the tab before and the tapped tab', async () => {
-    const selected = jest.spyOn(ParentTaskCubitPlaceholder.prototype, 'onSelectDate');
+    const selected = jest.spyOn(ParentTaskCubit.prototype, 'onSelectDate');
     const { home, instances } = await renderHomeShell(UserRole.member, phoneSize);
     expect(screen.getAllByRole('tab')).toHaveLength(3);
     const today = DateTime.local(2026, 12, 21);

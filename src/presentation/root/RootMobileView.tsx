@@ -9,9 +9,9 @@ import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k10fW500TextStyle } from '@/core/theme/TextStyles';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
+import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
-import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
 import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
@@ -55,9 +55,9 @@ export function RootMobileView() {
     const now = DateTime.now();
     const today = DateTime.local(now.year, now.month, now.day);
     const calendar = lookup.maybeRead(CalendarCubit);
-    const parentTask = lookup.maybeRead(ParentTaskCubitPlaceholder);
+    const parentTask = lookup.maybeRead(ParentTaskCubit);
     calendar?.onTapDate(today);
-    parentTask?.onSelectDate(today);
+    void parentTask?.onSelectDate(today);
     void calendar?.jumpToSelectedDate();
   };
 

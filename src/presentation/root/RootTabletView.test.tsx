@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
 import { resetClock } from '@/core/functions/Clock';
-import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
+import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { settle } from '@/testing/RouteTestHost';
 
 import { renderHomeShell, tabletSize } from '@/testing/renderHomeShell';
@@ -15,10 +15,10 @@ afterEach(() => {
 });
 
 /** Every `ParentTaskCubit` that starts loading, root-level or page-level. */
-function watchDayViews(): ParentTaskCubitPlaceholder[] {
-  const started: ParentTaskCubitPlaceholder[] = [];
-  jest.spyOn(ParentTaskCubitPlaceholder.prototype, 'loadTasks').mockImplementation(async function (
-    this: ParentTaskCubitPlaceholder,
+function watchDayViews(): ParentTaskCubit[] {
+  const started: ParentTaskCubit[] = [];
+  jest.spyOn(ParentTaskCubit.prototype, 'loadTasks').mockImplementation(async function (
+    this: ParentTaskCubit,
   ) {
     started.push(this);
   });
@@ -36,13 +36,13 @@ describe('tablet shell', () => {
     { role: UserRole.parent, built: [], dayViews: 1, page: 'tasks_parent_screen' },
     {
       role: UserRole.member,
-      built: ['ParentTaskCubitPlaceholder'],
+      built: ['ParentTaskCubit'],
       dayViews: 1,
       page: 'tasks_parent_screen',
     },
     {
       role: UserRole.kid,
-      built: ['KidTaskCubitPlaceholder'],
+      built: ['KidTaskCubit'],
       dayViews: 0,
       page: 'tasks_kid_screen',
     },

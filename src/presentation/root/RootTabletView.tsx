@@ -5,18 +5,18 @@ import { UserRole } from '@/core/enums/UserRole';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
-import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
 import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { RouteHost } from '@/route/RouteHost';
 import type { RouteSpec } from '@/route/RouteSpec';
 
-import { createParentTaskCubit } from './createParentTaskCubit';
 import { DrawerWidget } from './DrawerWidget';
 import { isAdultRole } from './rootRoles';
+import { createParentTaskCubit } from './taskHolders';
 
 function tabPage(role: UserRole, index: number): React.ReactNode {
   if (!isAdultRole(role)) {
@@ -26,7 +26,7 @@ function tabPage(role: UserRole, index: number): React.ReactNode {
   // A parent's tab page has a day-view holder of its own, which ends with the page.
   if (role === UserRole.parent) {
     return (
-      <CubitProvider type={ParentTaskCubitPlaceholder} create={createParentTaskCubit}>
+      <CubitProvider type={ParentTaskCubit} create={createParentTaskCubit}>
         {page}
       </CubitProvider>
     );

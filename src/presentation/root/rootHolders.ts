@@ -3,25 +3,25 @@ import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { type CubitSpec, cubitSpec } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
+import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
+import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { TasksSortCubit } from '@/domain/cubit/tasks_sort/TasksSortCubit';
 import { TaskSortService } from '@/domain/services/TaskSortService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { KidFilterCubitPlaceholder } from '@/presentation/placeholders/KidFilterCubitPlaceholder';
 import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidRewardCubitPlaceholder';
-import { KidTaskCubitPlaceholder } from '@/presentation/placeholders/KidTaskCubitPlaceholder';
 import { MultiAuthKidCubitPlaceholder } from '@/presentation/placeholders/MultiAuthKidCubitPlaceholder';
 import { ParentRewardCubitPlaceholder } from '@/presentation/placeholders/ParentRewardCubitPlaceholder';
-import { ParentTaskCubitPlaceholder } from '@/presentation/placeholders/ParentTaskCubitPlaceholder';
 import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
 
-import { createParentTaskCubit } from './createParentTaskCubit';
 import { isAdultRole } from './rootRoles';
+import { createKidTaskCubit, createParentTaskCubit } from './taskHolders';
 
 /** The state holders of a kid's home. */
 const kidHolders: readonly CubitSpec[] = [
   cubitSpec(MultiAuthKidCubitPlaceholder, () => new MultiAuthKidCubitPlaceholder()),
-  cubitSpec(KidTaskCubitPlaceholder, () => new KidTaskCubitPlaceholder()),
+  cubitSpec(KidTaskCubit, createKidTaskCubit),
   cubitSpec(KidRewardCubitPlaceholder, () => new KidRewardCubitPlaceholder()),
 ];
 
@@ -38,7 +38,7 @@ const adultHolders: readonly CubitSpec[] = [
     TasksSortCubit,
     () => new TasksSortCubit(registry.get(TaskSortService), registry.get(UserDataStorage)),
   ),
-  cubitSpec(ParentTaskCubitPlaceholder, createParentTaskCubit),
+  cubitSpec(ParentTaskCubit, createParentTaskCubit),
   cubitSpec(ParentRewardCubitPlaceholder, () => new ParentRewardCubitPlaceholder()),
   cubitSpec(SettingsCubitPlaceholder, () => new SettingsCubitPlaceholder()),
 ];

@@ -11,16 +11,26 @@ function openAppSettings(): void {
   Linking.openSettings().catch(() => undefined);
 }
 
+/** An alert that a device facility may not be used; "settings" opens the app's settings page. */
+async function showNotAllowed(context: ViewContext, description: string, title: string) {
+  await showBaseAlertDialog(context, description, title, {
+    onCancelText: tr('notAllow'),
+    onConfirmText: tr('settings'),
+    onConfirm: () => openAppSettings(),
+  });
+}
+
 export class AlertFunctions {
   /**
    * Tells that the camera or the photos may not be used. "settings" opens the app's page in the
    * system settings and leaves the alert open; completes when the alert closes.
    */
-  static async showPhotoNotPermission(context: ViewContext): Promise<void> {
-    await showBaseAlertDialog(context, tr('errorPickerDesc'), tr('errorPickerTitle'), {
-      onCancelText: tr('notAllow'),
-      onConfirmText: tr('settings'),
-      onConfirm: () => openAppSettings(),
-    });
+  static showPhotoNotPermission(context: ViewContext): Promise<void> {
+    return showNotAllowed(context, tr('errorPickerDesc'), tr('errorPickerTitle'));
+  }
+
+  /** The camera may not be used for a photo proof; completes when the alert closes. */
+  static showCameraNotAllowed(context: ViewContext): Promise<void> {
+    return showNotAllowed(context, tr('errorCameraPickerSubtitle'), tr('errorCameraPickerTitle'));
   }
 }

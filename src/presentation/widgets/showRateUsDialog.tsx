@@ -79,11 +79,18 @@ function openSupport(dialogContext: ViewContext): void {
   void NavigatorHelper.pushNative(route.buildScreen(ScreenNames.support), dialogContext);
 }
 
+// One alert per root stack at a time: a second ask while it is open waits for the same close.
+const openAlerts = new WeakMap<object, Promise<void>>();
+
 /**
  * Asks for a store review in an iOS-style alert that only its actions and the back action close.
- * Every close stores the time, so the next prompt waits its full interval. Completes at once.
+ * Every close stores the time, so the next prompt waits its full interval. Completes when the
+ * alert has closed, in any way.
  */
-export async function showRateUsDialog(context: ViewContext): Promise<void> {
+export function openRateUsDialog(context: ViewContext): Promise<void> {
+  const stack = context.rootNavigator;
+  const open = openAlerts.get(stack);
+  if (open !== undefined) return open;
   const storage = registry.get(RateUsStorage);
   const onChoice = (choice: Choice, dialogContext: ViewContext) => {
     if (choice === 'loveIt') {
@@ -96,13 +103,21 @@ export async function showRateUsDialog(context: ViewContext): Promise<void> {
       void storage.setRateUsTime(DateTime.now());
     }
   };
-  void context.rootNavigator
+  const closed = stack
     .push({
       kind: 'cupertinoAlert',
       barrierDismissible: false,
       build: () => <RateUsDialog onChoice={onChoice} />,
     })
-    .then(() => storage.setRateUsTime(DateTime.now()));
+    .then(() => storage.setRateUsTime(DateTime.now()))
+    .finally(() => openAlerts.delete(stack));
+  openAlerts.set(stack, closed);
+  return closed;
+}
+
+/** The rate-us alert (see `openRateUsDialog`); completes at once. */
+export async function showRateUsDialog(context: ViewContext): Promise<void> {
+  void openRateUsDialog(context).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({
