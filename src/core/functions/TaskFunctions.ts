@@ -5,6 +5,7 @@ import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { recordDayKeys } from './computeTaskStatus';
 import { DateTime } from './DateTime';
 import { formatDayKey, weekDayKeyOf } from './DateFunctions';
+import { dayNumberOf } from './recordDayKey';
 import { isHiddenTask, isListedForKid } from './scheduleRules';
 import {
   englishShortDayNumbers,
@@ -33,8 +34,8 @@ export const TaskFunctions = {
     if (isHiddenTask(task)) return false;
     const now = DateTime.now();
     const today = now.startOfDay();
-    // Not due before its first day.
-    if (!task.startDate.isSameDay(today) && !task.startDate.isBefore(today)) return false;
+    // Not due before its first day: the start's calendar day, read in the start's own zone.
+    if (dayNumberOf(task.startDate) > dayNumberOf(today)) return false;
     const on = task.repeatWeekDays[weekDayKeyOf(today)] === true;
     const keys = recordDayKeys(task.records, task.id);
     const doneToday = keys.has(formatDayKey(today));

@@ -11,6 +11,7 @@ import {
 import { DateTime } from './DateTime';
 import { formatDayKey, type WeekDayKey, weekDayKeyOf } from './DateFunctions';
 import { dayNumberOf, recordDayNumber } from './recordDayKey';
+import { lastRunDay } from './scheduleRules';
 import { reportUnreadableRecord } from './unreadableRecords';
 import { withDayStatus } from './withDayStatus';
 
@@ -175,8 +176,7 @@ function expandOnce(task: TaskResponse, window: Window): void {
 }
 
 function expandRepeating(task: TaskResponse, window: Window): void {
-  const end = task.endDate ?? window.end;
-  const endDay = dayNumberOf(end);
+  const endDay = lastRunDay(task.endDate);
   const weekDays = task.repeatWeekDays;
   // Which week days are on, looked up once per task rather than once per day.
   const on: Partial<Record<WeekDayKey, boolean>> =
@@ -195,8 +195,7 @@ function expandRepeating(task: TaskResponse, window: Window): void {
   const recordDays = windowRecordDays(task, window);
   let day = window.dayOf(task.startDate.isAfter(window.start) ? task.startDate : window.start);
   for (;;) {
-    if (day.date.compareTo(end) >= 0 && day.dayNumber !== endDay) break;
-    if (day.date.compareTo(window.end) >= 0) break;
+    if (day.dayNumber > endDay || day.date.compareTo(window.end) >= 0) break;
     const done = recordDays !== undefined && recordDays.has(day.dayNumber);
     // A past day with a completion is listed whatever its week day.
     if (!custom || on[day.weekDayKey] === true || (done && day.beforeToday)) {

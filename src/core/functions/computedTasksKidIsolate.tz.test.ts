@@ -3,7 +3,9 @@ import { DateRecords } from '@/domain/model/DateRecords';
 import { TaskResponse, type TaskResponseInit } from '@/domain/model/TaskResponse';
 
 import { resetClock, setClock } from './Clock';
+import { computedTaskIsolateNew } from './computedTaskIsolateNew';
 import { computedTasksKidIsolate } from './computedTasksKidIsolate';
+import { formatDayKey } from './DateFunctions';
 import { DateTime } from './DateTime';
 import { SettableClock } from './SettableClock';
 import { TaskFunctions } from './TaskFunctions';
@@ -267,4 +269,58 @@ describe('order of a day list', () => {
     await TaskFunctions.sortTasksByFilter(list, day(-1));
     expect(ids(list)).toEqual([1, 2, 4, 3]);
   });
+});
+
+describe('ends and starts read in their own zone', () => {
+  // Rows found by comparing with a second implementation on generated families. Each row holds
+  // under the zone it names; the kid's list and the parent's today agree under every zone.
+  const parentsToday = (t: TaskResponse, at: DateTime) => {
+    const map = computedTaskIsolateNew([[t], new Map()]);
+    return (map.get(formatDayKey(at)) ?? []).length === 1;
+  };
+
+  it.each([
+    {
+      zone: 'America/Los_Angeles',
+      name: 'a daily task ending later that evening, in UTC',
+      at: DateTime.local(2025, 6, 18, 20),
+      t: task({
+        startDate: DateTime.local(2025, 6, 1),
+        endDate: DateTime.parse('2025-06-19T01:00:00Z'),
+      }),
+      kid: true,
+    },
+    {
+      zone: 'Asia/Tokyo',
+      name: 'a daily task that ended on the UTC day before',
+      at: DateTime.local(2025, 6, 18, 0, 30),
+      t: task({
+        startDate: DateTime.local(2025, 6, 1),
+        endDate: DateTime.parse('2025-06-17T16:00:00Z'),
+      }),
+      kid: false,
+    },
+  ])('$name', ({ zone, at, t, kid }) => {
+    setClock(new SettableClock(at));
+    expect(listed(t)).toBe(parentsToday(t, at));
+    if (process.env.TZ === zone) expect(listed(t)).toBe(kid);
+  });
+
+  it.each([['2025-06-18T00:00:00+09:00'], ['2025-06-17T23:00:00Z']])(
+    'a once task starting %s is due on its day, not before',
+    (start) => {
+      setClock(new SettableClock(DateTime.local(2025, 6, 18, 10)));
+      const t = task({
+        repeat: RepeatType.once,
+        repeatWeekDays: noDays,
+        startDate: DateTime.parse(start),
+      });
+      if (process.env.TZ === 'Asia/Tokyo') {
+        expect(listed(t)).toBe(true);
+        expect(TaskFunctions.shouldPerformToday(t)).toBe(true);
+      }
+      // Whatever the zone, a task on the kid's list that is not done is due.
+      expect(TaskFunctions.shouldPerformToday(t)).toBe(listed(t));
+    },
+  );
 });

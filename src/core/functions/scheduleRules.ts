@@ -3,6 +3,7 @@ import type { TaskResponse } from '@/domain/model/TaskResponse';
 
 import { DateTime } from './DateTime';
 import { formatDayKey } from './DateFunctions';
+import { dayNumberOf } from './recordDayKey';
 import { reportUnreadableRecord } from './unreadableRecords';
 
 /** Tasks finished before this day came from the old app and are no longer shown. */
@@ -27,13 +28,20 @@ export function isHiddenTask(task: TaskResponse): boolean {
   return first !== null && first.isBefore(cutOff);
 }
 
+/**
+ * The last day (yyyymmdd) a repeating task runs: its end's calendar day, read in the end's own
+ * zone; no end runs on. The parent's days and the kid's list both stop here.
+ */
+export function lastRunDay(end: DateTime | null): number {
+  return end === null ? Number.POSITIVE_INFINITY : dayNumberOf(end);
+}
+
 /** Whether the end date leaves the task on the kid's list today. */
 function endAllows(task: TaskResponse, now: DateTime): boolean {
   const end = task.endDate;
   if (end === null) return true;
-  if (end.isSameDay(now)) return true;
-  // A repeating task still runs until its end day, as the parent's days show it.
-  return task.repeat !== RepeatType.once && end.isAfter(now);
+  if (task.repeat === RepeatType.once) return end.isSameDay(now);
+  return dayNumberOf(now) <= lastRunDay(end);
 }
 
 /**
