@@ -5,7 +5,8 @@ import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { recordDayKeys } from './computeTaskStatus';
 import { DateTime } from './DateTime';
 import { formatDayKey, weekDayKeyOf } from './DateFunctions';
-import { dayNumberOf } from './recordDayKey';
+import { dayNumberOf, recordDayNumber } from './recordDayKey';
+import { reportUnreadableRecord } from './unreadableRecords';
 import { isHiddenTask, isListedForKid } from './scheduleRules';
 import {
   englishShortDayNumbers,
@@ -14,9 +15,34 @@ import {
   normalizeDayName,
 } from './WeekDayNames';
 
-function completedOn(task: TaskResponse, dayKey: string): boolean {
-  if (task.records == null || task.records.length === 0) return false;
-  return recordDayKeys(task.records, task.id).has(dayKey);
+/**
+ * Finds completions on one day without reading a year of them: a text that starts like a day key
+ * more than a day away cannot fall on it (an offset moves a day by one at most).
+ */
+class DayMatcher {
+  private readonly dayNumber: number;
+  private readonly low: string;
+  private readonly high: string;
+
+  constructor(date: DateTime) {
+    this.dayNumber = dayNumberOf(date);
+    this.low = formatDayKey(date.addDays(-1));
+    this.high = `${formatDayKey(date.addDays(1))}\uffff`;
+  }
+
+  completed(task: TaskResponse): boolean {
+    const records = task.records;
+    if (records == null) return false;
+    for (let i = 0; i < records.length; i += 1) {
+      const text = records[i].date;
+      const keyLike = text.charCodeAt(4) === 45 && text.charCodeAt(7) === 45;
+      if (keyLike && (text < this.low || text > this.high)) continue;
+      const day = recordDayNumber(text);
+      if (day === this.dayNumber) return true;
+      if (day === -1) reportUnreadableRecord(task.id, text);
+    }
+    return false;
+  }
 }
 
 function sameSet(days: number[], wanted: number[]): boolean {
@@ -26,7 +52,7 @@ function sameSet(days: number[], wanted: number[]): boolean {
 export const TaskFunctions = {
   /** Whether a completion of the task is on the date's calendar day. */
   isTaskCompleted(task: TaskResponse, date: DateTime): boolean {
-    return completedOn(task, formatDayKey(date));
+    return new DayMatcher(date).completed(task);
   },
 
   /** Whether the kid still has the task to do today. */
@@ -64,10 +90,10 @@ export const TaskFunctions = {
           : b.id - a.id,
       );
     }
-    const key = formatDayKey(date);
+    const matcher = new DayMatcher(date);
     const open: TaskResponse[] = [];
     const completed: TaskResponse[] = [];
-    for (const task of list) (completedOn(task, key) ? completed : open).push(task);
+    for (const task of list) (matcher.completed(task) ? completed : open).push(task);
     list.length = 0;
     list.push(...open, ...completed);
   },

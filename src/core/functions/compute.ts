@@ -82,14 +82,27 @@ function copyValue(
   return Object.isFrozen(value) ? Object.freeze(copy) : copy;
 }
 
+export interface ComputeOptions {
+  /**
+   * The caller hands its input over: what it keeps of it is frozen, and the rest it never
+   * touches again. A pure computation's result is then its own, so nothing is copied either way
+   * (a family's year of completions is not walked twice per load).
+   */
+  readonly handOver?: boolean;
+}
+
 /**
  * Runs a pure computation on a copy of its input, off the caller's current step, and hands back
  * a copy of its result: nothing is shared between the caller's data and the computation's.
  */
-export async function compute<I, O>(fn: (input: I) => O | Promise<O>, input: I): Promise<O> {
-  const copied = isolateCopy(input);
+export async function compute<I, O>(
+  fn: (input: I) => O | Promise<O>,
+  input: I,
+  { handOver = false }: ComputeOptions = {},
+): Promise<O> {
+  const copied = handOver ? input : isolateCopy(input);
   // Start in a later step, as a worker would; a microtask keeps fake timers out of the way.
   await Promise.resolve();
   const result = await fn(copied);
-  return isolateCopy(result);
+  return handOver ? result : isolateCopy(result);
 }

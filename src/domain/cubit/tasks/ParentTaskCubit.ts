@@ -189,7 +189,10 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
       await this._loadKids();
       let computed: DayMap;
       try {
-        computed = await compute(computedTaskIsolateNew, [tasks, freshDayMap(DateTime.now())]);
+        // The served tasks are frozen and the fresh map is the worker's: nothing needs a copy.
+        computed = await compute(computedTaskIsolateNew, [tasks, freshDayMap(DateTime.now())], {
+          handOver: true,
+        });
       } finally {
         this.emit(this.state.copyWith({ isLoading: false }));
       }
