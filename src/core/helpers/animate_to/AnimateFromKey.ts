@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SharedValue } from 'react-native-reanimated';
+import type { Animated } from 'react-native';
 
 /** A box in window coordinates; zero in size when the view is not laid out. */
 export interface ScreenBox {
@@ -16,7 +16,7 @@ export interface AnimateFromSource<T> {
   /** Its box on screen, as `measureView` gives it. */
   measure(): Promise<ScreenBox>;
   /** The flying copy; `flight` runs from 0 to 1 along the flight's curve. */
-  buildAnimated(flight: SharedValue<number>): ReactNode;
+  buildAnimated(flight: Animated.Value): ReactNode;
 }
 
 /**

@@ -1,6 +1,5 @@
 import React, { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { type Animated, StyleSheet, View } from 'react-native';
 
 import type { AnimateFromKey } from '@/core/helpers/animate_to/AnimateFromKey';
 
@@ -11,7 +10,7 @@ import { useViewContext, type ViewContext } from '@/route/ViewContext';
 export type AnimateFromBuilder = (
   context: ViewContext,
   child: ReactNode,
-  flight: SharedValue<number>,
+  flight: Animated.Value,
 ) => ReactNode;
 
 interface Props<T> {

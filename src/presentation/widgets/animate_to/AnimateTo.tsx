@@ -1,6 +1,5 @@
 import React, { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import { Animated, View } from 'react-native';
 
 import type { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import { planFlight } from '@/core/helpers/animate_to/AnimateToController';
@@ -10,19 +9,16 @@ import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppOverlay } from '../AppOverlay';
 
-import type { Flight } from './flight';
+import { type Flight, runTargetAnimation, startFlight } from './flight';
 
 /** Draws the target; `animation` runs from 0 to 1 (300 ms, ease-in-out) after each arrival. */
 export type AnimateToBuilder = (
   context: ViewContext,
   child: ReactNode,
-  animation: SharedValue<number>,
+  animation: Animated.Value,
 ) => ReactNode;
 
 const defaultBuilder: AnimateToBuilder = (_context, child) => child;
-
-let flightModule: Promise<typeof import('./flight')> | null = null;
-const loadFlight = () => (flightModule ??= import('./flight'));
 
 interface Props<T> {
   readonly controller: AnimateToController<T>;
@@ -51,10 +47,7 @@ export function AnimateTo<T>({
   useLayoutEffect(() => {
     latest.current = { onArrive, overlay };
   });
-  // Created on first use: the first arrival, or the first build with a builder of its own.
-  const [targetAnimation, setTargetAnimation] = useState<SharedValue<number> | null>(null);
-  const targetAnimationRef = useRef<SharedValue<number> | null>(null);
-  const customBuilder = builder !== defaultBuilder;
+  const [targetAnimation] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const target = { mounted: true };
@@ -63,14 +56,10 @@ export function AnimateTo<T>({
     const fly: Parameters<typeof controller.listen>[1] = async (input) => {
       const plan = await planFlight(input, () => measureView(view.current));
       if (plan === null || !target.mounted) return;
-      const { startFlight, createTargetAnimation, runTargetAnimation } = await loadFlight();
-      if (!target.mounted) return;
       const flight = startFlight(plan, latest.current.overlay, (value) => {
         flights.delete(flight);
         latest.current.onArrive?.(value);
-        targetAnimationRef.current ??= createTargetAnimation();
-        runTargetAnimation(targetAnimationRef.current);
-        setTargetAnimation(targetAnimationRef.current);
+        runTargetAnimation(targetAnimation);
       });
       flights.add(flight);
     };
@@ -80,27 +69,13 @@ export function AnimateTo<T>({
       target.mounted = false;
       subscription.cancel();
       for (const flight of flights) flight.cancel();
+      targetAnimation.stopAnimation();
     };
-  }, [controller]);
-
-  useEffect(() => {
-    if (!customBuilder || targetAnimationRef.current !== null) return;
-    let live = true;
-    void loadFlight().then(({ createTargetAnimation }) => {
-      if (!live) return;
-      targetAnimationRef.current ??= createTargetAnimation();
-      setTargetAnimation(targetAnimationRef.current);
-    });
-    return () => {
-      live = false;
-    };
-  }, [customBuilder]);
+  }, [controller, targetAnimation]);
 
   return (
     <View ref={view} collapsable={false}>
-      {customBuilder && targetAnimation !== null
-        ? builder(context, children, targetAnimation)
-        : children}
+      {builder(context, children, targetAnimation)}
     </View>
   );
 }

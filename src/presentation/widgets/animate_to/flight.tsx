@@ -1,21 +1,13 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  makeMutable,
-  type SharedValue,
-  useAnimatedStyle,
-  withTiming,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import React, { type ReactNode } from 'react';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import type { FlightPlan } from '@/core/helpers/animate_to/AnimateToController';
 import type { CubicCurve } from '@/core/helpers/animate_to/AnimateToInput';
 
 import type { AppOverlay } from '../AppOverlay';
 
-// Loaded with the first flight, so that the animation library stays out of start-up.
+// React Native's own animations on the JavaScript driver: they add nothing to the start-up
+// bundle, and the native driver cannot animate the copy's corner radius.
 
 /** The target's own animation after an arrival. */
 const kTargetAnimationMs = 300;
@@ -28,14 +20,11 @@ export interface Flight {
   cancel(): void;
 }
 
-function FlightEntry<T>({ plan, flight }: { plan: FlightPlan<T>; flight: SharedValue<number> }) {
+function FlightEntry<T>({ plan, flight }: { plan: FlightPlan<T>; flight: Animated.Value }) {
   const { start, end, width, height } = plan;
-  const position = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: start.x + (end.x - start.x) * flight.value },
-      { translateY: start.y + (end.y - start.y) * flight.value },
-    ],
-  }));
+  // `flight` already follows the curve, so the position moves along it.
+  const along = (from: number, to: number) =>
+    flight.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
   return (
     <Animated.View
       testID="animate_to.flight"
@@ -43,7 +32,14 @@ function FlightEntry<T>({ plan, flight }: { plan: FlightPlan<T>; flight: SharedV
       aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.entry, { width, height }, position]}
+      style={[
+        styles.entry,
+        {
+          width,
+          height,
+          transform: [{ translateX: along(start.x, end.x) }, { translateY: along(start.y, end.y) }],
+        },
+      ]}
     >
       {plan.source.buildAnimated(flight)}
     </Animated.View>
@@ -52,14 +48,14 @@ function FlightEntry<T>({ plan, flight }: { plan: FlightPlan<T>; flight: SharedV
 
 /**
  * Flies a copy of the source from its box to the end point in an entry of `overlay`; when it
- * lands, the entry goes and `onArrive` runs.
+ * lands, `onArrive` runs and the entry goes.
  */
 export function startFlight<T>(
   plan: FlightPlan<T>,
   overlay: AppOverlay,
   onArrive: (value: T) => void,
 ): Flight {
-  const flight = makeMutable(0);
+  const flight = new Animated.Value(0);
   let over = false;
   const entry = overlay.insert(() => <FlightEntry plan={plan} flight={flight} />);
   const end = (landed: boolean) => {
@@ -68,34 +64,52 @@ export function startFlight<T>(
     if (landed) onArrive(plan.source.value);
     entry.remove();
   };
-  flight.value = withTiming(
-    1,
-    { duration: plan.durationMs, easing: easingOf(plan.curve) },
-    (finished) => {
-      'worklet';
-      scheduleOnRN(end, finished === true);
-    },
-  );
+  Animated.timing(flight, {
+    toValue: 1,
+    duration: plan.durationMs,
+    easing: easingOf(plan.curve),
+    useNativeDriver: false,
+  }).start(({ finished }) => end(finished));
   return {
     cancel() {
       if (over) return;
-      cancelAnimation(flight);
       end(false);
+      flight.stopAnimation();
     },
   };
 }
 
-/** The target's animation, at 0 until the first arrival runs it. */
-export function createTargetAnimation(): SharedValue<number> {
-  return makeMutable(0);
+/** Runs the target's animation forward from 0. */
+export function runTargetAnimation(animation: Animated.Value): void {
+  animation.setValue(0);
+  Animated.timing(animation, {
+    toValue: 1,
+    duration: kTargetAnimationMs,
+    easing: easeInOut,
+    useNativeDriver: false,
+  }).start();
 }
 
-/** Runs the target's animation forward from 0. */
-export function runTargetAnimation(animation: SharedValue<number>): void {
-  animation.value = 0;
-  animation.value = withTiming(1, { duration: kTargetAnimationMs, easing: easeInOut });
+/** The look `flyingBadgeCopy` gives a task's star badge in flight. */
+export function BadgeCopy({ flight, children }: { flight: Animated.Value; children: ReactNode }) {
+  const scale = flight.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [1, 1, 0.2],
+    extrapolate: 'clamp',
+  });
+  const borderRadius = flight.interpolate({
+    inputRange: [0, 1],
+    outputRange: [8, 50],
+    extrapolate: 'clamp',
+  });
+  return (
+    <Animated.View style={[styles.badge, { borderRadius, transform: [{ scale }] }]}>
+      {children}
+    </Animated.View>
+  );
 }
 
 const styles = StyleSheet.create({
+  badge: { flex: 1, opacity: 0.85, overflow: 'hidden' },
   entry: { position: 'absolute', left: 0, top: 0, backgroundColor: 'transparent' },
 });

@@ -5,9 +5,9 @@ import { AnimateToController } from '@/core/helpers/animate_to/AnimateToControll
 import { AppText } from '@/core/theme/AppText';
 import { AppPressable } from '@/core/views/AppPressable';
 
-import { AnimateFrom, type AnimateFromBuilder } from '../../animate_to/AnimateFrom';
+import { AnimateFrom } from '../../animate_to/AnimateFrom';
 import { AnimateTo } from '../../animate_to/AnimateTo';
-import { FlyingBadgeCopy } from '../../animate_to/FlyingBadgeCopy';
+import { flyingBadgeCopy } from '../../animate_to/FlyingBadgeCopy';
 
 const day = '2026-12-21';
 // Two badges of different sizes, so that each lands centred on its own end point.
@@ -15,10 +15,6 @@ const badges = [
   { id: 'first', stars: 3, size: { width: 32, height: 32 } },
   { id: 'second', stars: 5, size: { width: 72, height: 40 } },
 ] as const;
-
-const copy: AnimateFromBuilder = (_context, child, flight) => (
-  <FlyingBadgeCopy flight={flight}>{child}</FlyingBadgeCopy>
-);
 
 function Action({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -51,7 +47,12 @@ export function OverlaysFlightSection() {
       <View style={styles.badges}>
         {badges.map(({ id, stars, size }) =>
           id === 'first' && !firstShown ? null : (
-            <AnimateFrom key={id} sourceKey={controller.tag(id, day)} value={stars} builder={copy}>
+            <AnimateFrom
+              key={id}
+              sourceKey={controller.tag(id, day)}
+              value={stars}
+              builder={flyingBadgeCopy}
+            >
               <View testID={`overlays.flight.${id}`} style={[styles.badge, size]}>
                 <AppText style={styles.badgeText}>★ {stars}</AppText>
               </View>
