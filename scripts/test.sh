@@ -48,6 +48,7 @@ step "lint" bash -c 'npx eslint . --max-warnings 0 && npx prettier --check . --l
 step "layer rules" npx eslint -c eslint.layers.config.js src --max-warnings 0
 step "type-check" bash -c 'npx tsc --noEmit -p . && npx tsc -p devserver && npx tsc -p e2e'
 step "android bundle export" bash -c 'npx expo export -p android --output-dir _dist-android >/dev/null'
+step "android prebuild" bash scripts/check-prebuild.sh
 
 echo "== jest (TZ=America/Los_Angeles)"
 TZ=America/Los_Angeles npx jest --ci --json --outputFile="$out/jest-la.json" 2> >(tail -n 200 >&2)
