@@ -1,4 +1,3 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -8,6 +7,7 @@ import { registerControlRoutes } from './control';
 import { registerFaults } from './faults';
 import { routeModules } from './routes';
 import { DevState, type SeedData } from './state';
+import { registerWebApp } from './webApp';
 
 export interface ServerOptions {
   seed: SeedData;
@@ -60,7 +60,7 @@ export async function buildServer(
 
   const webRoot = options.webRoot === undefined ? undefined : path.resolve(options.webRoot);
   if (webRoot !== undefined && existsSync(path.join(webRoot, 'index.html'))) {
-    await app.register(fastifyStatic, { root: webRoot, wildcard: false });
+    await registerWebApp(app, webRoot);
     // Unknown page addresses open the app, which routes on its own.
     app.setNotFoundHandler((request, reply) => {
       const url = request.url.split('?')[0];

@@ -1,0 +1,65 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { buildServer } from './server';
+import { immutableCache } from './webApp';
+
+const script = `console.log(${JSON.stringify('x'.repeat(20_000))});`;
+const hashedScript = '/_expo/static/js/web/index-7e831d9740e3e6703abd8de281ee73d6.js';
+
+async function serveExport() {
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'brisvel-web-'));
+  mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  mkdirSync(path.join(webRoot, 'assets/fonts'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'index.html'), `<html>${'Brisvel '.repeat(300)}</html>`);
+  writeFileSync(path.join(webRoot, hashedScript), script);
+  writeFileSync(
+    path.join(webRoot, 'assets/fonts/Nunito.f04f0e9ff969fd52a75deade3a9761cd.ttf'),
+    'f',
+  );
+  writeFileSync(path.join(webRoot, 'metadata.json'), '{}');
+  return (await buildServer({ seed: { tokens: {} }, webRoot })).app;
+}
+
+describe('web app serving', () => {
+  it.each([
+    { encoding: 'br', decode: brotliDecompressSync },
+    { encoding: 'gzip', decode: gunzipSync },
+  ])(
+    'compresses the script with $encoding when the browser accepts it',
+    async ({ encoding, decode }) => {
+      const app = await serveExport();
+      const res = await app.inject({
+        method: 'GET',
+        url: hashedScript,
+        headers: { 'accept-encoding': encoding },
+      });
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.rawPayload.length).toBeLessThan(script.length / 10);
+      expect(decode(res.rawPayload).toString()).toBe(script);
+    },
+  );
+
+  it('sends the script as it is to a client that accepts no encoding', async () => {
+    const app = await serveExport();
+    const res = await app.inject({ method: 'GET', url: hashedScript });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(script);
+  });
+
+  it.each([
+    { url: hashedScript, cache: immutableCache },
+    { url: '/assets/fonts/Nunito.f04f0e9ff969fd52a75deade3a9761cd.ttf', cache: immutableCache },
+    { url: '/', cache: 'no-store' },
+    { url: '/index.html', cache: 'no-store' },
+    { url: '/tasks/today', cache: 'no-store' },
+    { url: '/metadata.json', cache: 'no-cache' },
+  ])('answers $url with Cache-Control "$cache"', async ({ url, cache }) => {
+    const app = await serveExport();
+    const res = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['cache-control']).toBe(cache);
+  });
+});
