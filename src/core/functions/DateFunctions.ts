@@ -4,6 +4,7 @@ import { i18n } from '@/core/localization/i18n';
 
 import { dateLocaleFor } from './DateLocales';
 import { DateTime } from './DateTime';
+import { abbreviatedDayName } from './WeekDayNames';
 
 /** Keys of the parent's day map, start dates sent to the server. */
 export const dayKeyPattern = 'yyyy-MM-dd';
@@ -72,11 +73,10 @@ export const DateFunctions = {
 
   /** The language's abbreviated day names in lower case, Sunday first, each on. */
   getDaysOfWeek(languageCode: string): Record<string, boolean> {
-    const locale = dateLocaleFor(languageCode);
     const sunday = DateFunctions.getSunday(DateTime.today());
     const days: Record<string, boolean> = {};
     for (let i = 0; i < 7; i += 1) {
-      const name = format(sunday.addDays(i).toWallClockDate(), 'E', { locale }).toLowerCase();
+      const name = abbreviatedDayName(sunday.addDays(i), languageCode).toLowerCase();
       if (name !== '') days[name] = true;
     }
     return days;

@@ -8,7 +8,6 @@ import {
   englishFullDayNumbers,
   englishShortDayNumbers,
   normalizeDayName,
-  shortDayName,
 } from './WeekDayNames';
 
 export const StartWeekFunctions = {
@@ -58,11 +57,7 @@ export const StartWeekFunctions = {
     const wanted = normalizeDayName(name);
     const now = DateTime.now();
     const days = Array.from({ length: 7 }, (_, i) => now.addDays(i));
-    // The abbreviation first; then the short form, which is what some languages abbreviate to.
-    for (const nameOf of [abbreviatedDayName, shortDayName]) {
-      const day = days.find((d) => normalizeDayName(nameOf(d, languageCode)) === wanted);
-      if (day !== undefined) return weekDayKeyOf(day);
-    }
-    return name;
+    const day = days.find((d) => normalizeDayName(abbreviatedDayName(d, languageCode)) === wanted);
+    return day === undefined ? name : weekDayKeyOf(day);
   },
 };

@@ -1,5 +1,7 @@
 import { StartWeekValue } from '@/core/enums/StartWeekValue';
 
+import { LocaleManager } from './LocaleManager';
+
 import { resetClock, setClock } from './Clock';
 import { DateTime } from './DateTime';
 import { DateFunctions } from './DateFunctions';
@@ -51,7 +53,9 @@ describe.each([
 
   it.each([
     ['Пн.', 'ru', 'mon'],
-    ['пнд', 'ru', 'mon'],
+    ['пн', 'ru', 'mon'],
+    ['Вс', 'ru', 'sun'],
+    ['zo', 'nl', 'sun'],
     ['mié.', 'es', 'wed'],
     ['Mo.', 'de', 'mon'],
     ['so.', 'de', 'sun'],
@@ -64,7 +68,7 @@ describe.each([
     expect(StartWeekFunctions.getEnglishWeekday(name, lang)).toBe(key);
   });
 
-  it.each(['en', 'de', 'ru', 'fr', 'it', 'nl', 'es', 'pt', 'sv', 'da', 'nb'])(
+  it.each(LocaleManager.supportedLocales.map((locale) => locale.languageCode))(
     'every chip name of %s turns back into its English key',
     (lang) => {
       const chips = Object.keys(DateFunctions.getDaysOfWeek(lang));

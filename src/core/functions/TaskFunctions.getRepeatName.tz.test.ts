@@ -59,6 +59,6 @@ describe.each([
   it('starts with "По" in Russian', async () => {
     await i18n.changeLanguage('ru');
     const days = { ...off, mon: true, wed: true, fri: true };
-    expect(TaskFunctions.getRepeatName(RepeatType.custom, days, 'ru')).toBe('По пнд, срд, птн');
+    expect(TaskFunctions.getRepeatName(RepeatType.custom, days, 'ru')).toBe('По пн, ср, пт');
   });
 });

@@ -1,6 +1,3 @@
-import { format } from 'date-fns/format';
-
-import { dateLocaleFor } from './DateLocales';
 import { DateTime } from './DateTime';
 
 /** ISO day numbers of the English keys and full names, Monday 1 to Sunday 7. */
@@ -29,17 +26,32 @@ export function normalizeDayName(name: string): string {
   return name.replace(/[^a-zA-Zа-яА-ЯёЁ]/g, '').toLowerCase();
 }
 
-/** The abbreviated week-day name ("E") of a date in a language. */
-export function abbreviatedDayName(date: DateTime, languageCode: string): string {
-  return format(date.toWallClockDate(), 'E', { locale: dateLocaleFor(languageCode) });
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function dayFormatter(languageCode: string): Intl.DateTimeFormat {
+  let formatter = formatters.get(languageCode);
+  if (formatter === undefined) {
+    // With a day beside it the weekday takes its format-context form ("Mo." in German, "пн" in
+    // Russian); asked for alone, some languages give the stand-alone form ("Mo").
+    const options = { weekday: 'short', day: 'numeric' } as const;
+    try {
+      formatter = new Intl.DateTimeFormat(languageCode.replace(/_/g, '-'), options);
+    } catch {
+      // Not a language tag at all: English, as for a language the app has no names for.
+      formatter = new Intl.DateTimeFormat('en', options);
+    }
+    formatters.set(languageCode, formatter);
+  }
+  return formatter;
 }
 
 /**
- * The short stand-alone name ("EEEEEE"); for some languages it is the common abbreviation
- * ("пн" in Russian, where "E" gives "пнд").
+ * The abbreviated week-day name ("E") of a date in a language, from the standard locale data
+ * that Hermes and the browser share.
  */
-export function shortDayName(date: DateTime, languageCode: string): string {
-  return format(date.toWallClockDate(), 'EEEEEE', { locale: dateLocaleFor(languageCode) });
+export function abbreviatedDayName(date: DateTime, languageCode: string): string {
+  const parts = dayFormatter(languageCode).formatToParts(date.toWallClockDate());
+  return parts.find((part) => part.type === 'weekday')?.value ?? '';
 }
 
 /** Day `n` (ISO number) of the current week, as a calendar date. */
