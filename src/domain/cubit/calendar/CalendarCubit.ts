@@ -72,6 +72,10 @@ export class CalendarCubit extends Cubit<CalendarState> {
    * ever addressed.
    */
   onTapDate(date: DateTime): void {
+    this.select(date);
+  }
+
+  private select(date: DateTime): boolean {
     for (let week = 0; week < this.weeksSections.length; week += 1) {
       const day = this.weeksSections[week].findIndex((d) => isSameDay(d, date));
       if (day < 0) continue;
@@ -80,17 +84,25 @@ export class CalendarCubit extends Cubit<CalendarState> {
       this.emit(
         this.state.copyWith({ selectedDate: date, indexListOfWeek: day, indexOfWeek: week }),
       );
-      return;
+      return true;
     }
+    return false;
   }
 
   jumpToSelectedDate(): Promise<void> {
     return this.pageController.animateToPage(this.selectedWeekIndex, jumpDurationMs, easeInOut);
   }
 
+  /**
+   * Recomputes the weeks and selects `date`. When the new weeks do not hold it, the selection
+   * stays where it was if they still hold that day, else moves to today (the middle week
+   * always holds it): the indexes must point at the selected date, not at a moved week.
+   */
   updateWeeksAndRefresh(date: DateTime): void {
     this.weeksSections = this._computeWeeksSections();
-    this.onTapDate(date);
+    if (!this.select(date) && !this.select(this.selectedDate)) {
+      this.select(DateFunctions.getTodayDate());
+    }
     void this.jumpToSelectedDate();
   }
 

@@ -198,6 +198,31 @@ describe('events', () => {
     expect(formatDayKey(c.state.nowDate)).toBe('2026-12-16');
   });
 
+  it.each([
+    // first day before, selected, first day after, selected after, [week, day]
+    [StartWeekValue.sunday, '2026-12-06', StartWeekValue.monday, '2026-12-16', [1, 2]],
+    [StartWeekValue.monday, '2026-12-27', StartWeekValue.sunday, '2026-12-16', [1, 3]],
+    [StartWeekValue.sunday, '2026-12-26', StartWeekValue.monday, '2026-12-26', [2, 5]],
+    [StartWeekValue.monday, '2026-12-07', StartWeekValue.sunday, '2026-12-07', [0, 1]],
+  ])(
+    'from %s with %s selected, a change to %s selects %s',
+    async (before, selected, after, expected, indexes) => {
+      const c = await create(now, before);
+      const [year, month, day] = selected.split('-').map(Number);
+      c.onTapDate(DateTime.local(year, month, day));
+      expect(formatDayKey(c.state.selectedDate)).toBe(selected);
+      fire(new StartWeekIsUpdatedEvent(after));
+      settle();
+      expect(formatDayKey(c.state.selectedDate)).toBe(expected);
+      const [week, dayIndex] = [c.state.indexOfWeek, c.state.indexListOfWeek];
+      expect([week, dayIndex]).toEqual(indexes);
+      // The indexes address the selected date itself.
+      expect(formatDayKey(c.weeksSections[week][dayIndex])).toBe(expected);
+      expect(c.selectedWeek).toBe(week);
+      expect(c.pageController.page).toBe(week);
+    },
+  );
+
   it('a new first day of the week keeps the selection and relabels the strip', async () => {
     const c = await create(now);
     c.onTapDate(DateTime.local(2026, 12, 13));
