@@ -4,9 +4,12 @@ import type { FirebaseCorePort, FirebaseOptions } from './FirebaseCorePort';
 export class FakeFirebaseCore implements FirebaseCorePort {
   readonly starts: (FirebaseOptions | undefined)[] = [];
   log: string[] | undefined;
+  /** False plays a build without Firebase options. */
+  configured = true;
 
-  async initializeApp(options?: FirebaseOptions): Promise<void> {
+  async initializeApp(options?: FirebaseOptions): Promise<boolean> {
     this.log?.push('initializeApp');
     this.starts.push(options);
+    return this.configured;
   }
 }

@@ -9,6 +9,9 @@ export interface FirebaseOptions {
 
 /** Starting the default Firebase app. */
 export interface FirebaseCorePort {
-  /** With options from the build; without, from the platform's own configuration. */
-  initializeApp(options?: FirebaseOptions): Promise<void>;
+  /**
+   * With options from the build; without, from the platform's own configuration. Completes
+   * with whether the default app exists afterwards: a build with neither has none.
+   */
+  initializeApp(options?: FirebaseOptions): Promise<boolean>;
 }

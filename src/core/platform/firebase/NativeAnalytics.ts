@@ -6,17 +6,25 @@ import {
 } from '@react-native-firebase/analytics';
 
 import type { AnalyticsParams, AnalyticsPort } from './AnalyticsPort';
+import type { FirebaseAvailability } from './FirebaseAvailability';
+
+const service = 'analytics';
 
 export class NativeAnalytics implements AnalyticsPort {
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-    return setAnalyticsCollectionEnabled(getAnalytics(), enabled);
+  constructor(private readonly firebase: FirebaseAvailability) {}
+
+  async setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    if (!this.firebase.available(service)) return;
+    await setAnalyticsCollectionEnabled(getAnalytics(), enabled);
   }
 
-  logEvent(name: string, params?: AnalyticsParams): Promise<void> {
-    return logEvent(getAnalytics(), name, params as { [key: string]: unknown } | undefined);
+  async logEvent(name: string, params?: AnalyticsParams): Promise<void> {
+    if (!this.firebase.available(service)) return;
+    await logEvent(getAnalytics(), name, params as { [key: string]: unknown } | undefined);
   }
 
-  logScreenView(screenName: string): Promise<void> {
-    return logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
+  async logScreenView(screenName: string): Promise<void> {
+    if (!this.firebase.available(service)) return;
+    await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenName });
   }
 }

@@ -10,6 +10,14 @@ import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/g
 import { BuildSettings } from '@/core/constants/BuildSettings';
 
 import type { FirebaseAuthPort, FirebaseUser, GoogleAccountTokens } from './FirebaseAuthPort';
+import {
+  type FirebaseAvailability,
+  notConfiguredCode,
+  notConfiguredMessage,
+} from './FirebaseAvailability';
+import { FirebasePlatformError } from './FirebasePlatformError';
+
+const service = 'Google sign-in';
 
 function toUser(user: FirebaseAuthTypes.User): FirebaseUser {
   return {
@@ -24,6 +32,8 @@ function toUser(user: FirebaseAuthTypes.User): FirebaseUser {
 export class NativeFirebaseAuth implements FirebaseAuthPort {
   private configuredScopes: string | undefined;
 
+  constructor(private readonly firebase: FirebaseAvailability) {}
+
   private configure(scopes: readonly string[]): void {
     const key = scopes.join(' ');
     if (this.configuredScopes === key) return;
@@ -34,7 +44,9 @@ export class NativeFirebaseAuth implements FirebaseAuthPort {
     this.configuredScopes = key;
   }
 
+  /** Without Firebase nobody can be signed in: the sign-in ends as if cancelled. */
   async googleSignIn(scopes: readonly string[]): Promise<GoogleAccountTokens | null> {
+    if (!this.firebase.available(service)) return null;
     this.configure(scopes);
     await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
     const response = await GoogleSignin.signIn();
@@ -44,20 +56,26 @@ export class NativeFirebaseAuth implements FirebaseAuthPort {
   }
 
   async googleSignOut(): Promise<void> {
+    if (!this.firebase.available(service)) return;
     await GoogleSignin.signOut();
   }
 
   async signInWithGoogleCredential(tokens: GoogleAccountTokens): Promise<FirebaseUser> {
+    if (!this.firebase.available(service)) {
+      throw new FirebasePlatformError(notConfiguredCode, notConfiguredMessage(service));
+    }
     const credential = GoogleAuthProvider.credential(tokens.idToken, tokens.accessToken);
     const result = await signInWithCredential(getAuth(), credential);
     return toUser(result.user);
   }
 
-  signOut(): Promise<void> {
-    return signOut(getAuth());
+  async signOut(): Promise<void> {
+    if (!this.firebase.available(service)) return;
+    await signOut(getAuth());
   }
 
   currentUser(): FirebaseUser | null {
+    if (!this.firebase.available(service)) return null;
     const user = getAuth().currentUser;
     return user === null ? null : toUser(user);
   }

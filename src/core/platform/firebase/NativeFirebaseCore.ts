@@ -4,9 +4,10 @@ import type { FirebaseCorePort, FirebaseOptions } from './FirebaseCorePort';
 
 /** The default app; on Android it is usually already set up from the build's configuration. */
 export class NativeFirebaseCore implements FirebaseCorePort {
-  async initializeApp(options?: FirebaseOptions): Promise<void> {
-    if (getApps().length > 0) return;
-    if (options === undefined || options.apiKey === '' || options.appId === '') return;
+  async initializeApp(options?: FirebaseOptions): Promise<boolean> {
+    if (getApps().length > 0) return true;
+    if (options === undefined || options.apiKey === '' || options.appId === '') return false;
     await initializeApp(options);
+    return true;
   }
 }

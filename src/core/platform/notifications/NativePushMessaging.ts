@@ -9,7 +9,12 @@ import {
   type FirebaseMessagingTypes,
 } from '@react-native-firebase/messaging';
 
+import type { FirebaseAvailability } from '../firebase/FirebaseAvailability';
+
 import type { PushMessagingPort, RemoteMessage, RemoteMessageListener } from './PushMessagingPort';
+
+const service = 'push messaging';
+const noListener = () => {};
 
 function toMessage(message: FirebaseMessagingTypes.RemoteMessage): RemoteMessage {
   const data: Record<string, string> = {};
@@ -28,30 +33,38 @@ function toMessage(message: FirebaseMessagingTypes.RemoteMessage): RemoteMessage
 
 /** Cloud Messaging of the default app on Android. */
 export class NativePushMessaging implements PushMessagingPort {
-  subscribeToTopic(topic: string): Promise<void> {
-    return subscribeToTopic(getMessaging(), topic);
+  constructor(private readonly firebase: FirebaseAvailability) {}
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    if (!this.firebase.available(service)) return;
+    await subscribeToTopic(getMessaging(), topic);
   }
 
-  unsubscribeFromTopic(topic: string): Promise<void> {
-    return unsubscribeFromTopic(getMessaging(), topic);
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    if (!this.firebase.available(service)) return;
+    await unsubscribeFromTopic(getMessaging(), topic);
   }
 
   async getInitialMessage(): Promise<RemoteMessage | null> {
+    if (!this.firebase.available(service)) return null;
     const message = await getInitialNotification(getMessaging());
     return message === null ? null : toMessage(message);
   }
 
   onMessage(listener: RemoteMessageListener): () => void {
+    if (!this.firebase.available(service)) return noListener;
     return onMessage(getMessaging(), (message) => listener(toMessage(message)));
   }
 
   onNotificationOpenedApp(listener: RemoteMessageListener): () => void {
+    if (!this.firebase.available(service)) return noListener;
     return onNotificationOpenedApp(getMessaging(), (message) => {
       void listener(toMessage(message));
     });
   }
 
   setBackgroundMessageHandler(handler: (message: RemoteMessage) => Promise<void>): void {
+    if (!this.firebase.available(service)) return;
     setBackgroundMessageHandler(getMessaging(), (message) => handler(toMessage(message)));
   }
 

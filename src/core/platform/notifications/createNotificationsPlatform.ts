@@ -1,3 +1,5 @@
+import { nativeFirebaseAvailability } from '../firebase/nativeFirebaseAvailability';
+
 import { NativeLocalNotifications } from './NativeLocalNotifications';
 import { NativePushMessaging } from './NativePushMessaging';
 import type { NotificationsPlatformPorts } from './NotificationsPlatform';
@@ -5,7 +7,7 @@ import type { NotificationsPlatformPorts } from './NotificationsPlatform';
 /** The Android build: Cloud Messaging and expo-notifications. */
 export function createNotificationsPlatform(): NotificationsPlatformPorts {
   return {
-    messaging: new NativePushMessaging(),
+    messaging: new NativePushMessaging(nativeFirebaseAvailability),
     localNotifications: new NativeLocalNotifications(),
   };
 }

@@ -31,6 +31,22 @@ describe('FirebaseConfigurationService.initialize', () => {
     await backgroundHandler!({ data: { event: 'task.created' } });
     expect(firebase.core.starts).toEqual([BuildSettings.firebaseOptions, undefined]);
   });
+
+  it('without a default app keeps the crash hooks and skips analytics and the background handler', async () => {
+    const firebase = fakeFirebasePlatform();
+    const notifications = fakeNotificationsPlatform();
+    const order: string[] = [];
+    firebase.core.log = order;
+    firebase.analytics.log = order;
+    firebase.core.configured = false;
+
+    await FirebaseConfigurationService.initialize(firebase, notifications);
+
+    expect(order).toEqual(['initializeApp']);
+    expect(notifications.messaging.backgroundHandler).toBeUndefined();
+    PlatformErrorHooks.reportUncaughtError('lost promise');
+    expect(firebase.crashReporting.records).toHaveLength(1);
+  });
 });
 
 describe('what Firebase start-up hands to the rest of the app', () => {

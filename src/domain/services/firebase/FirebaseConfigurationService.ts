@@ -11,9 +11,12 @@ export class FirebaseConfigurationService {
     firebase: FirebasePlatformPorts,
     notifications: NotificationsPlatformPorts,
   ): Promise<void> {
-    await firebase.core.initializeApp(BuildSettings.firebaseOptions);
-    await firebase.analytics.setAnalyticsCollectionEnabled(true);
+    const configured = await firebase.core.initializeApp(BuildSettings.firebaseOptions);
+    // A build without Firebase starts all the same; its services tell once, at first use after
+    // start-up (when the error logger is named), that they do nothing.
     FirebaseCrashlyticsService.configureFirebaseCrashlytics(firebase.crashReporting);
+    if (!configured) return;
+    await firebase.analytics.setAnalyticsCollectionEnabled(true);
     notifications.messaging.setBackgroundMessageHandler((message) =>
       firebaseMessagingBackgroundHandler(firebase.core, message),
     );
