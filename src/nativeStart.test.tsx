@@ -1,4 +1,10 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { notConfiguredMessage } from '@/core/platform/firebase/FirebaseAvailability';
+import { PlatformPorts } from '@/core/platform/PlatformPorts';
+import { registry } from '@/di/ServiceRegistry';
+import { start } from '@/main';
 
 // An Android build made without Firebase options or services file: the SDKs are there but no
 // default app exists, so any call into them throws as the native SDK does.
@@ -95,12 +101,6 @@ jest.mock('@/core/functions/printErrorCatcher', () => ({
   ...jest.requireActual('@/core/functions/printErrorCatcher'),
   printErrorCatcher: jest.fn(),
 }));
-
-import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
-import { notConfiguredMessage } from '@/core/platform/firebase/FirebaseAvailability';
-import { PlatformPorts } from '@/core/platform/PlatformPorts';
-import { registry } from '@/di/ServiceRegistry';
-import { start } from '@/main';
 
 const told = () =>
   jest

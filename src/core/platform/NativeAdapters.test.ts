@@ -1,5 +1,15 @@
 // What the Android adapters hand to their SDKs, with the SDK modules replaced by recorders
 // (the test preset runs as Android).
+import { getDownloadURL, putFile } from '@react-native-firebase/storage';
+import * as Notifications from 'expo-notifications';
+import appsFlyer from 'react-native-appsflyer';
+import { NativeDeepLinks } from './deepLinks/NativeDeepLinks';
+import { FirebaseAvailability } from './firebase/FirebaseAvailability';
+import { FirebasePlatformError } from './firebase/FirebasePlatformError';
+import { NativeCloudStorage } from './firebase/NativeCloudStorage';
+import type { LocalNotificationsSettings } from './notifications/LocalNotificationsPort';
+import { NativeLocalNotifications } from './notifications/NativeLocalNotifications';
+
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { HIGH: 4, MAX: 5 },
   AndroidNotificationPriority: { MAX: 'max' },
@@ -26,17 +36,6 @@ jest.mock('@react-native-firebase/storage', () => ({
   putFile: jest.fn(async () => undefined),
   getDownloadURL: jest.fn(async (ref: { path: string }) => `https://files.test/${ref.path}`),
 }));
-
-import { getDownloadURL, putFile } from '@react-native-firebase/storage';
-import * as Notifications from 'expo-notifications';
-import appsFlyer from 'react-native-appsflyer';
-
-import { NativeDeepLinks } from './deepLinks/NativeDeepLinks';
-import { FirebaseAvailability } from './firebase/FirebaseAvailability';
-import { FirebasePlatformError } from './firebase/FirebasePlatformError';
-import { NativeCloudStorage } from './firebase/NativeCloudStorage';
-import type { LocalNotificationsSettings } from './notifications/LocalNotificationsPort';
-import { NativeLocalNotifications } from './notifications/NativeLocalNotifications';
 
 beforeEach(() => jest.clearAllMocks());
 
