@@ -19,6 +19,8 @@ const faultSchema = z
     body: z.unknown().optional(),
     /** Answered as plain text. */
     text: z.string().optional(),
+    /** The "Location" header of a redirect. */
+    location: z.string().startsWith('/').optional(),
     /** Milliseconds to wait before answering (or before the call runs, without a status). */
     delayMs: z.number().int().min(0).max(120_000).optional(),
     /** How many calls it applies to; every call when left out. */
@@ -60,6 +62,7 @@ export function registerFaults(app: FastifyInstance): void {
     if (fault.delayMs !== undefined) await sleep(fault.delayMs);
     if (fault.status === undefined) return;
     reply.code(fault.status);
+    if (fault.location !== undefined) reply.header('location', fault.location);
     if (fault.text !== undefined) {
       return reply.type('text/plain; charset=utf-8').send(fault.text);
     }

@@ -1,4 +1,4 @@
-import { DioClient } from '@/core/api/DioClient';
+import { DioClient, HttpClientFactory } from '@/core/api/DioClient';
 import { deviceLocaleSources, LocaleManager } from '@/core/functions/LocaleManager';
 import { reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
@@ -148,6 +148,7 @@ export async function init(
   // The web stand-ins of Firebase check the same bearer token as the REST API.
   DevBackEnd.setBearerTokenProvider(() => http.tokens.accessToken());
   const api = new DioClient(http);
+  registry.registerSingleton(HttpClientFactory, new HttpClientFactory(http));
   const feedback = new DioClient(http, { useFeedBackApi: true });
 
   registry.registerSingleton(WhatsNewService, new WhatsNewServiceImpl(api));

@@ -1,10 +1,4 @@
-import {
-  create,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-} from 'axios';
+import { AxiosError, create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/BuildSettings';
@@ -18,14 +12,45 @@ import { RequestType, requestMethod } from './RequestType';
 export type JsonMap = Record<string, unknown>;
 
 export interface DioClientOptions {
+  /**
+   * False keeps a redirect from being followed where the transport allows it: on the web the
+   * client then goes through fetch with redirect "manual", and the redirect fails as a bad
+   * response with status 0 (the browser hides the opaque answer). On Android the transport
+   * (React Native's networking over OkHttp) follows redirects whatever it is told, so there
+   * the flag changes nothing.
+   */
   followRedirects?: boolean;
   useFeedBackApi?: boolean;
 }
 
 const maxRedirects = 5;
 
+/**
+ * fetch hands a redirect it was told not to follow back as an opaque answer with status 0, which
+ * the library counts as a success: it is a failed request.
+ */
+function refuseUnfollowedRedirect(response: AxiosResponse): AxiosResponse {
+  if (response.status !== 0) return response;
+  throw new AxiosError(
+    'Redirect not followed',
+    AxiosError.ERR_BAD_RESPONSE,
+    response.config,
+    response.request,
+    response,
+  );
+}
+
 function isJson(contentType: unknown): boolean {
   return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+}
+
+/** Builds clients over the dependencies start-up wires, for holders that need one of their own. */
+export class HttpClientFactory {
+  constructor(private readonly dependencies: HttpClientDependencies) {}
+
+  create(options?: DioClientOptions): DioClient {
+    return new DioClient(this.dependencies, options);
+  }
 }
 
 /** The one road to the REST server and the feedback endpoint. */
@@ -48,6 +73,8 @@ export class DioClient {
       timeout: BuildSettings.httpTimeoutMs,
       headers,
       maxRedirects: followRedirects === false ? 0 : maxRedirects,
+      // The XHR transport (the default on both targets) cannot refuse a redirect; fetch can.
+      ...(followRedirects === false && Platform.OS === 'web' ? { adapter: 'fetch' as const } : {}),
       validateStatus: (status) => status >= 200 && status <= 299,
       responseType: 'text',
       // Only an answer that says it is JSON is decoded; anything else stays text.
@@ -65,6 +92,8 @@ export class DioClient {
     });
     const interceptor = new AppInterceptor(dependencies);
     this.dio.interceptors.request.use((config) => interceptor.onRequest(config));
+    // Runs before the app's interceptor, so the failure is reported and mapped like any other.
+    this.dio.interceptors.response.use(refuseUnfollowedRedirect);
     this.dio.interceptors.response.use(undefined, (error: AxiosError) =>
       interceptor.onError(error),
     );

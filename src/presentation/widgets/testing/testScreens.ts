@@ -3,6 +3,17 @@ import React from 'react';
 import { registry } from '@/di/ServiceRegistry';
 import { NavigationRoute } from '@/route/NavigationRoute';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Loaded only when asked for, so that other builds do not carry them.
+const testScreens: Readonly<Record<string, () => React.ComponentType>> = {
+  navigation: () =>
+    (require('./NavigationShowcase') as typeof import('./NavigationShowcase')).NavigationShowcase,
+  overlays: () =>
+    (require('./OverlaysShowcase') as typeof import('./OverlaysShowcase')).OverlaysShowcase,
+  http: () => (require('./HttpClientProbe') as typeof import('./HttpClientProbe')).HttpClientProbe,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 /** The test screen the page address asks for ("testScreen" parameter), on the web. */
 function requestedTestScreen(): string | null {
   if (typeof window === 'undefined' || !window.location) return null;
@@ -16,21 +27,14 @@ function requestedTestScreen(): string | null {
 export function openRequestedTestScreen(): () => void {
   if (process.env.EXPO_PUBLIC_TEST_SCREENS !== '1') return () => undefined;
   const requested = requestedTestScreen();
-  if (requested !== 'navigation' && requested !== 'overlays') return () => undefined;
+  const load = requested === null ? undefined : testScreens[requested];
+  if (load === undefined || !Object.hasOwn(testScreens, requested!)) return () => undefined;
   const timer = setInterval(() => {
     if (!registry.isRegistered(NavigationRoute)) return;
     const route = registry.get(NavigationRoute);
     if (!route.isMounted) return;
     clearInterval(timer);
-    // Loaded only here, so that other builds do not carry them.
-    /* eslint-disable @typescript-eslint/no-require-imports */
-    const screen =
-      requested === 'overlays'
-        ? (require('./OverlaysShowcase') as typeof import('./OverlaysShowcase')).OverlaysShowcase
-        : (require('./NavigationShowcase') as typeof import('./NavigationShowcase'))
-            .NavigationShowcase;
-    /* eslint-enable @typescript-eslint/no-require-imports */
-    void route.pushAndRemoveAll(React.createElement(screen));
+    void route.pushAndRemoveAll(React.createElement(load()));
   }, 50);
   return () => clearInterval(timer);
 }
