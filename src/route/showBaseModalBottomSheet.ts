@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 
@@ -36,8 +37,11 @@ export function showBaseModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   const tablet = DeviceTypeExtension.isTablet(context);
   if (tablet && useTabletView) {
+    // The sheet's colour fills the whole dialog, inside its one rounded clip, also where the
+    // content (centred by the scroll wrapper) leaves room.
+    const surface = createElement(View, { style: [styles.surface, { backgroundColor }] }, content);
     return context.navigator.push<T>(
-      DeviceTypeExtension.platformPageRouteWithModals(context, () => content, {
+      DeviceTypeExtension.platformPageRouteWithModals(context, () => surface, {
         barrierDismissible,
         useScrollAdaptive,
       }),
@@ -56,3 +60,7 @@ export function showBaseModalBottomSheet<T = unknown>(
     },
   });
 }
+
+const styles = StyleSheet.create({
+  surface: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -63,8 +63,9 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 8,
   },
+  // Both states keep a border of 1, so selecting an entry moves nothing.
   selected: { backgroundColor: selectedFill, borderWidth: 1, borderColor: AppColors.primary },
-  plain: { backgroundColor: AppColors.white },
+  plain: { backgroundColor: AppColors.white, borderWidth: 1, borderColor: 'transparent' },
   pressed: { opacity: 0.7 },
   title: { flex: 1, marginLeft: 12 },
 });

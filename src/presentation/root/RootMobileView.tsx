@@ -89,6 +89,7 @@ export function RootMobileView() {
           testID="root_mobile_view.bar"
           accessibilityRole="tablist"
         >
+          <View style={styles.topLine} pointerEvents="none" testID="root_mobile_view.bar.line" />
           {tabs.map((tab) => {
             const selected = tab.index === state.index;
             const Icon = selected ? tab.activeIcon : tab.inactiveIcon;
@@ -123,8 +124,17 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     backgroundColor: barBackground,
-    borderTopWidth: 0.33,
-    borderTopColor: barBorder,
+  },
+  // 0.33 wide: a border that thin is drawn a whole pixel wide, a scaled line is not.
+  topLine: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 1,
+    backgroundColor: barBorder,
+    transform: [{ scaleY: 0.33 }],
+    transformOrigin: 'top',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

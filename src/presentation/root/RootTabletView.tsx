@@ -37,8 +37,11 @@ function tabPage(role: UserRole, index: number): React.ReactNode {
 function TabletShell({ role }: { role: UserRole }) {
   const drawer = useCubit(DrawerCubit);
   const drawerState = useCubitState(drawer);
-  // The shell follows the home state too.
-  useCubitState(useCubit(BottomNavigationCubit));
+  // The shell follows the home state too, and the home state the drawer's tab, so that the phone
+  // shell opens on the same tab after the screen narrows.
+  const home = useCubit(BottomNavigationCubit);
+  useCubitState(home);
+  useEffect(() => home.onTap(drawerState.selectedIndex), [home, drawerState.selectedIndex]);
   const { width, height } = useWindowDimensions();
   const openWidth = width * (width > height ? 0.33 : 0.38);
   const target = drawerState.drawerIsOpened ? openWidth : 0;
@@ -89,8 +92,17 @@ function TabletShell({ role }: { role: UserRole }) {
 
 /** The tablet shell: the drawer on the left and the selected tab's navigator on the right. */
 export function RootTabletView({ role }: { readonly role: UserRole }) {
+  const home = useCubit(BottomNavigationCubit);
   return (
-    <CubitProvider type={DrawerCubit} create={() => new DrawerCubit()}>
+    <CubitProvider
+      type={DrawerCubit}
+      create={() => {
+        const drawer = new DrawerCubit();
+        // A screen that widened keeps the phone's tab; settings has no tab here.
+        if (home.state.index === 1) drawer.onSelect(1);
+        return drawer;
+      }}
+    >
       <TabletShell role={role} />
     </CubitProvider>
   );

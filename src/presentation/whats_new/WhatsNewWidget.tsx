@@ -10,7 +10,6 @@ import {
 
 import { guardHandler } from '@/core/functions/guardHandler';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state';
-import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { k22fW700TextStyle } from '@/core/theme/TextStyles';
 import { registry } from '@/di/ServiceRegistry';
@@ -149,8 +148,10 @@ export function WhatsNewWidget() {
 const padding = 16;
 
 const styles = StyleSheet.create({
-  loading: { height: 200, backgroundColor: AppColors.white },
-  content: { backgroundColor: AppColors.white, padding, alignSelf: 'stretch', width: '100%' },
+  // No background of its own: the sheet (or the tablet dialog) paints white inside its rounded
+  // corners, which a square white box here would cover.
+  loading: { height: 200 },
+  content: { padding, alignSelf: 'stretch', width: '100%' },
   // Sized by its pages, also inside a scrolling parent.
   pager: { flexGrow: 0, flexBasis: 'auto' },
   title: { marginTop: 8, marginBottom: 16, textAlign: 'center' },
