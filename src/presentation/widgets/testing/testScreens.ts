@@ -27,8 +27,8 @@ function requestedTestScreen(): string | null {
 export function openRequestedTestScreen(): () => void {
   if (process.env.EXPO_PUBLIC_TEST_SCREENS !== '1') return () => undefined;
   const requested = requestedTestScreen();
-  const load = requested === null ? undefined : testScreens[requested];
-  if (load === undefined || !Object.hasOwn(testScreens, requested!)) return () => undefined;
+  if (requested === null || !Object.hasOwn(testScreens, requested)) return () => undefined;
+  const load = testScreens[requested];
   const timer = setInterval(() => {
     if (!registry.isRegistered(NavigationRoute)) return;
     const route = registry.get(NavigationRoute);
