@@ -1,5 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { PNG } from 'pngjs';
 
 import { expect, resetBackEnd, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
@@ -27,12 +26,20 @@ async function settledBox(locator: Locator) {
   return (await locator.boundingBox())!;
 }
 
-/** The colour of the page's pixel at (x, y), as [r, g, b]. */
+/** The colour of the page's pixel at (x, y), as [r, g, b], decoded by the browser itself. */
 async function pixel(page: Page, x: number, y: number): Promise<number[]> {
-  const shot = PNG.sync.read(
-    await page.screenshot({ clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 } }),
-  );
-  return [shot.data[0], shot.data[1], shot.data[2]];
+  const shot = await page.screenshot({
+    clip: { x: Math.floor(x), y: Math.floor(y), width: 1, height: 1 },
+  });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(1, 1);
+    const drawing = canvas.getContext('2d')!;
+    drawing.drawImage(image, 0, 0);
+    return Array.from(drawing.getImageData(0, 0, 1, 1).data.slice(0, 3));
+  }, shot.toString('base64'));
 }
 
 const white = [255, 255, 255];
