@@ -5,10 +5,12 @@ import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { DevBackEnd } from '@/core/platform/firebase/DevBackEnd';
 import { deepLinkPlatform } from '@/core/platform/deepLinks/DeepLinkPlatform';
 import { firebasePlatform } from '@/core/platform/firebase/FirebasePlatform';
+import { mediaPlatform } from '@/core/platform/media/MediaPlatform';
 import { notificationsPlatform } from '@/core/platform/notifications/NotificationsPlatform';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { platformSecureStore } from '@/core/platform/secureStore/platformSecureStore';
+import { systemPlatform } from '@/core/platform/system/SystemPlatform';
 import { ActionHistoryServiceImpl } from '@/data/api/ActionHistoryServiceImpl';
 import { AuthServiceImpl } from '@/data/api/AuthServiceImpl';
 import { FamilyMemberServiceImpl } from '@/data/api/FamilyMemberServiceImpl';
@@ -88,6 +90,8 @@ export const appPlatform: PlatformPorts = {
   notifications: notificationsPlatform,
   deepLinks: deepLinkPlatform,
   secureStore: platformSecureStore,
+  media: mediaPlatform,
+  system: systemPlatform,
 };
 
 /** Starts Firebase; start-up runs this before `init`. */

@@ -1,0 +1,22 @@
+import type { ScreenRect, SystemPlatformPorts } from './SystemPorts';
+
+/** Tests: records copies and shares; the Android release is settable. */
+export class FakeSystem implements SystemPlatformPorts {
+  readonly copied: string[] = [];
+  readonly shared: { text: string; origin?: ScreenRect }[] = [];
+  release: string | null = '13';
+
+  readonly clipboard = {
+    setText: async (text: string) => {
+      this.copied.push(text);
+    },
+  };
+
+  readonly share = {
+    shareText: async (text: string, origin?: ScreenRect) => {
+      this.shared.push({ text, origin });
+    },
+  };
+
+  readonly deviceInfo = { androidRelease: () => this.release };
+}

@@ -1,0 +1,27 @@
+/** A box on screen, in logical pixels. */
+export interface ScreenRect {
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ClipboardPort {
+  setText(text: string): Promise<void>;
+}
+
+export interface SharePort {
+  /** Opens the system share sheet with `text`; `origin` is where a tablet anchors it. */
+  shareText(text: string, origin?: ScreenRect): Promise<void>;
+}
+
+export interface DeviceInfoPort {
+  /** The Android release text ("12", "13.0"), or null off Android. */
+  androidRelease(): string | null;
+}
+
+export interface SystemPlatformPorts {
+  clipboard: ClipboardPort;
+  share: SharePort;
+  deviceInfo: DeviceInfoPort;
+}
