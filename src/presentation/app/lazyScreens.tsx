@@ -40,8 +40,14 @@ export const RedeemedCongratulationWidget = lazy(() =>
 );
 
 export const InviteCodeBottomSheetWidget = lazy(() =>
-  import('@/presentation/placeholders/InviteCodeBottomSheetWidgetPlaceholder').then((m) => ({
-    default: m.InviteCodeBottomSheetWidgetPlaceholder,
+  import('@/presentation/widgets/InviteCodeBottomSheetWidget').then((m) => ({
+    default: m.InviteCodeBottomSheetWidget,
+  })),
+);
+
+export const CustomEditAvatarBottomSheet = lazy(() =>
+  import('@/presentation/widgets/avatar/CustomEditAvatarBottomSheet').then((m) => ({
+    default: m.CustomEditAvatarBottomSheet,
   })),
 );
 

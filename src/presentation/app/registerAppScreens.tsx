@@ -30,8 +30,8 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.EnterInviteCodeDialog, () => <EnterInviteCodeScreen />);
   route.registerScreen(ScreenNames.support, () => <SupportScreen />);
   route.registerScreen(ScreenNames.OnBoardingScreen, () => <OnBoardingScreen />);
-  route.registerScreen(ScreenNames.InviteCodeBottomSheetWidget, () => (
-    <InviteCodeBottomSheetWidget />
+  route.registerScreen(ScreenNames.InviteCodeBottomSheetWidget, ({ inviteCode, id, isAdult }) => (
+    <InviteCodeBottomSheetWidget code={inviteCode} id={id} isAdult={isAdult} />
   ));
   route.registerScreen(ScreenNames.AddTaskBottomSheet, () => <AddTaskBottomSheet />);
   route.registerScreen(ScreenNames.KidTaskDetailBottomSheet, () => <KidTaskDetailBottomSheet />);

@@ -10,12 +10,30 @@ import { SvgCache } from './SvgCache';
 
 export type SvgAlignment = 'center' | 'topCenter' | 'bottomCenter';
 
+export interface SvgInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+const insetStyle = (margin: number | SvgInsets) =>
+  typeof margin === 'number'
+    ? { margin }
+    : {
+        marginLeft: margin.left,
+        marginTop: margin.top,
+        marginRight: margin.right,
+        marginBottom: margin.bottom,
+      };
+
 interface Props {
   readonly svgUrl?: string | null;
   /** The bundled picture shown without a URL or when loading fails. */
   readonly placeholderPath?: string | null;
   readonly size: { width: number; height: number };
-  readonly margin?: number;
+  /** Inner margin around the picture: one for all sides, or each side. */
+  readonly margin?: number | SvgInsets;
   readonly backgroundColor?: string;
   readonly borderSide?: { color: string; width: number };
   /** Load the SVG straight from the network, not through the SVG cache. */
@@ -163,7 +181,7 @@ export function CustomCachedNetworkSvg({
         },
       ]}
     >
-      <View style={[styles.inner, { margin, backgroundColor, borderRadius: radius }]}>
+      <View style={[styles.inner, insetStyle(margin), { backgroundColor, borderRadius: radius }]}>
         {picture}
       </View>
     </View>

@@ -1,0 +1,105 @@
+import type { AppEventBus } from '@/core/helpers/AppEventBus';
+import { KidInviteCodeIsRegenerate } from '@/core/helpers/events/ManageKidEvents';
+import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { Cubit } from '@/core/state/Cubit';
+import type { FamilyMemberService } from '@/domain/services/FamilyMemberService';
+import type { KidService } from '@/domain/services/KidService';
+
+import { InviteCodeMemberState } from './InviteCodeMemberState';
+
+/**
+ * The code of one opening of the invite-code sheet: refreshes a kid's code from the server and
+ * regenerates kid and adult codes. Regenerations run one after another, so the code shown is
+ * always the one the server handed out last.
+ */
+export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
+  private running: Promise<void> | null = null;
+  private queued: Promise<void> | null = null;
+  /** Counts regeneration requests, so that an older read does not replace a newer code. */
+  private regenerations = 0;
+
+  constructor(
+    private readonly familyMemberService: FamilyMemberService,
+    readonly inviteCode: string,
+    private readonly kidService: KidService,
+    private readonly bus: AppEventBus,
+  ) {
+    super(new InviteCodeMemberState());
+    this.setInviteCode();
+  }
+
+  /** Shows `newInviteCode`, or the code given at creation; nothing when that code was empty. */
+  setInviteCode({ newInviteCode = null }: { newInviteCode?: string | null } = {}): void {
+    if (this.inviteCode === '') return;
+    this.emit(this.state.copyWith({ inviteCode: newInviteCode ?? this.inviteCode }));
+  }
+
+  /** For a kid's code with an id: shows the server's current code when it differs. */
+  async initialize(id: number | null | undefined, isAdult: boolean): Promise<void> {
+    if (isAdult || id === null || id === undefined) return;
+    const regenerationsBefore = this.regenerations;
+    try {
+      const kid = await this.kidService.getKid(id);
+      const code = kid.inviteCode?.code ?? null;
+      // A regeneration asked for meanwhile brings a newer code than this read.
+      if (code !== this.inviteCode && regenerationsBefore === this.regenerations) {
+        this.setInviteCode({ newInviteCode: code });
+      }
+      this.bus.fire(new KidInviteCodeIsRegenerate());
+    } catch (error) {
+      printErrorCatcher('Error with method initialize() [InviteCodeMemberCubit]', { error });
+    }
+  }
+
+  /**
+   * Asks the server for a new code. While one runs, further presses queue one more, which
+   * starts when it ends.
+   */
+  regenerateInviteCode(id: number, isAdult: boolean): Promise<void> {
+    this.regenerations += 1;
+    if (this.running === null) return this.startRegeneration(id, isAdult);
+    this.queued ??= this.running.then(() => {
+      this.queued = null;
+      return this.startRegeneration(id, isAdult);
+    });
+    return this.queued;
+  }
+
+  private startRegeneration(id: number, isAdult: boolean): Promise<void> {
+    const run = (async () => {
+      this.emit(this.state.copyWith({ isLoading: true }));
+      try {
+        await (isAdult ? this.regenerateMemberInviteCode(id) : this.regenerateKidInviteCode(id));
+      } finally {
+        this.running = null;
+        if (this.queued === null) this.emit(this.state.copyWith({ isLoading: false }));
+      }
+    })();
+    this.running = run;
+    return run;
+  }
+
+  private async regenerateMemberInviteCode(id: number): Promise<void> {
+    try {
+      const answer = await this.familyMemberService.getFamilyMemberInviteById(id);
+      this.bus.fire(new KidInviteCodeIsRegenerate(answer.code));
+      this.emit(this.state.copyWith({ inviteCode: answer.code }));
+    } catch (error) {
+      printErrorCatcher('Error with method _regenerateMemberInviteCode() [InviteCodeMemberCubit]', {
+        error,
+      });
+    }
+  }
+
+  private async regenerateKidInviteCode(id: number): Promise<void> {
+    try {
+      const answer = await this.kidService.regenerateInviteCode(id);
+      this.bus.fire(new KidInviteCodeIsRegenerate());
+      this.emit(this.state.copyWith({ inviteCode: answer.code }));
+    } catch (error) {
+      printErrorCatcher('Error with method _regenerateKidInviteCode() [InviteCodeMemberCubit]', {
+        error,
+      });
+    }
+  }
+}
