@@ -5,7 +5,6 @@ import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { tr } from '@/core/localization/i18n';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
-import type { ScreenRect } from '@/core/platform/system/SystemPorts';
 import { CubitProvider, useCubit } from '@/core/state/CubitProvider';
 import { useCubitState } from '@/core/state/hooks';
 import { AppText } from '@/core/theme/AppText';
@@ -20,6 +19,7 @@ import { KidService } from '@/domain/services/KidService';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { measureView } from '@/route/measureView';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import Copy from '../../../assets/svg/copy.svg';
@@ -66,16 +66,6 @@ function fallbackName(
   return (
     (isAdult ? memberStorage.readMemberInfo()?.name : userDataStorage.parentWizard()?.name) ?? ''
   );
-}
-
-function measure(view: View | null): Promise<ScreenRect | undefined> {
-  return new Promise((resolve) => {
-    if (view === null || typeof view.measureInWindow !== 'function') {
-      resolve(undefined);
-      return;
-    }
-    view.measureInWindow((x, y, width, height) => resolve({ x, y, width, height }));
-  });
 }
 
 function generateInviteLink(code: string, isAdult: boolean): Promise<string> {
@@ -127,7 +117,7 @@ function InviteCodeBody({ id, isAdult }: Omit<Props, 'code'>) {
   };
 
   const share = async () => {
-    const origin = await measure(box.current);
+    const origin = await measureView(box.current);
     if (code === null || code === '') return;
     let link: string;
     try {
