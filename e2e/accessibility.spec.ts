@@ -23,6 +23,16 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
   { fg: '#8a8a8e', bg: '#ffffff', why: 'the secondary label colour (0x993C3C43) on white' },
   { fg: '#f20000', bg: '#ffffff', why: "the red of a popover's destructive action on white" },
   { fg: '#f44336', bg: '#ffffff', why: "the standard red of an alert's confirm button on white" },
+  {
+    fg: '#85858b',
+    bg: '#f2f2f7',
+    why: 'the secondary label colour (0x993C3C43) on the sheet colour',
+  },
+  {
+    fg: '#84b102',
+    bg: '#f2f2f7',
+    why: "the invite sheet's green regenerate label on the sheet colour",
+  },
 ];
 
 interface ContrastData {
@@ -172,6 +182,20 @@ const pages: Check[] = [
       );
     },
   },
+  ...(
+    [
+      ['Avatar sheet', 'editPicture'],
+      ['Member invite code', 'inviteCode'],
+    ] as const
+  ).map(([button, title]): Check => ({
+    name: `the overlays page's ${button.toLowerCase()}`,
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/?testScreen=overlays');
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await settled(page.getByRole('dialog', { name: en(title) }));
+    },
+  })),
   {
     name: 'the error toast',
     open: async (page) => {

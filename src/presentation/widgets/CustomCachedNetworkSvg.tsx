@@ -40,6 +40,8 @@ interface Props {
   readonly directNetwork?: boolean;
   readonly overlay?: ReactNode;
   readonly onTap?: () => void;
+  /** A tappable picture that is the current choice says so (a pressed toggle). */
+  readonly selected?: boolean;
   /** What the picture shows; without it the picture is decoration. Also names a tappable one. */
   readonly alt?: string;
   readonly shape?: 'circle' | 'rectangle';
@@ -145,6 +147,7 @@ export function CustomCachedNetworkSvg({
   directNetwork = false,
   overlay,
   onTap,
+  selected,
   alt,
   shape = 'circle',
   alignment = 'center',
@@ -192,6 +195,7 @@ export function CustomCachedNetworkSvg({
       disabled={!onTap}
       accessibilityRole={onTap ? 'button' : undefined}
       accessibilityLabel={onTap ? alt : undefined}
+      aria-pressed={onTap ? selected : undefined}
       style={size}
     >
       {frame}

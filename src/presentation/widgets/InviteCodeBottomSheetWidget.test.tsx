@@ -11,6 +11,7 @@ import { registry } from '@/di/ServiceRegistry';
 import { MemberResponse } from '@/domain/model/MemberResponse';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
+import { NavigationMessageNavigator } from '@/domain/services/firebase/NavigationMessageNavigator';
 import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 import { KidService } from '@/domain/services/KidService';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
@@ -60,7 +61,7 @@ async function openSheet(code: string, isAdult: boolean, stored: Stored = {}) {
       port: () => platform.deepLinks(),
       appStorage: () => deviceStores().app,
       userDataStorage: () => userData,
-      navigator: () => ({ openEnterInviteCode: async () => undefined }),
+      navigator: () => new NavigationMessageNavigator(() => route),
       bus: AppEventBus.instance,
     }),
   );

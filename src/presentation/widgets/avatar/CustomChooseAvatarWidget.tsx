@@ -26,7 +26,7 @@ export function CustomChooseAvatarWidget({ onSelect, avatars, selectedKey, isIco
       {[...avatars].map(([key, avatar], index) => {
         const selected = key === selectedKey;
         return (
-          <View key={key} style={styles.cell} aria-selected={selected}>
+          <View key={key} style={styles.cell}>
             <CustomCachedNetworkSvg
               svgUrl={avatar.src}
               size={kCellSize}
@@ -34,6 +34,7 @@ export function CustomChooseAvatarWidget({ onSelect, avatars, selectedKey, isIco
               margin={isIconLayout ? 10 : kPersonCellInsets}
               alignment={isIconLayout ? 'center' : 'bottomCenter'}
               borderSide={selected ? kSelectedBorder : undefined}
+              selected={selected}
               alt={tr('pictureNumber', { number: index + 1 })}
               onTap={() => onSelect(key)}
             />

@@ -58,11 +58,11 @@ export function OverlaysPickersSection() {
       <OpenButton label="Task icon sheet" onPress={() => void openAvatarSheet(context, false)} />
       <OpenButton
         label="Kid invite code"
-        onPress={() => void openInvite(context, 'KID123', null, false)}
+        onPress={() => void openInvite(context, '314159', null, false)}
       />
       <OpenButton
         label="Member invite code"
-        onPress={() => void openInvite(context, 'MEM456', 7, true)}
+        onPress={() => void openInvite(context, '141421', 2, true)}
       />
     </View>
   );
