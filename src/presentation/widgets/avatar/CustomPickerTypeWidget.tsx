@@ -48,12 +48,12 @@ export function CustomPickerTypeWidget({ onPicked }: Props) {
   };
 
   const cards = [
-    ['camera', Camera],
-    ['gallery', Gallery],
+    ['camera', Camera, tr('camera')],
+    ['gallery', Gallery, tr('gallery')],
   ] as const;
   return (
     <View style={styles.row}>
-      {cards.map(([source, Icon]) => (
+      {cards.map(([source, Icon, label]) => (
         <AppPressable
           key={source}
           testID={`picker_type.${source}`}
@@ -63,7 +63,7 @@ export function CustomPickerTypeWidget({ onPicked }: Props) {
           onPress={() => void uploadImage(source)}
         >
           <Icon width={32} height={32} />
-          <AppText style={[k12fW400GreyTextStyle, styles.label]}>{tr(source)}</AppText>
+          <AppText style={[k12fW400GreyTextStyle, styles.label]}>{label}</AppText>
         </AppPressable>
       ))}
     </View>
