@@ -34,8 +34,8 @@ export const SupportScreen = lazy(() =>
 );
 
 export const RedeemedCongratulationWidget = lazy(() =>
-  import('@/presentation/placeholders/RedeemedCongratulationWidgetPlaceholder').then((m) => ({
-    default: m.RedeemedCongratulationWidgetPlaceholder,
+  import('@/presentation/widgets/redeem/RedeemedCongratulationWidget').then((m) => ({
+    default: m.RedeemedCongratulationWidget,
   })),
 );
 

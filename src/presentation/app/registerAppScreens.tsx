@@ -23,8 +23,8 @@ import {
  */
 export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.RootScreen, () => <RootScreen />);
-  route.registerScreen(ScreenNames.RedeemedCongratulationWidget, () => (
-    <RedeemedCongratulationWidget />
+  route.registerScreen(ScreenNames.RedeemedCongratulationWidget, (args) => (
+    <RedeemedCongratulationWidget {...args} />
   ));
   route.registerScreen(ScreenNames.EnterInviteCodeScreen, () => <EnterInviteCodeScreen />);
   route.registerScreen(ScreenNames.EnterInviteCodeDialog, () => <EnterInviteCodeScreen />);

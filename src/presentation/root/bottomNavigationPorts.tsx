@@ -7,7 +7,8 @@ import { platformNotificationPermission } from '@/domain/cubit/root/platformNoti
 import { platformPackageInfo } from '@/domain/cubit/root/PackageInfo';
 import { LocalNotificationService } from '@/domain/services/firebase/LocalNotificationService';
 import { WhatsNewService } from '@/domain/services/WhatsNewService';
-import { CustomOverlayWidgetPlaceholder } from '@/presentation/placeholders/CustomOverlayWidgetPlaceholder';
+import { CustomOverlayWidget } from '@/presentation/widgets/redeem/CustomOverlayWidget';
+import { RewardSnackBarContent } from '@/presentation/widgets/redeem/RewardSnackBarContent';
 import { WhatsNewWidget } from '@/presentation/whats_new/WhatsNewWidget';
 import { showRateUsDialog } from '@/presentation/widgets/showRateUsDialog';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
@@ -27,7 +28,16 @@ export function bottomNavigationPorts(): BottomNavigationPorts {
         isScrollControlled: true,
         useScrollAdaptive: DeviceTypeExtension.isTablet(context),
       }),
-    showRedeemBanner: (banner) => CustomOverlayWidgetPlaceholder.show(banner),
+    showRedeemBanner: (banner) =>
+      void CustomOverlayWidget.show({
+        content: banner.isKid ? <RewardSnackBarContent isKid /> : undefined,
+        displayTimeMs: banner.duration * 1000,
+        onConfirm: banner.onConfirm,
+        onUndo: banner.onUndo,
+        rewardId: banner.rewardId,
+        rewardName: banner.rewardName,
+        bus: AppEventBus.instance,
+      }),
     bus: AppEventBus.instance,
   };
 }
