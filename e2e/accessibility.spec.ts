@@ -33,6 +33,8 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
     bg: '#f2f2f7',
     why: "the invite sheet's green regenerate label on the sheet colour",
   },
+  { fg: '#ffffff', bg: '#85b100', why: "the redeem banner's white text on its green" },
+  { fg: '#fff500', bg: '#85b100', why: "the redeem banner's yellow undo on its green" },
 ];
 
 interface ContrastData {
@@ -205,6 +207,45 @@ const pages: Check[] = [
         'opacity',
         '1',
       );
+    },
+  },
+  {
+    name: 'the redeem banner',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/?testScreen=overlays');
+      await page.getByRole('button', { name: 'Redeem banner', exact: true }).click();
+      await expect(page.getByTestId('redeem_banner')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    name: 'the congratulation sheet',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice({ language: 'en' }));
+      await page.goto('/');
+      await settled(home(page));
+      const reward = { id: 201, name: 'Ice cream', cost: 5, iconId: 'reward_ice_cream' };
+      const kid = { id: 3, userId: 1, name: 'Mia', createdAt: '2024-05-01T10:00:00.000Z' };
+      const base = new URL(page.url()).origin;
+      // The root screen subscribes the parent's topic by itself; the message opens the sheet.
+      await expect
+        .poll(async () => {
+          const res = await fetch(`${base}/__control/push/publish`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify({
+              topic: 'user.1',
+              data: {
+                event: 'kid.reward.redeem',
+                reward: JSON.stringify(reward),
+                kid: JSON.stringify(kid),
+              },
+            }),
+          });
+          return ((await res.json()) as { delivered: number }).delivered;
+        })
+        .toBe(1);
+      await settled(page.getByRole('dialog', { name: en('rewardRedeemed') }));
     },
   },
 ];
