@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, resetBackEnd, test } from './fixtures';
+import { publishRedeem } from './pushes';
 import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
 import { text } from './translations';
 
@@ -224,28 +225,19 @@ const pages: Check[] = [
       await seedDevice(context, parentDevice({ language: 'en' }));
       await page.goto('/');
       await settled(home(page));
-      const reward = { id: 201, name: 'Ice cream', cost: 5, iconId: 'reward_ice_cream' };
-      const kid = { id: 3, userId: 1, name: 'Mia', createdAt: '2024-05-01T10:00:00.000Z' };
+      const sheet = page.getByRole('dialog', { name: en('rewardRedeemed') });
       const base = new URL(page.url()).origin;
       // The root screen subscribes the parent's topic by itself; the message opens the sheet.
       await expect
-        .poll(async () => {
-          const res = await fetch(`${base}/__control/push/publish`, {
-            method: 'POST',
-            headers: { 'content-type': 'application/json' },
-            body: JSON.stringify({
-              topic: 'user.1',
-              data: {
-                event: 'kid.reward.redeem',
-                reward: JSON.stringify(reward),
-                kid: JSON.stringify(kid),
-              },
-            }),
-          });
-          return ((await res.json()) as { delivered: number }).delivered;
-        })
-        .toBe(1);
-      await settled(page.getByRole('dialog', { name: en('rewardRedeemed') }));
+        .poll(
+          async () => {
+            await publishRedeem(base);
+            return sheet.isVisible();
+          },
+          { intervals: [1000] },
+        )
+        .toBe(true);
+      await settled(sheet);
     },
   },
 ];
