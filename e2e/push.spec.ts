@@ -188,14 +188,6 @@ test('the running app shows a message to the signed-in parent as a local notific
 
   // A signed-in parent's device holds the parent's profile, whose id names the topic.
   await seedDevice(context, parentDevice({ language: 'en' }));
-  // Devices of earlier tests on this back end keep their registrations and are counted too.
-  const holders = async () =>
-    (
-      (await (await fetch(`${baseURL}/__control/push/topics`)).json()) as {
-        topics: Record<string, number>;
-      }
-    ).topics['user.1'] ?? 0;
-  const before = await holders();
   await page.goto('/');
 
   // The root screen subscribes the parent's topic ("user." and the demo parent's id) by itself.
