@@ -1,20 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
 import { guessingLimits } from './guessing';
-import { buildServer } from './server';
-import { loadFixture } from './state';
-import { jsonCalls } from './testCalls';
+import { serverPerTest } from './testCalls';
 
 // rest-test: member code 222222 (Sam), kid code 333333 (Ann).
-let app: FastifyInstance;
-let call: ReturnType<typeof jsonCalls>;
-
-beforeEach(async () => {
-  ({ app } = await buildServer({ seed: loadFixture('rest-test'), control: true }));
-  call = jsonCalls(app);
-});
-
-afterEach(() => app.close());
+const { call } = serverPerTest();
 
 const wrong = (i: number) => String(900_000 + i);
 

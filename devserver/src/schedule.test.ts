@@ -1,29 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-
 import { computedTaskIsolateNew } from '@/core/functions/computedTaskIsolateNew';
 import { computedTasksKidIsolate } from '@/core/functions/computedTasksKidIsolate';
 import { TaskResponse } from '@/domain/model/TaskResponse';
 
-import { buildServer } from './server';
-import { loadFixture } from './state';
-import { dayKey, doneDay, jsonCalls } from './testCalls';
+import { allDays, dayKey, doneDay, serverPerTest } from './testCalls';
 
 /**
  * The server accepts a done exactly where the app offers one: the app's own expansion of the
  * parent's days and the kid's list decide, the server must agree on every day of the window.
  */
 
-let app: FastifyInstance;
-let call: ReturnType<typeof jsonCalls>;
+const { call } = serverPerTest();
 
-beforeEach(async () => {
-  ({ app } = await buildServer({ seed: loadFixture('rest-test'), control: true }));
-  call = jsonCalls(app);
-});
-
-afterEach(() => app.close());
-
-const allDays = { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };
 const nextYear = `${new Date().getFullYear() + 1}-01-15`;
 
 const tasks: Record<string, unknown>[] = [

@@ -1,5 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { buildServer } from './server';
+import { loadFixture } from './state';
+
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface Answer {
@@ -30,6 +33,45 @@ export function jsonCalls(app: FastifyInstance) {
     return { status: res.statusCode, body: res.body === '' ? undefined : res.json() };
   };
 }
+
+export type Call = ReturnType<typeof jsonCalls>;
+
+/**
+ * A fresh rest-test server (with the control routes) for each test of the file. `app()` is the
+ * running server; every answer `call` got in the current test stays in `answers`.
+ */
+export function serverPerTest() {
+  let app: FastifyInstance | undefined;
+  let plain: Call | undefined;
+  const answers: Answer[] = [];
+  beforeEach(async () => {
+    ({ app } = await buildServer({ seed: loadFixture('rest-test'), control: true }));
+    plain = jsonCalls(app);
+    answers.length = 0;
+  });
+  afterEach(() => app?.close());
+  const running = () => {
+    if (app === undefined || plain === undefined) throw new Error('no server outside a test');
+    return { app, plain };
+  };
+  const call: Call = async (...args) => {
+    const answer = await running().plain(...args);
+    answers.push(answer);
+    return answer;
+  };
+  return { call, answers, app: () => running().app };
+}
+
+/** Every week day on, as a custom repeat sends it. */
+export const allDays = {
+  sun: true,
+  mon: true,
+  tue: true,
+  wed: true,
+  thu: true,
+  fri: true,
+  sat: true,
+};
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

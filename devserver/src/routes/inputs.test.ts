@@ -1,20 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import { allDays, dayKey, serverPerTest, type Method } from '../testCalls';
 
-import { buildServer } from '../server';
-import { loadFixture } from '../state';
-import { dayKey, jsonCalls, type Method } from '../testCalls';
+const { call } = serverPerTest();
 
-let app: FastifyInstance;
-let call: ReturnType<typeof jsonCalls>;
-
-beforeEach(async () => {
-  ({ app } = await buildServer({ seed: loadFixture('rest-test'), control: true }));
-  call = jsonCalls(app);
-});
-
-afterEach(() => app.close());
-
-const allDays = { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };
 const task = {
   kidId: 3,
   name: 'Water the plants',

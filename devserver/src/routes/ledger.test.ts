@@ -1,31 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-
-import { buildServer } from '../server';
-import { loadFixture } from '../state';
-import { dayKey, doneDay, jsonCalls, type Answer } from '../testCalls';
+import { allDays, dayKey, doneDay, serverPerTest, type Answer } from '../testCalls';
 
 // Ben (kid 4, token kid-4) starts with no stars and no history.
-let app: FastifyInstance;
-let call: ReturnType<typeof jsonCalls>;
-let answers: Answer[];
-
-beforeEach(async () => {
-  ({ app } = await buildServer({ seed: loadFixture('rest-test'), control: true }));
-  const plain = jsonCalls(app);
-  answers = [];
-  call = async (...args) => {
-    const answer = await plain(...args);
-    answers.push(answer);
-    return answer;
-  };
-});
+const { call, answers } = serverPerTest();
 
 afterEach(() => {
   expect(answers.filter((a) => a.status >= 500)).toEqual([]);
-  return app.close();
 });
-
-const allDays = { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };
 
 async function createTask(fields: Record<string, unknown> = {}): Promise<number> {
   const res = await call('POST', '/api/tasks', 'parent-1', {

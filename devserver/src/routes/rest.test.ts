@@ -1,18 +1,8 @@
-import type { FastifyInstance } from 'fastify';
-
 import { buildServer } from '../server';
 import { loadFixture } from '../state';
-import { dayKey, doneDay, jsonCalls, type Method } from '../testCalls';
+import { dayKey, doneDay, serverPerTest, type Method } from '../testCalls';
 
-let app: FastifyInstance;
-let call: ReturnType<typeof jsonCalls>;
-
-beforeEach(async () => {
-  ({ app } = await buildServer({ seed: loadFixture('rest-test'), control: true }));
-  call = jsonCalls(app);
-});
-
-afterEach(() => app.close());
+const { call, app } = serverPerTest();
 
 const taskBody = {
   kidId: 3,
@@ -505,7 +495,7 @@ describe('feedback and faults', () => {
       status: 404,
       body: { message: 'gone' },
     });
-    const text = await app.inject({
+    const text = await app().inject({
       method: 'GET',
       url: '/api/kids',
       headers: { authorization: 'Bearer parent-1' },
