@@ -5,33 +5,18 @@ import { formatDayKey } from '../../src/core/functions/DateFunctions';
 import { DateTime } from '../../src/core/functions/DateTime';
 import type { TaskResponse } from '../../src/domain/model/TaskResponse';
 
+import type { CompletionRecord, TaskRecord } from './routes/restData';
+
 /**
  * Whether the app offers a task on a day, by the app's own schedule rules: a parent's device
  * offers what the parent's day view (the days around today) or the kid's list lists, a kid's
  * device what the kid's list for today holds.
  */
 
-export interface ServedTask {
-  id: number;
-  kidId: number;
-  name: string;
-  cost: number;
-  startDate: string;
-  endDate: string | null;
-  repeat: string;
-  repeatFreq: number | null;
-  repeatWeekDays: Record<string, boolean>;
-  goal: number;
-  doneCount: number;
-  rewardId: number | null;
-  ordinalNumber: number | null;
-  usePhotoProof: boolean;
-  iconId: string | null;
-  photoUrl: string | null;
-  rewardStatus: string | null;
-  leadTime: string | null;
-  records: { date: string; urlPhotoProof: string | null }[];
-}
+/** A task as the server serves it, without its kid. */
+export type ServedTask = Omit<TaskRecord, 'records' | 'createdAt' | 'removed'> & {
+  records: Pick<CompletionRecord, 'date' | 'urlPhotoProof'>[];
+};
 
 /** The task as the app reads it from the server's answer. */
 function asAppTask(task: ServedTask): TaskResponse | null {
