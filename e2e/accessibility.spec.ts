@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, resetBackEnd, settledBox, test } from './fixtures';
 import { publishRedeem } from './pushes';
 import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
 import { text } from './translations';
@@ -62,20 +62,6 @@ async function violations(page: Page): Promise<string[]> {
     );
 }
 
-/** Waits until the locator has stopped moving (sheets and dialogs slide and fade in). */
-async function settled(locator: Locator) {
-  await expect(locator).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const stable = box === last;
-      last = box;
-      return stable;
-    })
-    .toBe(true);
-}
-
 const en = (key: string) => text('en', key);
 const home = (page: Page) =>
   page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget'));
@@ -112,7 +98,7 @@ const pages: Check[] = [
     open: async (page, context) => {
       await seedDevice(context, seed);
       await page.goto('/');
-      await settled(home(page));
+      await settledBox(home(page));
     },
   })),
   {
@@ -122,7 +108,7 @@ const pages: Check[] = [
       await seedDevice(context, parentDevice());
       await page.goto('/');
       await page.getByRole('button', { name: en('settings'), exact: true }).click();
-      await settled(page.getByTestId('tablet_dialog'));
+      await settledBox(page.getByTestId('tablet_dialog'));
     },
   },
   {
@@ -134,7 +120,7 @@ const pages: Check[] = [
         preferences: { ...seed.preferences, 'savedVersionOfApp.key': '0.9.0' },
       });
       await page.goto('/');
-      await settled(page.getByRole('dialog', { name: en('whatUpdateTitle') }));
+      await settledBox(page.getByRole('dialog', { name: en('whatUpdateTitle') }));
     },
   },
   {
@@ -145,7 +131,7 @@ const pages: Check[] = [
       );
       await seedDevice(context, signedOut);
       await page.goto('/');
-      await settled(page.getByRole('alertdialog', { name: en('updateRequired') }));
+      await settledBox(page.getByRole('alertdialog', { name: en('updateRequired') }));
     },
   },
   {
@@ -153,7 +139,7 @@ const pages: Check[] = [
     open: async (page, context) => {
       await seedDevice(context, parentDevice());
       await page.goto('/');
-      await settled(home(page));
+      await settledBox(home(page));
       await context.setOffline(true);
       await expect(page.getByText(en('noInternetConnection'), { exact: true })).toBeVisible();
     },
@@ -170,7 +156,7 @@ const pages: Check[] = [
     name: `the showcase's ${button.toLowerCase()}`,
     open: async (page) => {
       await openShowcase(page, button);
-      await settled(page.getByRole(role, { name: title }));
+      await settledBox(page.getByRole(role, { name: title }));
     },
   })),
   {
@@ -178,7 +164,7 @@ const pages: Check[] = [
     open: async (page) => {
       await openShowcase(page, 'Discard');
       // An alert on a phone, a popover named by its one button on a tablet.
-      await settled(
+      await settledBox(
         page
           .getByRole('alertdialog', { name: en('warning') })
           .or(page.getByRole('dialog', { name: en('discardChanges') })),
@@ -196,7 +182,7 @@ const pages: Check[] = [
       await seedDevice(context, parentDevice());
       await page.goto('/?testScreen=overlays');
       await page.getByRole('button', { name: button, exact: true }).click();
-      await settled(page.getByRole('dialog', { name: en(title) }));
+      await settledBox(page.getByRole('dialog', { name: en(title) }));
     },
   })),
   {
@@ -224,7 +210,7 @@ const pages: Check[] = [
     open: async (page, context) => {
       await seedDevice(context, parentDevice({ language: 'en' }));
       await page.goto('/');
-      await settled(home(page));
+      await settledBox(home(page));
       const sheet = page.getByRole('dialog', { name: en('rewardRedeemed') });
       const base = new URL(page.url()).origin;
       // The root screen subscribes the parent's topic by itself; the message opens the sheet.
@@ -237,7 +223,7 @@ const pages: Check[] = [
           { intervals: [1000] },
         )
         .toBe(true);
-      await settled(sheet);
+      await settledBox(sheet);
     },
   },
 ];

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Locator } from '@playwright/test';
 import path from 'node:path';
 
 import { buildServer } from '../devserver/src/server';
@@ -47,6 +47,21 @@ export async function resetBackEnd(baseURL: string, fixture = 'demo') {
     body: JSON.stringify({ fixture }),
   });
   if (!res.ok) throw new Error(`Reset failed: ${res.status}`);
+}
+
+/** The locator's box once it has stopped moving (sheets and dialogs slide and fade in). */
+export async function settledBox(locator: Locator) {
+  await expect(locator).toBeVisible();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const stable = box === last;
+      last = box;
+      return stable;
+    })
+    .toBe(true);
+  return (await locator.boundingBox())!;
 }
 
 export { expect };

@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, resetBackEnd, settledBox, test } from './fixtures';
 import { text } from './translations';
 
 // The showcase screen exists only in test builds (EXPO_PUBLIC_TEST_SCREENS=1).
@@ -13,21 +13,6 @@ test.beforeEach(async ({ baseURL, page }) => {
 });
 
 const isPhone = (name: string) => name === 'phone';
-
-/** The box once its entrance animation has ended. */
-async function settledBox(locator: Locator) {
-  await expect(locator).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const stable = box === last;
-      last = box;
-      return stable;
-    })
-    .toBe(true);
-  return (await locator.boundingBox())!;
-}
 
 async function expectResult(page: Page, text: string) {
   await expect(page.getByTestId('showcase.result')).toHaveText(`result: ${text}`);
