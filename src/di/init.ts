@@ -242,15 +242,6 @@ export async function init(
     () => new FirebaseAuthServiceImpl(platform.firebase().auth),
   );
   registry.registerLazySingleton(
-    FirebaseStorageService,
-    () =>
-      new FirebaseStorageService({
-        storage: () => platform.firebase().storage,
-        auth: () => platform.firebase().auth,
-        familyOwnerUid: () => storedFamilyOwnerUid(secure),
-      }),
-  );
-  registry.registerLazySingleton(
     FirebaseNotificationService,
     () => new FirebaseNotificationService(messaging),
   );
