@@ -17,18 +17,9 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import type { ViewContext } from '@/route/ViewContext';
 
 import type { DeviceStores } from './freshDevice';
+import { allWeek } from './weekDays';
 
 /** Only tests import this file: fakes and fixtures of the task holders' tests. */
-
-export const allWeek = {
-  sun: true,
-  mon: true,
-  tue: true,
-  wed: true,
-  thu: true,
-  fri: true,
-  sat: true,
-};
 
 export const ann = KidResponse.create({ id: 3, userId: 1, name: 'Ann', createdAt: '' });
 export const ben = KidResponse.create({ id: 4, userId: 1, name: 'Ben', createdAt: '' });

@@ -1,5 +1,6 @@
 import { RepeatType } from '@/core/enums/RepeatType';
 import { i18n } from '@/core/localization/i18n';
+import { noWeek } from '@/testing/weekDays';
 
 import { resetClock, setClock } from './Clock';
 import { DateTime } from './DateTime';
@@ -7,7 +8,6 @@ import { SettableClock } from './SettableClock';
 import { TaskFunctions } from './TaskFunctions';
 
 // No translation files are loaded here, so a translated text reads as its key.
-const off = { sun: false, mon: false, tue: false, wed: false, thu: false, fri: false, sat: false };
 
 afterEach(async () => {
   resetClock();
@@ -21,20 +21,20 @@ describe.each([
   beforeEach(() => setClock(new SettableClock(now)));
 
   it.each([
-    [RepeatType.once, off, 'once'],
-    [RepeatType.daily, off, 'everyDay'],
+    [RepeatType.once, noWeek, 'once'],
+    [RepeatType.daily, noWeek, 'everyDay'],
     [RepeatType.custom, {}, 'onSpecificDays'],
-    [RepeatType.custom, off, 'onSpecificDays'],
-    [RepeatType.custom, { ...off, sat: true, sun: true }, 'everyWeekends'],
+    [RepeatType.custom, noWeek, 'onSpecificDays'],
+    [RepeatType.custom, { ...noWeek, sat: true, sun: true }, 'everyWeekends'],
     [
       RepeatType.custom,
-      { ...off, mon: true, tue: true, wed: true, thu: true, fri: true },
+      { ...noWeek, mon: true, tue: true, wed: true, thu: true, fri: true },
       'everyWeekDays',
     ],
     [RepeatType.custom, { sun: 1, mon: 1, tue: 1, wed: 1, thu: 1, fri: 1, sat: 1 }, 'everyDay'],
     [RepeatType.custom, { mon: true, tue: true, wed: true }, 'onSpecificDays'],
     [RepeatType.custom, { foo: true, bar: false }, 'onSpecificDays'],
-    [RepeatType.custom, { ...off, mon: true, wed: true, fri: true }, 'every Mon, Wed, Fri'],
+    [RepeatType.custom, { ...noWeek, mon: true, wed: true, fri: true }, 'every Mon, Wed, Fri'],
     [RepeatType.custom, { fri: true, mon: true, sun: false }, 'every Fri, Mon'],
   ] as [RepeatType, Record<string, boolean | number>, string][])(
     '%s %j reads %p',
@@ -52,13 +52,13 @@ describe.each([
   });
 
   it("reads the language's own day names", () => {
-    const days = { ...off, 'di.': true, 'do.': true };
+    const days = { ...noWeek, 'di.': true, 'do.': true };
     expect(TaskFunctions.getRepeatName(RepeatType.custom, days, 'de')).toBe('every Di., Do.');
   });
 
   it('starts with "По" in Russian', async () => {
     await i18n.changeLanguage('ru');
-    const days = { ...off, mon: true, wed: true, fri: true };
+    const days = { ...noWeek, mon: true, wed: true, fri: true };
     expect(TaskFunctions.getRepeatName(RepeatType.custom, days, 'ru')).toBe('По пн, ср, пт');
   });
 });

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { RepeatType } from '@/core/enums/RepeatType';
 import { DateRecords } from '@/domain/model/DateRecords';
 import { TaskResponse, type TaskResponseInit } from '@/domain/model/TaskResponse';
+import { allWeek, noWeek } from '@/testing/weekDays';
 
 import { resetClock, setClock } from './Clock';
 import { addTaskForDate, computedTaskIsolateNew, type DayMap } from './computedTaskIsolateNew';
@@ -10,17 +11,6 @@ import { DateTime } from './DateTime';
 import { formatDayKey } from './DateFunctions';
 import { SettableClock } from './SettableClock';
 import { setUnreadableRecordReporter } from './unreadableRecords';
-
-const allDays = { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };
-const noDays = {
-  sun: false,
-  mon: false,
-  tue: false,
-  wed: false,
-  thu: false,
-  fri: false,
-  sat: false,
-};
 
 function task(
   init: Omit<Partial<TaskResponseInit>, 'records'> & { records?: string[] | null } = {},
@@ -33,7 +23,7 @@ function task(
     cost: 1,
     startDate: DateTime.local(2026, 1, 1),
     repeat: RepeatType.daily,
-    repeatWeekDays: allDays,
+    repeatWeekDays: allWeek,
     goal: 21,
     doneCount: 0,
     usePhotoProof: false,
@@ -85,7 +75,7 @@ afterEach(() => {
 
 describe('once tasks', () => {
   it('starting tomorrow at midnight are on no day, and on that day once it has come', () => {
-    const t = task({ repeat: RepeatType.once, startDate: day(1), repeatWeekDays: noDays });
+    const t = task({ repeat: RepeatType.once, startDate: day(1), repeatWeekDays: noWeek });
     expect(expand(t).size).toBe(0);
     at(DateTime.local(2026, 12, 17, 0, 0, 1));
     expect(flagsByKey(expand(t))).toEqual({ '2026-12-17': 'can' });
@@ -156,7 +146,7 @@ describe('daily and custom tasks', () => {
   it('a custom task is on its week days, and on past days that carry a record', () => {
     const t = task({
       repeat: RepeatType.custom,
-      repeatWeekDays: { ...noDays, mon: true },
+      repeatWeekDays: { ...noWeek, mon: true },
       startDate: day(-60),
       records: [localText(-3), localText(2)],
     });

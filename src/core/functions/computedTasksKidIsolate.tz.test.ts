@@ -1,6 +1,7 @@
 import { RepeatType } from '@/core/enums/RepeatType';
 import { DateRecords } from '@/domain/model/DateRecords';
 import { TaskResponse, type TaskResponseInit } from '@/domain/model/TaskResponse';
+import { allWeek, noWeek } from '@/testing/weekDays';
 
 import { resetClock, setClock } from './Clock';
 import { computedTaskIsolateNew } from './computedTaskIsolateNew';
@@ -10,17 +11,6 @@ import { DateTime } from './DateTime';
 import { SettableClock } from './SettableClock';
 import { TaskFunctions } from './TaskFunctions';
 import { setUnreadableRecordReporter } from './unreadableRecords';
-
-const allDays = { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };
-const noDays = {
-  sun: false,
-  mon: false,
-  tue: false,
-  wed: false,
-  thu: false,
-  fri: false,
-  sat: false,
-};
 
 function task(
   init: Omit<Partial<TaskResponseInit>, 'records'> & { records?: string[] | null } = {},
@@ -33,7 +23,7 @@ function task(
     cost: 2,
     startDate: DateTime.local(2026, 1, 1),
     repeat: RepeatType.daily,
-    repeatWeekDays: allDays,
+    repeatWeekDays: allWeek,
     goal: 21,
     doneCount: 0,
     usePhotoProof: false,
@@ -78,19 +68,19 @@ describe("the kid's list for today", () => {
     ],
     [
       'a custom task whose day is off today',
-      task({ repeat: RepeatType.custom, repeatWeekDays: { ...allDays, wed: false } }),
+      task({ repeat: RepeatType.custom, repeatWeekDays: { ...allWeek, wed: false } }),
       false,
     ],
     [
       'a once task, days off, started yesterday',
-      task({ repeat: RepeatType.once, repeatWeekDays: noDays, startDate: day(-1) }),
+      task({ repeat: RepeatType.once, repeatWeekDays: noWeek, startDate: day(-1) }),
       true,
     ],
     [
       'the same task done yesterday',
       task({
         repeat: RepeatType.once,
-        repeatWeekDays: noDays,
+        repeatWeekDays: noWeek,
         startDate: day(-1),
         records: [text(-1)],
       }),
@@ -100,7 +90,7 @@ describe("the kid's list for today", () => {
       'the same task done today',
       task({
         repeat: RepeatType.once,
-        repeatWeekDays: noDays,
+        repeatWeekDays: noWeek,
         startDate: day(-1),
         records: [text(-1), text(0)],
       }),
@@ -110,7 +100,7 @@ describe("the kid's list for today", () => {
       'a once task, days off, ending tomorrow',
       task({
         repeat: RepeatType.once,
-        repeatWeekDays: noDays,
+        repeatWeekDays: noWeek,
         startDate: day(-1),
         endDate: day(1),
       }),
@@ -154,14 +144,14 @@ describe('due today', () => {
     ['a daily task ending today', task({ endDate: day(0) }), false],
     [
       'a once task ending today, not done',
-      task({ repeat: RepeatType.once, repeatWeekDays: noDays, endDate: day(0) }),
+      task({ repeat: RepeatType.once, repeatWeekDays: noWeek, endDate: day(0) }),
       true,
     ],
     [
       'a once task ending today, done',
       task({
         repeat: RepeatType.once,
-        repeatWeekDays: noDays,
+        repeatWeekDays: noWeek,
         endDate: day(0),
         records: [text(0)],
       }),
@@ -170,7 +160,7 @@ describe('due today', () => {
     // Listed on the kid's list today and not done.
     [
       'a once task, days off, started yesterday',
-      task({ repeat: RepeatType.once, repeatWeekDays: noDays, startDate: day(-1) }),
+      task({ repeat: RepeatType.once, repeatWeekDays: noWeek, startDate: day(-1) }),
       true,
     ],
     // Not due before its first day.
@@ -312,7 +302,7 @@ describe('ends and starts read in their own zone', () => {
       setClock(new SettableClock(DateTime.local(2025, 6, 18, 10)));
       const t = task({
         repeat: RepeatType.once,
-        repeatWeekDays: noDays,
+        repeatWeekDays: noWeek,
         startDate: DateTime.parse(start),
       });
       if (process.env.TZ === 'Asia/Tokyo') {

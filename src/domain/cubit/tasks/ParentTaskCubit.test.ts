@@ -20,7 +20,6 @@ import { ParentResponse } from '@/domain/model/ParentResponse';
 import { TaskResponse } from '@/domain/model/TaskResponse';
 import { type FreshDevice, freshDevice } from '@/testing/freshDevice';
 import {
-  allWeek,
   ann,
   ben,
   failure,
@@ -32,6 +31,7 @@ import {
   recordsOn,
   task,
 } from '@/testing/taskHolders';
+import { allWeek } from '@/testing/weekDays';
 
 import { ParentTaskCubit } from './ParentTaskCubit';
 import { easeIn, linear } from './ScrollController';
