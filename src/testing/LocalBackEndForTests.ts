@@ -136,6 +136,28 @@ export class LocalBackEndForTests {
     return new LocalBackEndForTests(app, state, origin, requests);
   }
 
+  /**
+   * One back end for the suite (or describe block); before each test it is reset and a fresh
+   * device signs in as the parent. The returned function is the running back end.
+   */
+  static parentSignedInEach(): () => LocalBackEndForTests {
+    let backEnd: LocalBackEndForTests | undefined;
+    const running = () => {
+      if (backEnd === undefined) throw new Error('the back end runs only inside the tests');
+      return backEnd;
+    };
+    beforeAll(async () => {
+      backEnd = await LocalBackEndForTests.start();
+    });
+    afterAll(() => backEnd?.stop());
+    beforeEach(async () => {
+      await running().reset();
+      await LocalBackEndForTests.freshDevice();
+      await LocalBackEndForTests.signIn('parent', 'parent-1');
+    });
+    return running;
+  }
+
   /** Fresh device stores: an empty preference store and secure store. */
   static freshDevice(): Promise<FreshDevice> {
     return freshDevice();

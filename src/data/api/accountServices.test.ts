@@ -29,18 +29,8 @@ import { deviceStores } from '@/testing/freshDevice';
 
 import { guessingLimits } from '../../../devserver/src/guessing';
 
-let backEnd: LocalBackEndForTests;
-
-beforeAll(async () => {
-  backEnd = await LocalBackEndForTests.start();
-});
-afterAll(() => backEnd.stop());
-beforeEach(async () => {
-  await backEnd.reset();
-  await LocalBackEndForTests.freshDevice();
-  reportCaughtErrorsToChat();
-  await LocalBackEndForTests.signIn('parent', 'parent-1');
-});
+const backEnd = LocalBackEndForTests.parentSignedInEach();
+beforeEach(() => reportCaughtErrorsToChat());
 
 async function caught(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -60,7 +50,7 @@ describe('AuthService', () => {
     expect([kid.accessToken.length > 10, kid.kid.id, kid.parent.id]).toEqual([true, 3, 1]);
     const member = await auth.authMember('222222');
     expect([member.member.id, member.user.name]).toEqual([2, 'Pat']);
-    const sent = backEnd.last('/api/member/auth')!;
+    const sent = backEnd().last('/api/member/auth')!;
     expect([sent.method, sent.body, sent.headers.require_token]).toEqual([
       'POST',
       { code: '222222' },
@@ -102,7 +92,7 @@ describe('AuthService', () => {
       'https://x/p.png',
       DateTime.local(2019, 1, 2),
     );
-    expect(backEnd.last('/api/kids')!.body).toEqual({
+    expect(backEnd().last('/api/kids')!.body).toEqual({
       name: 'Dot',
       photoUrl: 'https://x/p.png',
       birthday: '2019-01-02 00:00:00.000',
@@ -113,7 +103,7 @@ describe('AuthService', () => {
 
 describe('the parent token exchange', () => {
   async function idTokenFor(email: string): Promise<string> {
-    const res = await backEnd.app.inject({
+    const res = await backEnd().app.inject({
       method: 'POST',
       url: '/dev-auth/sign-in',
       payload: { email, name: 'Nia' },
@@ -134,13 +124,13 @@ describe('the parent token exchange', () => {
       timezone: 'asia/tokyo',
     };
     const token = Token.fromJson((await client.post('/auth', { data: body })).data);
-    expect(backEnd.last('/api/auth')!.body).toEqual({
+    expect(backEnd().last('/api/auth')!.body).toEqual({
       email: 'nia@example.com',
       idToken: body.idToken,
       name: 'Nia',
       timezone: 'asia/tokyo',
     });
-    expect(backEnd.last('/api/auth')!.headers.authorization).toBeUndefined();
+    expect(backEnd().last('/api/auth')!.headers.authorization).toBeUndefined();
     expect([token.isNew, token.user.email]).toEqual([true, 'nia@example.com']);
     await deviceStores().secure.storeToken({ token });
     expect(await new KidServiceImpl(testHttpClient()).getKids()).toEqual([]);
@@ -172,7 +162,7 @@ describe('KidService', () => {
 
   it('adds a kid keeping nulls, with the moment of the call as birthday', async () => {
     await new KidServiceImpl(testHttpClient()).addKid('Dot', null, 'https://x/p.png');
-    const body = backEnd.last('/api/kids')!.body as Record<string, unknown>;
+    const body = backEnd().last('/api/kids')!.body as Record<string, unknown>;
     expect(body).toEqual({
       name: 'Dot',
       iconId: null,
@@ -184,7 +174,7 @@ describe('KidService', () => {
   it('edits a kid with its own birthday, or now when it has none', async () => {
     const kids = new KidServiceImpl(testHttpClient());
     const edited = await kids.editKid(3, 'kid_owl', 'Anna', null, '2018-05-04 00:00:00.000');
-    expect(backEnd.last('/api/kids/3')!).toMatchObject({
+    expect(backEnd().last('/api/kids/3')!).toMatchObject({
       method: 'PATCH',
       body: {
         name: 'Anna',
@@ -195,7 +185,7 @@ describe('KidService', () => {
     });
     expect(edited.kid.birthday).toBe('2018-05-04 00:00:00.000');
     await kids.editKid(4, null, 'Ben', null);
-    expect(backEnd.last('/api/kids/4')!.body).toMatchObject({
+    expect(backEnd().last('/api/kids/4')!.body).toMatchObject({
       birthday: expect.stringMatching(standardText),
     });
   });
@@ -211,7 +201,7 @@ describe('KidService', () => {
   it('checks an id before it goes into a path', async () => {
     const error = await caught(new KidServiceImpl(testHttpClient()).getKid(3.5));
     expect(error).toBeInstanceOf(TypeError);
-    expect(backEnd.requests).toHaveLength(0);
+    expect(backEnd().requests).toHaveLength(0);
   });
 
   it.each<[string, Parameters<LocalBackEndForTests['fault']>[0], (e: unknown) => void]>([
@@ -235,7 +225,7 @@ describe('KidService', () => {
       (e) => expect(String(e)).toContain('expected an object'),
     ],
   ])('fails on %s', async (_name, fault, check) => {
-    await backEnd.fault(fault);
+    await backEnd().fault(fault);
     check(await caught(new KidServiceImpl(testHttpClient()).getKids()));
   });
 });
@@ -247,7 +237,7 @@ describe('FamilyMemberService', () => {
     const zone = (
       getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone
     ).toLowerCase();
-    expect(backEnd.last('/api/member/create')!.body).toEqual({
+    expect(backEnd().last('/api/member/create')!.body).toEqual({
       name: 'Ola',
       iconId: null,
       photoUrl: null,
@@ -270,7 +260,7 @@ describe('FamilyMemberService', () => {
       createdAt: DateTime.utc(2026, 11, 21),
     });
     const edited = await members.editFamilyMember(member);
-    const body = backEnd.last('/api/member/edit')!.body as Record<string, unknown>;
+    const body = backEnd().last('/api/member/edit')!.body as Record<string, unknown>;
     expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['status']));
     expect(body).not.toHaveProperty('createdAt');
     expect(body).toMatchObject({ id: 2, name: 'Maxi', iconId: null, notifications: false });
@@ -297,7 +287,7 @@ describe('ProfileService', () => {
     ],
   ])('edits the account: %s', async (_name, args, sent) => {
     const user = await new ProfileServiceImpl(testHttpClient()).editUser(args);
-    expect(backEnd.last('/api/account')!.body).toEqual(sent);
+    expect(backEnd().last('/api/account')!.body).toEqual(sent);
     expect(user.id).toBe(1);
   });
 
@@ -305,14 +295,14 @@ describe('ProfileService', () => {
     const profile = new ProfileServiceImpl(testHttpClient());
     expect((await profile.getUser()).email).toBe('p1@example.com');
     expect((await profile.accountLastSeen()).id).toBe(1);
-    expect(backEnd.last('/api/account/last-seen')!.method).toBe('PATCH');
+    expect(backEnd().last('/api/account/last-seen')!.method).toBe('PATCH');
     expect((await profile.deleteUser()).name).toBe('Pat');
     expect(((await caught(profile.getUser())) as Failure).errorResponse.statusCode).toBe(401);
   });
 });
 
 describe('UserActivityService', () => {
-  const lastSeenCalls = () => backEnd.requests.filter((r) => r.url === '/api/account/last-seen');
+  const lastSeenCalls = () => backEnd().requests.filter((r) => r.url === '/api/account/last-seen');
   const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
 
   it('reports once a day, and not at all when signed out', async () => {
@@ -333,7 +323,7 @@ describe('UserActivityService', () => {
     const storage = deviceStores().userData;
     await storage.setIsAuthed(true);
     storage.setLastOpenDate(DateTime.now().addDays(-1));
-    await backEnd.fault({ path: '/api/account/last-seen', status: 500, text: 'down' });
+    await backEnd().fault({ path: '/api/account/last-seen', status: 500, text: 'down' });
     // The failed report is an error nobody handles: it goes to the uncaught-error hook.
     const unhandled: unknown[] = [];
     PlatformErrorHooks.setUncaughtErrorHandler((error) => unhandled.push(error));
@@ -350,7 +340,7 @@ describe('UserActivityService', () => {
     expect(storage.getLastOpenDate()?.isSameDay(DateTime.now())).toBe(true);
     expect(unhandled).toEqual([expect.any(Failure)]);
     const logged = await eventually(async () =>
-      (await backEnd.chatBotPosts('sendMessage')).filter((p) =>
+      (await backEnd().chatBotPosts('sendMessage')).filter((p) =>
         String(p.params.text).includes(
           'Error with method _sendLastSeenDate() [UserActivityService]',
         ),
@@ -367,7 +357,7 @@ describe('version services', () => {
     expect(await new WhatsNewServiceImpl(testHttpClient()).getWhatsNew('9.9.9')).toEqual([]);
     const last = await new ForceUpdateServiceImpl(testHttpClient()).getLastVersion();
     expect([last.id, last.version, last.description]).toEqual([3, '2.1.0', 'Faster']);
-    const sent = backEnd.last('/api/force-update/last')!;
+    const sent = backEnd().last('/api/force-update/last')!;
     expect([sent.headers.require_token, sent.headers.authorization]).toEqual(['false', undefined]);
   });
 });
@@ -390,9 +380,9 @@ describe('SupportService', () => {
     await new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendFeedback(
       request([picture('a.png')]),
     );
-    const sent = backEnd.last('/feedback/')!;
+    const sent = backEnd().last('/feedback/')!;
     expect(sent.headers.authorization).toBe('Bearer parent-1');
-    expect(backEnd.data.feedback).toEqual([
+    expect(backEnd().data.feedback).toEqual([
       expect.objectContaining({
         subject: 'Help',
         attachments: [expect.objectContaining({ filename: 'a.png' })],
@@ -405,7 +395,7 @@ describe('SupportService', () => {
       request(),
       true,
     );
-    const posts = await eventually(() => backEnd.chatBotPosts('sendMessage'));
+    const posts = await eventually(() => backEnd().chatBotPosts('sendMessage'));
     expect(posts[0].params.message_thread_id).toBe('3');
     const text = String(posts[0].params.text);
     expect(text).toMatch(/^\nDate : \d{4}-\d{2}-\d{2},\nTime : \d{2}:\d{2}:\d{2},\n\nUser : Pat,/);
@@ -422,7 +412,7 @@ describe('SupportService', () => {
     await new SupportServiceImpl(
       testHttpClient({ useFeedBackApi: true }),
     ).sendAttachmentsToTelegram(attachments, request(attachments), false);
-    const [post] = await backEnd.chatBotPosts('sendMediaGroup');
+    const [post] = await backEnd().chatBotPosts('sendMediaGroup');
     expect(post.files.map((f) => [f.field, f.filename])).toEqual([
       ['file0', 'a.png'],
       ['file1', 'b.png'],
@@ -444,7 +434,7 @@ describe('SupportService', () => {
   });
 
   it('swallows a refused media group', async () => {
-    await backEnd.fault({ path: '/chatbot/*', status: 500, body: { ok: false } });
+    await backEnd().fault({ path: '/chatbot/*', status: 500, body: { ok: false } });
     await expect(
       new SupportServiceImpl(testHttpClient({ useFeedBackApi: true })).sendAttachmentsToTelegram(
         [picture('a.png')],

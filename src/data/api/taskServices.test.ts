@@ -20,18 +20,8 @@ import { TaskSortServiceImpl } from './TaskSortServiceImpl';
 import { testHttpClient } from '@/testing/testHttpClient';
 import { deviceStores } from '@/testing/freshDevice';
 
-let backEnd: LocalBackEndForTests;
-
-beforeAll(async () => {
-  backEnd = await LocalBackEndForTests.start();
-});
-afterAll(() => backEnd.stop());
+const backEnd = LocalBackEndForTests.parentSignedInEach();
 afterEach(resetClock);
-beforeEach(async () => {
-  await backEnd.reset();
-  await LocalBackEndForTests.freshDevice();
-  await LocalBackEndForTests.signIn('parent', 'parent-1');
-});
 
 async function caught(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -43,7 +33,7 @@ async function caught(promise: Promise<unknown>): Promise<unknown> {
 }
 
 const kidBalance = (id: number) =>
-  (backEnd.data.kids as { id: number; balance: number }[]).find((k) => k.id === id)!.balance;
+  (backEnd().data.kids as { id: number; balance: number }[]).find((k) => k.id === id)!.balance;
 
 const request = TaskRequest.create({
   kidId: 3,
@@ -73,7 +63,7 @@ describe('TaskService', () => {
   it('creates without nulls and edits with them', async () => {
     const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     const created = await tasks.createTask(request);
-    expect(backEnd.last('/api/tasks')!.body).toEqual({
+    expect(backEnd().last('/api/tasks')!.body).toEqual({
       kidId: 3,
       name: 'Read',
       repeat: 'custom',
@@ -83,7 +73,7 @@ describe('TaskService', () => {
     });
     expect(created.startDate.isSameDay(DateTime.local(2026, 12, 21))).toBe(true);
     const edited = await tasks.editTask(created.id, request);
-    expect(backEnd.last(`/api/tasks/${created.id}`)!.body).toEqual({
+    expect(backEnd().last(`/api/tasks/${created.id}`)!.body).toEqual({
       kidId: 3,
       name: 'Read',
       iconId: null,
@@ -109,24 +99,24 @@ describe('TaskService', () => {
     setClock(new SettableClock(day.add({ hours: 9 })));
     const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     const done = await tasks.doneTask(100, day);
-    expect(backEnd.last('/api/tasks/100/done')!.body).toEqual({ date: sent });
+    expect(backEnd().last('/api/tasks/100/done')!.body).toEqual({ date: sent });
     expect(done.records?.map((r) => r.date.slice(0, 10))).toEqual([formatDayKey(day)]);
     expect(kidBalance(3)).toBe(12);
     await tasks.unDoneTask(100, day, null);
-    expect(backEnd.last('/api/tasks/100/undone')!.body).toEqual({ date: sent });
+    expect(backEnd().last('/api/tasks/100/undone')!.body).toEqual({ date: sent });
     expect(kidBalance(3)).toBe(10);
   });
 
   it('ends a task today by default, and on a given day', async () => {
     const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     const ended = await tasks.deleteTaskByEndDate(100);
-    expect(backEnd.last('/api/tasks/end-date')!.body).toEqual({
+    expect(backEnd().last('/api/tasks/end-date')!.body).toEqual({
       taskId: 100,
       endDate: formatDayKey(DateTime.now()),
     });
     expect(ended.endDate?.isSameDay(DateTime.today().addDays(-1))).toBe(true);
     await tasks.deleteTaskByEndDate(101, DateTime.local(2027, 1, 9));
-    expect(backEnd.last('/api/tasks/end-date')!.body).toEqual({
+    expect(backEnd().last('/api/tasks/end-date')!.body).toEqual({
       taskId: 101,
       endDate: '2027-01-09',
     });
@@ -135,7 +125,7 @@ describe('TaskService', () => {
   it('lets the Failure and read failures through', async () => {
     const tasks = new TaskServiceImpl(testHttpClient(), deviceStores().userData);
     expect(((await caught(tasks.getTask(110))) as Failure).errorResponse.statusCode).toBe(403);
-    await backEnd.fault({ path: '/api/tasks/v2', status: 200, body: { tasks: [{ id: 1 }] } });
+    await backEnd().fault({ path: '/api/tasks/v2', status: 200, body: { tasks: [{ id: 1 }] } });
     expect(String(await caught(tasks.getTasks()))).toContain('TaskResponse');
   });
 });
@@ -151,11 +141,11 @@ describe('TaskSortService', () => {
     expect(await new TaskSortServiceImpl(testHttpClient()).taskSortOrdinalNumber(map)).toEqual({
       success: true,
     });
-    expect(backEnd.last('/api/tasks-sort/ordinal-number')).toMatchObject({
+    expect(backEnd().last('/api/tasks-sort/ordinal-number')).toMatchObject({
       method: 'PATCH',
       body: map,
     });
-    const order = (backEnd.data.tasks as { id: number; ordinalNumber: number }[]).map((t) => [
+    const order = (backEnd().data.tasks as { id: number; ordinalNumber: number }[]).map((t) => [
       t.id,
       t.ordinalNumber,
     ]);
@@ -179,7 +169,7 @@ describe('RewardService', () => {
   it('creates without top-level nulls, edits with them, deletes', async () => {
     const rewards = new RewardServiceImpl(testHttpClient(), deviceStores().secure);
     const created = await rewards.createReward(reward);
-    expect(backEnd.last('/api/rewards')!.body).toEqual({
+    expect(backEnd().last('/api/rewards')!.body).toEqual({
       name: 'Zoo',
       cost: 3,
       renewable: true,
@@ -192,7 +182,7 @@ describe('RewardService', () => {
       ...RewardsRequest.toJson(reward),
       cost: 5,
     });
-    expect(backEnd.last(`/api/rewards/${created.id}`)!.body).toMatchObject({
+    expect(backEnd().last(`/api/rewards/${created.id}`)!.body).toMatchObject({
       id: null,
       iconId: null,
       cost: 5,
@@ -225,7 +215,7 @@ describe('RewardService', () => {
     const rewards = new RewardServiceImpl(testHttpClient(), deviceStores().secure);
     expect((await rewards.getKidsReward()).map((r) => r.id)).toEqual([200, 201]);
     const redeemed = await rewards.kidRedeemReward(200);
-    expect(backEnd.last('/api/kid/rewards/redem/v2')!.body).toEqual({ rewardId: 200, kidId: 3 });
+    expect(backEnd().last('/api/kid/rewards/redem/v2')!.body).toEqual({ rewardId: 200, kidId: 3 });
     expect(redeemed.activationDate?.isAfter(DateTime.now())).toBe(true);
   });
 });
@@ -243,7 +233,7 @@ describe('ActionHistoryService', () => {
   it('writes, pages and deletes the history of a kid', async () => {
     const history = new ActionHistoryServiceImpl(testHttpClient());
     const stored = await history.createActionHistory(3, entry);
-    expect(backEnd.last('/api/kids/3/stars')!.body).toEqual({
+    expect(backEnd().last('/api/kids/3/stars')!.body).toEqual({
       actionId: 2,
       date: '2026-12-20T09:30:00.000',
       description: 'Balance adjustment',
@@ -253,17 +243,17 @@ describe('ActionHistoryService', () => {
     });
     expect(kidBalance(3)).toBe(15);
     const page = await history.getActionsHistoryV2('ALL', 0, 3, 1);
-    expect(backEnd.requests.at(-1)!.url).toBe(
+    expect(backEnd().requests.at(-1)!.url).toBe(
       '/api/kids/stars/v2?page=1&intervalDays=0&historyType=ALL&kidId=3',
     );
     expect([page.dataLimit, page.historyList.map((h) => h.id)]).toEqual([1, [stored.id]]);
     expect((await history.deleteActionHistory(stored.id!, 3)).id).toBe(stored.id);
-    expect(backEnd.last(`/api/kids/3/stars/${stored.id}`)!.method).toBe('DELETE');
+    expect(backEnd().last(`/api/kids/3/stars/${stored.id}`)!.method).toBe('DELETE');
     expect(await history.deleteActionHistoryByDeleteType(3, 'OLDER_THAN_1_MONTH')).toBe(true);
   });
 
   it('reads a deletion answer without "success" as false', async () => {
-    await backEnd.fault({ path: '/api/kids/3/stars-history/ALL_HISTORY', status: 200, body: {} });
+    await backEnd().fault({ path: '/api/kids/3/stars-history/ALL_HISTORY', status: 200, body: {} });
     expect(
       await new ActionHistoryServiceImpl(testHttpClient()).deleteActionHistoryByDeleteType(
         3,
@@ -282,7 +272,7 @@ describe('ActionHistoryService', () => {
     ['a truth value', true, 0],
   ])('reads a dataLimit that is %s', async (_name, dataLimit, expected) => {
     expect(readDataLimit(dataLimit)).toBe(expected);
-    await backEnd.fault({
+    await backEnd().fault({
       path: '/api/kids/stars/v2',
       status: 200,
       body: { data: [], dataLimit },
@@ -309,7 +299,7 @@ describe('kid services', () => {
       sourceId: 100,
     });
     const stored = await history.createActionHistory(entry);
-    expect(backEnd.last('/api/kid/stars')!.body).toEqual({
+    expect(backEnd().last('/api/kid/stars')!.body).toEqual({
       actionId: 0,
       date: '2026-12-20T09:30:00.000',
       description: 'Task "Make the bed" completed',
@@ -318,7 +308,7 @@ describe('kid services', () => {
     });
     expect([stored.kidId, stored.userId]).toEqual([3, 1]);
     expect((await history.getActionHistoryV2(1)).map((h) => h.id)).toEqual([stored.id]);
-    expect(backEnd.requests.at(-1)!.url).toBe('/api/kid/stars/v2?page=1');
+    expect(backEnd().requests.at(-1)!.url).toBe('/api/kid/stars/v2?page=1');
   });
 
   it('reads the kid, and on 401 marks the device signed out and raises the server words', async () => {
@@ -335,7 +325,7 @@ describe('kid services', () => {
   });
 
   it('stores the sort type before reading the kid tasks', async () => {
-    await backEnd.fault({
+    await backEnd().fault({
       path: '/api/kid/tasks',
       status: 200,
       body: { sortType: { sortType: 'BY_TASK_TIME_DESC' }, tasks: 'not a list' },
@@ -344,7 +334,7 @@ describe('kid services', () => {
       await caught(new KidTaskServiceImpl(testHttpClient(), deviceStores().userData).getKidTasks()),
     ).toBeInstanceOf(Error);
     expect(deviceStores().userData.getTaskSortType()).toBe('BY_TASK_TIME_DESC');
-    await backEnd.reset();
+    await backEnd().reset();
     expect(
       (await new KidTaskServiceImpl(testHttpClient(), deviceStores().userData).getKidTasks()).map(
         (t) => t.id,
@@ -355,7 +345,7 @@ describe('kid services', () => {
   it('marks done with and without a photo proof, and raises refusals as ErrorResponse', async () => {
     const kidTasks = new KidTaskServiceImpl(testHttpClient(), deviceStores().userData);
     await kidTasks.taskDone(100);
-    expect(backEnd.last('/api/kid/tasks/100/done')!.body).toEqual({});
+    expect(backEnd().last('/api/kid/tasks/100/done')!.body).toEqual({});
     const refused = await caught(kidTasks.taskDone(100, 'https://x/proof.jpg'));
     expect(refused).toEqual(
       new ErrorResponse({ message: 'Task already done', error: 'Bad Request', statusCode: 400 }),
@@ -367,7 +357,7 @@ describe('kid services', () => {
   });
 
   it('wraps an answer it cannot read in a plain exception', async () => {
-    await backEnd.fault({
+    await backEnd().fault({
       path: '/api/kid/tasks/100/undone',
       status: 200,
       body: { task: { id: 'x' } },

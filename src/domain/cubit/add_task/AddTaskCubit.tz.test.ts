@@ -30,6 +30,7 @@ import type { ViewContext } from '@/route/ViewContext';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { testHttpClient } from '@/testing/testHttpClient';
+import { noWeek } from '@/testing/weekDays';
 
 import { AddTaskCubit } from './AddTaskCubit';
 import type { AddTaskState } from './AddTaskState';
@@ -54,15 +55,6 @@ const ben = KidResponse.create({
   createdAt: '2026-11-21T09:05:00.000Z',
 });
 const allOn = DateFunctions.getEnglishShortDaysOfWeek();
-const allOff = {
-  sun: false,
-  mon: false,
-  tue: false,
-  wed: false,
-  thu: false,
-  fri: false,
-  sat: false,
-};
 const icon = (order: number) => ({
   category: 'task',
   name: `i${order}`,
@@ -70,26 +62,21 @@ const icon = (order: number) => ({
   order,
 });
 
-let backEnd: LocalBackEndForTests;
+const backEnd = LocalBackEndForTests.parentSignedInEach();
 let logs: string[];
 let events: object[];
 let stopEvents: () => void;
 let cubit: AddTaskCubit | undefined;
 
-beforeAll(async () => {
-  backEnd = await LocalBackEndForTests.start();
+beforeAll(() => {
   i18n.addResourceBundle('en', 'translation', en);
 });
-afterAll(() => backEnd.stop());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   clock.set(now);
   setClock(clock);
   await i18n.changeLanguage('en');
-  await backEnd.reset();
-  await LocalBackEndForTests.freshDevice();
-  await LocalBackEndForTests.signIn('parent', 'parent-1');
   logs = [];
   reportCaughtErrorsTo((report) => logs.push(report.description ?? ''));
   events = [];
@@ -192,13 +179,13 @@ const task = (init: Partial<TaskResponseInit> = {}) =>
   });
 
 const lastPatch = (path: string) =>
-  [...backEnd.requests].reverse().find((r) => r.method === 'PATCH' && r.url === path)?.body as
+  [...backEnd().requests].reverse().find((r) => r.method === 'PATCH' && r.url === path)?.body as
     Record<string, unknown> | undefined;
 const taskPosts = () =>
-  backEnd.requests.filter((r) => r.method === 'POST' && r.url === '/api/tasks');
+  backEnd().requests.filter((r) => r.method === 'POST' && r.url === '/api/tasks');
 
 describe('construction', () => {
-  const customDays = { ...allOff, mon: true, wed: true };
+  const customDays = { ...noWeek, mon: true, wed: true };
   it.each<{
     name: string;
     task: TaskResponse | null;
@@ -230,14 +217,14 @@ describe('construction', () => {
     },
     {
       name: 'an edited once task with an icon and a reminder at 07:30',
-      task: task({ repeat: RepeatType.once, goal: 1, leadTime: '07:30', repeatWeekDays: allOff }),
+      task: task({ repeat: RepeatType.once, goal: 1, leadTime: '07:30', repeatWeekDays: noWeek }),
       request: {
         name: 'Tidy up',
         repeat: 'once',
         cost: 3,
         goal: 1,
         startDate: '2026-12-24 00:00:00.000',
-        repeatWeekDays: allOff,
+        repeatWeekDays: noWeek,
       },
       state: {
         repeat: RepeatType.once,
@@ -247,7 +234,7 @@ describe('construction', () => {
         taskNameText: 'Tidy up',
         textIsEmpty: false,
         reminderDate: DateTime.local(2026, 12, 21, 7, 30),
-        repeatWeekDays: allOff,
+        repeatWeekDays: noWeek,
       },
     },
     {
@@ -331,7 +318,7 @@ describe('selectRepeat', () => {
     await deliver();
     events.length = 0;
     for (const repeatType of choices) c.selectRepeat({ repeatType, isEditMode: false });
-    const days = on ? allOn : allOff;
+    const days = on ? allOn : noWeek;
     expect(c.state.repeatWeekDays).toEqual(days);
     expect(c.taskRequest).toMatchObject({ repeatWeekDays: days, goal, repeat: choices.at(-1) });
     const week = new WeekCubit(fakeRoute().route, bus);
@@ -362,12 +349,12 @@ describe('selectRepeat', () => {
     expect(
       states.map((s) => Object.keys(s.repeatWeekDays).filter((k) => s.repeatWeekDays[k])),
     ).toEqual([[], ['mon'], ['mon', 'wed']]);
-    expect(c.taskRequest.repeatWeekDays).toEqual({ ...allOff, mon: true, wed: true });
+    expect(c.taskRequest.repeatWeekDays).toEqual({ ...noWeek, mon: true, wed: true });
     await week.close();
   });
 
   it("an edited task's days survive chips that subscribe when first shown", async () => {
-    const days = { ...allOff, tue: true, fri: true };
+    const days = { ...noWeek, tue: true, fri: true };
     const { cubit: c } = await editor(task({ repeat: RepeatType.custom, repeatWeekDays: days }));
     const week = new WeekCubit(fakeRoute().route, bus);
     // The chips appear after the editor's construction event was fired.
@@ -408,7 +395,7 @@ describe('isNotValidToAdd', () => {
 
 describe('addTask', () => {
   const kidFour = () =>
-    (backEnd.data.kids as { id: number; userId: number }[]).find((k) => k.id === 4)!;
+    (backEnd().data.kids as { id: number; userId: number }[]).find((k) => k.id === 4)!;
 
   it('uploads once, creates per kid in order with English day keys, and retries only the refused kid', async () => {
     await i18n.changeLanguage('ru');
@@ -538,7 +525,7 @@ describe('editTask', () => {
 
   it('a refused edit fires nothing and leaves the editor open', async () => {
     const { cubit: c, pops } = await editor(await editedOnServer(100));
-    await backEnd.fault({ method: 'PATCH', path: '/api/tasks/100', status: 500 });
+    await backEnd().fault({ method: 'PATCH', path: '/api/tasks/100', status: 500 });
     c.nameController.text = 'Tidy the room';
     await c.editTask(100);
     await deliver();
@@ -577,7 +564,7 @@ describe('deleteTask', () => {
 
   it('a failure fires nothing and pops nothing', async () => {
     const { cubit: c, pops } = await editor(null);
-    await backEnd.fault({ method: 'PATCH', path: '/api/tasks/end-date', status: 500 });
+    await backEnd().fault({ method: 'PATCH', path: '/api/tasks/end-date', status: 500 });
     await c.deleteTask(100, fakeRoute().context);
     await deliver();
     expect([pops, events.filter((ev) => ev instanceof TaskDeletedEvent)]).toEqual([[], []]);

@@ -220,20 +220,12 @@ describe('PhotoProofCubit', () => {
 });
 
 describe('AssignToCubit', () => {
-  let backEnd: LocalBackEndForTests;
+  const backEnd = LocalBackEndForTests.parentSignedInEach();
   let logs: string[];
   let dialogs: number;
   let closeDialog: () => void;
 
-  beforeAll(async () => {
-    backEnd = await LocalBackEndForTests.start();
-  });
-  afterAll(() => backEnd.stop());
-
-  beforeEach(async () => {
-    await backEnd.reset();
-    await LocalBackEndForTests.freshDevice();
-    await LocalBackEndForTests.signIn('parent', 'parent-1');
+  beforeEach(() => {
     logs = [];
     reportCaughtErrorsTo((r) => logs.push(r.description ?? ''));
     dialogs = 0;
@@ -241,7 +233,8 @@ describe('AssignToCubit', () => {
   });
   afterEach(() => reportCaughtErrorsTo(() => {}));
 
-  const serverKids = () => backEnd.data.kids as { id: number; userId: number; createdAt: string }[];
+  const serverKids = () =>
+    backEnd().data.kids as { id: number; userId: number; createdAt: string }[];
   const ids = (kids: readonly KidResponse[]) => kids.map((k) => k.id);
 
   function picker() {
@@ -342,7 +335,7 @@ describe('AssignToCubit', () => {
   });
 
   it('a failed load is logged and ends loading', async () => {
-    await backEnd.fault({ method: 'GET', path: '/api/kids', status: 500 });
+    await backEnd().fault({ method: 'GET', path: '/api/kids', status: 500 });
     const cubit = picker();
     expect(await cubit.loadKids()).toBeNull();
     expect(cubit.state.isLoading).toBe(false);

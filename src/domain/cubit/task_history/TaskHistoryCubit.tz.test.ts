@@ -18,21 +18,13 @@ import { TaskHistoryState } from './TaskHistoryState';
 
 const clock = new SettableClock();
 const route = { isMounted: true, context: { mounted: true } } as unknown as NavigationRoute;
-let backEnd: LocalBackEndForTests;
+const backEnd = LocalBackEndForTests.parentSignedInEach();
 let logs: string[];
-
-beforeAll(async () => {
-  backEnd = await LocalBackEndForTests.start();
-});
-afterAll(() => backEnd.stop());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   setClock(clock);
   await i18n.changeLanguage('en');
-  await backEnd.reset();
-  await LocalBackEndForTests.freshDevice();
-  await LocalBackEndForTests.signIn('parent', 'parent-1');
   logs = [];
   reportCaughtErrorsTo((r) => logs.push(r.description ?? ''));
 });
@@ -120,7 +112,7 @@ describe('TaskHistoryCubit', () => {
     expect(cubit.state).toEqual(
       new TaskHistoryState({ currentWeekIndex: index, currentMonth: caption, isLoading: false }),
     );
-    expect(backEnd.last('/api/tasks/100')?.method).toBe('GET');
+    expect(backEnd().last('/api/tasks/100')?.method).toBe('GET');
     await cubit.close();
   });
 
@@ -145,11 +137,11 @@ describe('TaskHistoryCubit', () => {
     await cubit.initialize(null);
     expect(cubit.state).toEqual(new TaskHistoryState());
     expect([cubit.state.currentWeekIndex, cubit.state.currentMonth]).toEqual([7, '']);
-    expect(backEnd.requests).toEqual([]);
+    expect(backEnd().requests).toEqual([]);
   });
 
   it('a failed request is logged; the weeks and caption come from the task given', async () => {
-    await backEnd.fault({ method: 'GET', path: '/api/tasks/100', status: 500 });
+    await backEnd().fault({ method: 'GET', path: '/api/tasks/100', status: 500 });
     const cubit = await history(StartWeekValue.sunday, DateTime.local(2026, 12, 16, 12));
     const given = taskFrom(DateTime.local(2026, 12, 1));
     await cubit.initialize(given);
