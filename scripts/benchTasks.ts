@@ -27,22 +27,17 @@ const { DateFunctions, formatDayKey } =
   require('@/core/functions/DateFunctions') as typeof import('@/core/functions/DateFunctions');
 const { DateTime } =
   require('@/core/functions/DateTime') as typeof import('@/core/functions/DateTime');
-const { AppEventBus } =
-  require('@/core/helpers/AppEventBus') as typeof import('@/core/helpers/AppEventBus');
-const { ParentTaskCubit } =
-  require('@/domain/cubit/tasks/ParentTaskCubit') as typeof import('@/domain/cubit/tasks/ParentTaskCubit');
 const { KidResponse } =
   require('@/domain/model/KidResponse') as typeof import('@/domain/model/KidResponse');
 const { TaskResponse } =
   require('@/domain/model/TaskResponse') as typeof import('@/domain/model/TaskResponse');
 const { freshDevice } = require('@/testing/freshDevice') as typeof import('@/testing/freshDevice');
-const { FakeKidService, FakeRoute, FakeTaskService, RecordedHistory } =
+const { FakeTaskService, parentTaskCubit } =
   require('@/testing/taskHolders') as typeof import('@/testing/taskHolders');
+const { allWeek } = require('@/testing/weekDays') as typeof import('@/testing/weekDays');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 type Task = import('@/domain/model/TaskResponse').TaskResponse;
-
-const allDays = { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };
 
 /** `count` tasks over 10 kids, each with a year of daily completions, read by the app's reader. */
 function family(count: number): Task[] {
@@ -59,7 +54,7 @@ function family(count: number): Task[] {
       cost: 2,
       startDate: today.addDays(-366).toIso8601String(),
       repeat: i % 5 === 0 ? RepeatType.custom : RepeatType.daily,
-      repeatWeekDays: i % 5 === 0 ? { ...allDays, sat: false, sun: false } : allDays,
+      repeatWeekDays: i % 5 === 0 ? { ...allWeek, sat: false, sun: false } : allWeek,
       goal: 21,
       doneCount: 0,
       ordinalNumber: i,
@@ -90,18 +85,7 @@ async function holderFor(tasks: Task[]) {
     answeredAt = performance.now();
     return tasks;
   };
-  const cubit = new ParentTaskCubit({
-    navigationRoute: new FakeRoute().asRoute,
-    appStorage: device.stores.app,
-    kidService: new FakeKidService(),
-    kidsStorage: device.stores.kids,
-    rateUsStorage: device.stores.rateUs,
-    taskService: service,
-    userDataStorage: device.stores.userData,
-    actionHistory: new RecordedHistory().mixin(device.stores),
-    bus: AppEventBus.instance,
-    ports: { showRateUsDialog: async () => {}, hasTaskIcons: () => true, logEvent: () => {} },
-  });
+  const cubit = parentTaskCubit(device.stores, { taskService: service });
   let lastStateAt = 0;
   cubit.subscribe(() => (lastStateAt = performance.now()));
   return {

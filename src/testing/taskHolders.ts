@@ -2,8 +2,10 @@ import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { Failure } from '@/core/api/Failure';
 import { RepeatType } from '@/core/enums/RepeatType';
 import type { DateTime } from '@/core/functions/DateTime';
+import { AppEventBus } from '@/core/helpers/AppEventBus';
 import type { PageCurve } from '@/domain/cubit/calendar/PageController';
 import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
+import { ParentTaskCubit, type ParentTaskDependencies } from '@/domain/cubit/tasks/ParentTaskCubit';
 import type { ScrollPosition } from '@/domain/cubit/tasks/ScrollController';
 import type { ActionHistoryResponse } from '@/domain/model/ActionHistoryResponse';
 import type { DateRecords } from '@/domain/model/DateRecords';
@@ -39,6 +41,26 @@ export function task(id: number, start: DateTime, init: Partial<TaskResponseInit
     usePhotoProof: false,
     ordinalNumber: 1,
     ...init,
+  });
+}
+
+/** A parent's day-view holder on the device's stores: fakes and quiet ports unless given. */
+export function parentTaskCubit(
+  stores: DeviceStores,
+  parts: Partial<ParentTaskDependencies> = {},
+): ParentTaskCubit {
+  return new ParentTaskCubit({
+    navigationRoute: new FakeRoute().asRoute,
+    appStorage: stores.app,
+    kidService: new FakeKidService(),
+    kidsStorage: stores.kids,
+    rateUsStorage: stores.rateUs,
+    taskService: new FakeTaskService(),
+    userDataStorage: stores.userData,
+    actionHistory: new RecordedHistory().mixin(stores),
+    bus: AppEventBus.instance,
+    ports: { showRateUsDialog: async () => {}, hasTaskIcons: () => true, logEvent: () => {} },
+    ...parts,
   });
 }
 

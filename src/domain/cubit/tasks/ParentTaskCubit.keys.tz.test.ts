@@ -2,10 +2,7 @@ import { resetClock, setClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
 import { SettableClock } from '@/core/functions/SettableClock';
 import { freshDevice } from '@/testing/freshDevice';
-import { FakeKidService, FakeRoute, FakeTaskService, RecordedHistory } from '@/testing/taskHolders';
-import { AppEventBus } from '@/core/helpers/AppEventBus';
-
-import { ParentTaskCubit } from './ParentTaskCubit';
+import { parentTaskCubit } from '@/testing/taskHolders';
 
 afterEach(() => resetClock());
 
@@ -17,18 +14,7 @@ it.each([
 ])('at %s local the window runs %s..%s, today at %i', async (now, first, last, middle) => {
   setClock(new SettableClock(now));
   const device = await freshDevice();
-  const cubit = new ParentTaskCubit({
-    navigationRoute: new FakeRoute().asRoute,
-    appStorage: device.stores.app,
-    kidService: new FakeKidService(),
-    kidsStorage: device.stores.kids,
-    rateUsStorage: device.stores.rateUs,
-    taskService: new FakeTaskService(),
-    userDataStorage: device.stores.userData,
-    actionHistory: new RecordedHistory().mixin(device.stores),
-    bus: AppEventBus.instance,
-    ports: { showRateUsDialog: async () => {}, hasTaskIcons: () => true, logEvent: () => {} },
-  });
+  const cubit = parentTaskCubit(device.stores);
   await cubit.loadTasks();
   expect([cubit.dayKeys[0], cubit.dayKeys[20]]).toEqual([first, last]);
   expect(cubit.state.midBodyIndex).toBe(middle);

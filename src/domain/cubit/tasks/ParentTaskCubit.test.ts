@@ -27,6 +27,7 @@ import {
   FakeList,
   FakeRoute,
   FakeTaskService,
+  parentTaskCubit,
   RecordedHistory,
   recordsOn,
   task,
@@ -73,16 +74,11 @@ afterEach(async () => {
 });
 
 function build(): ParentTaskCubit {
-  holder = new ParentTaskCubit({
+  holder = parentTaskCubit(device.stores, {
     navigationRoute: route.asRoute,
-    appStorage: device.stores.app,
     kidService: kids,
-    kidsStorage: device.stores.kids,
-    rateUsStorage: device.stores.rateUs,
     taskService: tasks,
-    userDataStorage: device.stores.userData,
     actionHistory: history.mixin(device.stores),
-    bus: AppEventBus.instance,
     ports: {
       showRateUsDialog: () => {
         rateUsShown += 1;
