@@ -1,8 +1,9 @@
 import { computedTaskIsolateNew } from '@/core/functions/computedTaskIsolateNew';
 import { computedTasksKidIsolate } from '@/core/functions/computedTasksKidIsolate';
 import { TaskResponse } from '@/domain/model/TaskResponse';
+import { allWeek } from '@/testing/weekDays';
 
-import { allDays, dayKey, doneDay, serverPerTest } from './testCalls';
+import { dayKey, doneDay, serverPerTest } from './testCalls';
 
 /**
  * The server accepts a done exactly where the app offers one: the app's own expansion of the
@@ -22,7 +23,7 @@ const tasks: Record<string, unknown>[] = [
   { repeat: 'once', startDate: dayKey(2) },
   { repeat: 'daily', startDate: `${dayKey(0)}T23:30:00.000` },
   { repeat: 'daily', startDate: dayKey(-10), end: dayKey(0) },
-  { repeat: 'custom', startDate: dayKey(-10), end: dayKey(3), repeatWeekDays: allDays },
+  { repeat: 'custom', startDate: dayKey(-10), end: dayKey(3), repeatWeekDays: allWeek },
   { repeat: 'once', startDate: dayKey(-1), end: dayKey(0) },
 ];
 
@@ -32,7 +33,7 @@ async function seedTasks(): Promise<TaskResponse[]> {
       kidId: 4,
       name: `Task ${i}`,
       cost: i + 1,
-      repeatWeekDays: allDays,
+      repeatWeekDays: allWeek,
       ...fields,
     });
     expect(created.status).toBe(200);
@@ -98,7 +99,7 @@ describe('completions follow the schedule of the app', () => {
       name: 'Pack the bag',
       cost: 3,
       repeat: 'once',
-      repeatWeekDays: allDays,
+      repeatWeekDays: allWeek,
       startDate: dayKey(-5),
     });
     const id = (created.body as { task: { id: number } }).task.id;

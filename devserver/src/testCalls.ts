@@ -62,17 +62,6 @@ export function serverPerTest() {
   return { call, answers, app: () => running().app };
 }
 
-/** Every week day on, as a custom repeat sends it. */
-export const allDays = {
-  sun: true,
-  mon: true,
-  tue: true,
-  wed: true,
-  thu: true,
-  fri: true,
-  sat: true,
-};
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A local day `offset` days from today, as the done call sends it ("yyyy-MM-d"). */

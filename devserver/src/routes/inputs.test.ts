@@ -1,4 +1,6 @@
-import { allDays, dayKey, serverPerTest, type Method } from '../testCalls';
+import { allWeek } from '@/testing/weekDays';
+
+import { dayKey, serverPerTest, type Method } from '../testCalls';
 
 const { call } = serverPerTest();
 
@@ -7,7 +9,7 @@ const task = {
   name: 'Water the plants',
   repeat: 'daily',
   cost: 2,
-  repeatWeekDays: allDays,
+  repeatWeekDays: allWeek,
   startDate: dayKey(-1),
 };
 const entry = { actionId: 2, date: '2026-12-21T10:00:00.000', description: 'Adjust', stars: 1 };

@@ -1,4 +1,6 @@
-import { allDays, dayKey, doneDay, serverPerTest, type Answer } from '../testCalls';
+import { allWeek } from '@/testing/weekDays';
+
+import { dayKey, doneDay, serverPerTest, type Answer } from '../testCalls';
 
 // Ben (kid 4, token kid-4) starts with no stars and no history.
 const { call, answers } = serverPerTest();
@@ -13,7 +15,7 @@ async function createTask(fields: Record<string, unknown> = {}): Promise<number>
     name: 'Feed the cat',
     repeat: 'daily',
     cost: 1,
-    repeatWeekDays: allDays,
+    repeatWeekDays: allWeek,
     startDate: dayKey(-20),
     ...fields,
   });

@@ -17,6 +17,7 @@ import type { ViewContext } from '@/route/ViewContext';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { testHttpClient } from '@/testing/testHttpClient';
+import { allWeek } from '@/testing/weekDays';
 
 import { AssignToCubit } from './AssignToCubit';
 import { PhotoProofCubit } from './PhotoProofCubit';
@@ -125,15 +126,7 @@ describe('WeekCubit', () => {
     cubit.setWeeks({ Mon: true, TUE: false });
     expect(cubit.state.weeks).toEqual({ mon: true, tue: false });
     cubit.setWeeks(null);
-    expect(cubit.state.weeks).toEqual({
-      sun: true,
-      mon: true,
-      tue: true,
-      wed: true,
-      thu: true,
-      fri: true,
-      sat: true,
-    });
+    expect(cubit.state.weeks).toEqual(allWeek);
     bus.fire(new UpdateSelectedWeeksEvent({ SUN: true, Mon: false }));
     await until(() => handed.length === 1);
     expect([cubit.state.weeks, handed]).toEqual([
