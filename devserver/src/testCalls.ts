@@ -34,6 +34,13 @@ export function jsonCalls(app: FastifyInstance) {
   };
 }
 
+/** The JSON body of a refused call. */
+export const refusal = (statusCode: number) => ({
+  message: expect.any(String),
+  error: expect.any(String),
+  statusCode,
+});
+
 export type Call = ReturnType<typeof jsonCalls>;
 
 /**

@@ -1,6 +1,6 @@
 import { allWeek } from '@/testing/weekDays';
 
-import { dayKey, serverPerTest, type Method } from '../testCalls';
+import { dayKey, refusal, serverPerTest, type Method } from '../testCalls';
 
 const { call } = serverPerTest();
 
@@ -152,13 +152,7 @@ describe('inputs the back end refuses', () => {
   ])('%s: %s %s', async (_name, method, url, payload, status) => {
     const res = await call(method, url, 'parent-1', payload);
     expect(res.status).toBe(status);
-    if (status >= 400) {
-      expect(res.body).toEqual({
-        message: expect.any(String),
-        error: expect.any(String),
-        statusCode: status,
-      });
-    }
+    if (status >= 400) expect(res.body).toEqual(refusal(status));
   });
 
   it.each<[string, string, string, string]>([

@@ -1,6 +1,6 @@
 import { buildServer } from '../server';
 import { loadFixture } from '../state';
-import { dayKey, doneDay, serverPerTest, type Method } from '../testCalls';
+import { dayKey, doneDay, refusal, serverPerTest, type Method } from '../testCalls';
 
 const { call, app } = serverPerTest();
 
@@ -73,13 +73,7 @@ describe('access rules', () => {
   ])('%s: %s %s', async (_name, method, url, token, payload, status) => {
     const res = await call(method, url, token, payload);
     expect(res.status).toBe(status);
-    if (status >= 400) {
-      expect(res.body).toEqual({
-        message: expect.any(String),
-        error: expect.any(String),
-        statusCode: status,
-      });
-    }
+    if (status >= 400) expect(res.body).toEqual(refusal(status));
   });
 
   it('takes the paths exactly as written, fixed words before ids', async () => {
