@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, resetBackEnd, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
 
 const phone = { width: 393, height: 852 };
@@ -10,21 +10,6 @@ const isPhone = (name: string) => name === 'phone';
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);
 });
-
-/** The box once its entrance animation has ended. */
-async function settledBox(locator: Locator) {
-  await expect(locator).toBeVisible();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const stable = box === last;
-      last = box;
-      return stable;
-    })
-    .toBe(true);
-  return (await locator.boundingBox())!;
-}
 
 /** The colour of the page's pixel at (x, y), as [r, g, b], decoded by the browser itself. */
 async function pixel(page: Page, x: number, y: number): Promise<number[]> {
