@@ -1,6 +1,5 @@
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { i18n } from '@/core/localization/i18n';
-import { expoCamera } from '@/core/platform/camera/ExpoCamera';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { registry } from '@/di/ServiceRegistry';
 import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
@@ -76,7 +75,12 @@ export function createKidTaskCubit(): KidTaskCubit {
     actionHistory: registry.get(ActionHistoryMixin),
     bus: AppEventBus.instance,
     ports: {
-      camera: expoCamera,
+      // The platform's picker is built at the first photo, not with the kid's list.
+      imagePicker: {
+        permission: (source) => platform.media().imagePicker.permission(source),
+        requestPermission: (source) => platform.media().imagePicker.requestPermission(source),
+        pickImage: (source, options) => platform.media().imagePicker.pickImage(source, options),
+      },
       imageCompressor: {
         compressToJpeg: (source, target, options) =>
           platform.firebase().imageCompressor.compressToJpeg(source, target, options),

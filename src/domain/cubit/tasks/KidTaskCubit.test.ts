@@ -14,6 +14,7 @@ import {
   TriggerOnTaskReminder,
 } from '@/core/helpers/events/TaskEvents';
 import { FirebasePlatformError } from '@/core/platform/firebase/FirebasePlatformError';
+import { FakeImagePicker } from '@/core/platform/media/FakeMedia';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { ParentResponse } from '@/domain/model/ParentResponse';
 import { TaskResponse } from '@/domain/model/TaskResponse';
@@ -74,7 +75,7 @@ let current: string;
 let uploads: [string, unknown][];
 let compressed: string | null;
 let uploadFails: boolean;
-let camera: { granted: boolean; picture: Answer<string | null> };
+let camera: FakeImagePicker;
 let alerts: number;
 let logged: ErrorReport[];
 let holder: KidTaskCubit | undefined;
@@ -90,7 +91,9 @@ beforeEach(async () => {
   uploads = [];
   compressed = '/photos/proof_compressed.jpg';
   uploadFails = false;
-  camera = { granted: true, picture: '/photos/proof.jpg' };
+  camera = new FakeImagePicker();
+  camera.status = { granted: false, canAskAgain: true };
+  camera.picks.push('/photos/proof.jpg');
   alerts = 0;
   logged = [];
   reportCaughtErrorsTo((report) => logged.push(report));
@@ -117,10 +120,7 @@ function build(): KidTaskCubit {
     actionHistory: history.mixin(device.stores),
     bus: AppEventBus.instance,
     ports: {
-      camera: {
-        requestPermission: async () => camera.granted,
-        takePicture: () => answer(camera.picture),
-      },
+      imagePicker: camera,
       imageCompressor: { compressToJpeg: async () => compressed },
       locale: {
         currentLanguageCode: () => current,
@@ -372,7 +372,8 @@ describe('photo proof', () => {
     ],
     ['cancelled', true, null, null, 0],
   ])('from the detail sheet, camera %s', async (_n, granted, picture, path, shownAlerts) => {
-    camera = { granted, picture: picture as Answer<string | null> };
+    camera.afterRequest = { granted, canAskAgain: false };
+    camera.picks.splice(0, camera.picks.length, picture);
     const cubit = await loaded([proofTask]);
     const result = await cubit.onDoneWithPhotoProof(proofTask, route.context, {
       isDetailTask: true,
@@ -380,10 +381,15 @@ describe('photo proof', () => {
     await flush();
     expect(result).toBe(path);
     expect(alerts).toBe(shownAlerts);
+    // A refused permission never opens the camera; otherwise it opens once, at full quality.
+    expect(camera.calls).toEqual(
+      granted ? ['request:camera', 'pick:camera:1'] : ['request:camera'],
+    );
   });
 
   it('from the row, the photo closes the choice with its path; with nothing to close it opens the proof sheet', async () => {
     const cubit = await loaded([proofTask]);
+    camera.picks.push('/photos/proof.jpg');
     route.canPop = true;
     await cubit.onDoneWithPhotoProof(proofTask, route.context);
     expect(route.popped).toEqual(['/photos/proof.jpg']);
@@ -398,7 +404,7 @@ describe('photo proof', () => {
   });
 
   it('other camera errors reach the caller', async () => {
-    camera.picture = new Error('camera broke');
+    camera.picks.splice(0, camera.picks.length, new Error('camera broke'));
     const cubit = await loaded([proofTask]);
     await expect(
       cubit.onDoneWithPhotoProof(proofTask, route.context, { isDetailTask: true }),

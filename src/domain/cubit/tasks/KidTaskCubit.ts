@@ -21,8 +21,8 @@ import {
   TriggerOnTaskReminder,
 } from '@/core/helpers/events/TaskEvents';
 import { tr } from '@/core/localization/i18n';
-import type { CameraPort } from '@/core/platform/camera/CameraPort';
 import type { ImageCompressorPort } from '@/core/platform/firebase/ImageCompressorPort';
+import type { ImagePickerPort } from '@/core/platform/media/ImagePickerPort';
 import { Cubit } from '@/core/state/Cubit';
 import type { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { DateRecords } from '@/domain/model/DateRecords';
@@ -47,7 +47,8 @@ export interface LocalePort {
 
 /** The views and facilities the kid's list reaches; the root holder table gives the real ones. */
 export interface KidTaskPorts {
-  readonly camera: CameraPort;
+  /** Takes the proof photo with the camera. */
+  readonly imagePicker: ImagePickerPort;
   readonly imageCompressor: ImageCompressorPort;
   readonly locale: LocalePort;
   /** The alert that the camera may not be used; "settings" opens the app's system settings. */
@@ -283,11 +284,11 @@ export class KidTaskCubit extends Cubit<KidTaskState> {
   ): Promise<string | null> {
     let path: string | null;
     try {
-      if (!(await this.ports.camera.requestPermission())) {
+      if (!(await this.ports.imagePicker.requestPermission('camera')).granted) {
         void this._showErrorImagePickerDialog();
         return null;
       }
-      path = await this.ports.camera.takePicture();
+      path = await this.ports.imagePicker.pickImage('camera', { quality: 1 });
     } catch (error) {
       if (errorCode(error) !== cameraAccessDenied) throw error;
       void this._showErrorImagePickerDialog();
