@@ -15,6 +15,7 @@ import { App } from '@/presentation/app/App';
 import { ErrorBox } from '@/core/views/ErrorBox';
 import { AppLocalization } from '@/presentation/app/AppLocalization';
 import { EasyLocalization } from '@/presentation/app/EasyLocalization';
+import { preloadInitialRoutePage } from '@/presentation/app/InitialRoutePage';
 
 /** The description under which errors of the interface toolkit are reported. */
 export const toolkitErrorDescription =
@@ -28,6 +29,8 @@ export async function start(): Promise<ReactNode> {
   await SplashScreen.preventAutoHideAsync().catch(() => undefined);
   await configureFirebase();
   await Promise.all([init(), AppLocalization.instance.ensureInitialized()]);
+  // Not awaited: the first page's code arrives while the remaining steps run.
+  void preloadInitialRoutePage();
   // Toolkit errors go to the error logger instead of crash reporting; the rest stays there.
   PlatformErrorHooks.setToolkitErrorHandler((error) =>
     printErrorCatcher(toolkitErrorDescription, { error, stackTrace: error.stack }),

@@ -7,13 +7,28 @@ import { RootScreen } from '@/presentation/root/RootScreen';
 
 import { OnBoardingScreen, ParentWizardStepOneScreen } from './lazyScreens';
 
+type InitialPage = 'root' | 'wizard' | 'onboarding';
+
+function initialPage(userData: UserDataStorage): InitialPage {
+  if (!userData.isAuthed()) return 'onboarding';
+  return userData.isWizardFilled() ? 'root' : 'wizard';
+}
+
+/**
+ * Starts fetching the code of the page that route "/" would show now, so that it is there when
+ * the route builds. The route still makes its own choice; a failed fetch shows when it renders.
+ */
+export async function preloadInitialRoutePage(): Promise<void> {
+  const page = initialPage(registry.get(UserDataStorage));
+  // The home is part of the start-up code.
+  if (page === 'root') return;
+  const screen = page === 'wizard' ? ParentWizardStepOneScreen : OnBoardingScreen;
+  await screen.preload().catch(() => undefined);
+}
+
 /** The page of route "/", chosen when it builds: home, the wizard, or onboarding. */
 export function InitialRoutePage() {
-  const [page] = useState(() => {
-    const userData = registry.get(UserDataStorage);
-    if (!userData.isAuthed()) return 'onboarding';
-    return userData.isWizardFilled() ? 'root' : 'wizard';
-  });
+  const [page] = useState(() => initialPage(registry.get(UserDataStorage)));
   if (page === 'root') return <RootScreen />;
   if (page === 'wizard') return <ParentWizardStepOneScreen />;
   return <OnBoardingScreen />;

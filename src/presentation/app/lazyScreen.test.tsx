@@ -1,0 +1,91 @@
+import { act, render, renderAsync, screen } from '@testing-library/react-native';
+import React, { Suspense } from 'react';
+import { Text, View } from 'react-native';
+
+import { registry } from '@/di/ServiceRegistry';
+import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+import { freshDevice } from '@/testing/freshDevice';
+
+import { InitialRoutePage, preloadInitialRoutePage } from './InitialRoutePage';
+import { lazyScreen } from './lazyScreen';
+
+// The root screen's notification port loads the native module, which fails to load under Jest;
+// these pages never build the root screen.
+jest.mock('expo-notifications', () => ({}));
+
+/** A suspense boundary as a route frame has, noting each time its fallback shows. */
+function frame(child: React.ReactNode, fallbacks: string[]) {
+  function Fallback() {
+    fallbacks.push('shown');
+    return <Text>loading</Text>;
+  }
+  return (
+    <View>
+      <Suspense fallback={<Fallback />}>{child}</Suspense>
+    </View>
+  );
+}
+
+function Greeting({ name }: { name: string }) {
+  return <Text>{`hello ${name}`}</Text>;
+}
+
+describe('lazyScreen', () => {
+  it('suspends until its code arrives and loads it once for every instance', async () => {
+    let arrive!: (component: typeof Greeting) => void;
+    const load = jest.fn(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen(load);
+    const fallbacks: string[] = [];
+
+    await renderAsync(
+      frame(
+        <>
+          <Screen name="Mia" />
+          <Screen name="Leo" />
+        </>,
+        fallbacks,
+      ),
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+
+    await act(async () => arrive(Greeting));
+    expect(await screen.findByText('hello Mia')).toBeTruthy();
+    expect(screen.getByText('hello Leo')).toBeTruthy();
+    expect(fallbacks.length).toBeGreaterThan(0);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('renders code fetched ahead in the first pass, without a fallback', async () => {
+    const load = jest.fn(async () => Greeting);
+    const Screen = lazyScreen(load);
+    await Screen.preload();
+    const fallbacks: string[] = [];
+
+    render(frame(<Screen name="Mia" />, fallbacks));
+
+    expect(screen.getByText('hello Mia')).toBeTruthy();
+    expect(fallbacks).toEqual([]);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('preloadInitialRoutePage', () => {
+  it.each([
+    { device: 'signed out', authed: false, page: 'onboarding_screen' },
+    { device: 'unfinished wizard', authed: true, page: 'parent_wizard_step_one_screen' },
+  ])('fetches the page of a $device device so route "/" shows it at once', async (c) => {
+    const { stores } = await freshDevice();
+    await stores.userData.setIsAuthed(c.authed);
+    await stores.userData.setWizardFill(false);
+    registry.reset();
+    registry.registerSingleton(UserDataStorage, stores.userData);
+
+    // Only the fetch that this starts has finished: any other page would suspend below.
+    await preloadInitialRoutePage();
+    const fallbacks: string[] = [];
+    render(frame(<InitialRoutePage />, fallbacks));
+
+    expect(screen.getByTestId(c.page)).toBeTruthy();
+    expect(fallbacks).toEqual([]);
+  });
+});
