@@ -1,7 +1,8 @@
 import { act, render, renderAsync, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppText } from '@/core/theme/AppText';
 import { registry } from '@/di/ServiceRegistry';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { freshDevice } from '@/testing/freshDevice';
@@ -17,7 +18,7 @@ jest.mock('expo-notifications', () => ({}));
 function frame(child: React.ReactNode, fallbacks: string[]) {
   function Fallback() {
     fallbacks.push('shown');
-    return <Text>loading</Text>;
+    return <AppText>loading</AppText>;
   }
   return (
     <View>
@@ -27,7 +28,7 @@ function frame(child: React.ReactNode, fallbacks: string[]) {
 }
 
 function Greeting({ name }: { name: string }) {
-  return <Text>{`hello ${name}`}</Text>;
+  return <AppText>{`hello ${name}`}</AppText>;
 }
 
 describe('lazyScreen', () => {
