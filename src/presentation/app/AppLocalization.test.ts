@@ -14,12 +14,22 @@ class SavedLocale implements SavedLocaleStore {
   }
 }
 
-function runtime(saved: string | null) {
+/** A file load that the test ends when it chooses. */
+function deferred() {
+  let release = () => undefined as void;
+  const done = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { done, release };
+}
+
+function runtime(saved: string | null, held: Partial<Record<string, Promise<void>>> = {}) {
   const loaded: string[] = [];
   const files = Object.fromEntries(
     ['en', 'de', 'pt', 'pt-BR'].map((tag) => [
       tag,
-      () => {
+      async () => {
+        await held[tag];
         loaded.push(tag);
         return { greeting: `hello in ${tag}` };
       },
@@ -49,7 +59,7 @@ describe('localisation runtime', () => {
   ])('%s', async (_, saved, shown) => {
     const { localization } = runtime(saved);
     await localization.ensureInitialized();
-    localization.start({ ...options, startLocale: appLocale('de') });
+    await localization.start({ ...options, startLocale: appLocale('de') });
     expect(i18n.language).toBe(shown);
     expect(i18n.t('greeting')).toBe(`hello in ${shown}`);
   });
@@ -57,17 +67,57 @@ describe('localisation runtime', () => {
   it('loads only the shown file, and saves a locale that is set', async () => {
     const { localization, store, loaded } = runtime(null);
     await localization.ensureInitialized();
-    localization.start({ ...options, startLocale: appLocale('en') });
+    await localization.start({ ...options, startLocale: appLocale('en') });
     await localization.setLocale(appLocale('pt', 'BR'));
     expect(loaded).toEqual(['en', 'pt-BR']);
     expect(store.tag).toBe('pt-BR');
     expect(localization.currentLocale).toEqual(appLocale('pt', 'BR'));
   });
 
+  it('keeps the shown language until the new file is loaded', async () => {
+    const ptBR = deferred();
+    const { localization, store } = runtime(null, { 'pt-BR': ptBR.done });
+    await localization.ensureInitialized();
+    await localization.start({ ...options, startLocale: appLocale('en') });
+    const switching = localization.setLocale(appLocale('pt', 'BR'));
+    await Promise.resolve();
+    expect(i18n.t('greeting')).toBe('hello in en');
+    ptBR.release();
+    await switching;
+    expect(i18n.t('greeting')).toBe('hello in pt-BR');
+    expect(store.tag).toBe('pt-BR');
+  });
+
+  it('shows and saves the last language asked for when an earlier file comes later', async () => {
+    const de = deferred();
+    const { localization, store } = runtime(null, { de: de.done });
+    await localization.ensureInitialized();
+    await localization.start({ ...options, startLocale: appLocale('en') });
+    const first = localization.setLocale(appLocale('de'));
+    await localization.setLocale(appLocale('pt'));
+    de.release();
+    await first;
+    expect(i18n.language).toBe('pt');
+    expect(store.tag).toBe('pt');
+  });
+
+  it('fails to start when the file cannot be loaded', async () => {
+    const files = {
+      en: async () => {
+        throw new Error('chunk en failed');
+      },
+    };
+    const localization = new AppLocalization(new SavedLocale(null), files);
+    await localization.ensureInitialized();
+    await expect(localization.start({ ...options, startLocale: appLocale('en') })).rejects.toThrow(
+      'chunk en failed',
+    );
+  });
+
   it('a key the shown file lacks shows as the key', async () => {
     const { localization } = runtime(null);
     await localization.ensureInitialized();
-    localization.start({ ...options, startLocale: appLocale('de') });
+    await localization.start({ ...options, startLocale: appLocale('de') });
     expect(i18n.t('notInAnyFile')).toBe('notInAnyFile');
   });
 });

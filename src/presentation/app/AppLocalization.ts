@@ -3,7 +3,7 @@ import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 import { type AppLocale, appLocale } from '@/core/functions/AppLocale';
 import { i18n } from '@/core/localization/i18n';
 
-import { type TranslationTable, translationFiles } from './translationFiles';
+import { type TranslationFile, translationFiles } from './translationFiles';
 
 /** Where the runtime keeps the locale it saved; tests give their own. */
 export interface SavedLocaleStore {
@@ -50,10 +50,12 @@ export class AppLocalization {
 
   private savedTag: string | null = null;
   private options: LocalizationOptions | undefined;
+  /** Counts the languages asked for, so that only the latest one is shown. */
+  private asked = 0;
 
   constructor(
     private readonly store: SavedLocaleStore = deviceStore,
-    private readonly files: Readonly<Record<string, () => TranslationTable>> = translationFiles,
+    private readonly files: Readonly<Record<string, TranslationFile>> = translationFiles,
   ) {}
 
   /** Reads the locale saved in an earlier run. */
@@ -66,12 +68,15 @@ export class AppLocalization {
     }
   }
 
-  /** Shows the saved locale when it is supported, else the start locale. */
-  start(options: LocalizationOptions): AppLocale {
+  /**
+   * Shows the saved locale when it is supported, else the start locale; completes once its file
+   * is loaded, and fails when it cannot be.
+   */
+  async start(options: LocalizationOptions): Promise<AppLocale> {
     this.options = options;
     const saved = this.savedTag === null ? undefined : this.matchExactly(parseTag(this.savedTag));
     const locale = saved ?? options.startLocale;
-    this.show(locale);
+    await this.show(locale);
     return locale;
   }
 
@@ -83,10 +88,14 @@ export class AppLocalization {
     return parseTag(i18n.language);
   }
 
-  /** Shows `locale` (an unsupported one falls back) and saves it. */
+  /**
+   * Shows `locale` (an unsupported one falls back) once its file is loaded, and saves it; the
+   * shown language stays until then.
+   */
   async setLocale(locale: AppLocale): Promise<void> {
-    const shown = this.show(this.matchExactly(locale) ?? this.fallback);
-    if (this.options?.saveLocale ?? true) await this.store.write(localeTag(shown));
+    const target = this.matchExactly(locale) ?? this.fallback;
+    const shown = await this.show(target);
+    if (shown && (this.options?.saveLocale ?? true)) await this.store.write(localeTag(target));
   }
 
   private get fallback(): AppLocale {
@@ -101,14 +110,19 @@ export class AppLocalization {
     );
   }
 
-  private show(locale: AppLocale): AppLocale {
+  /** False when a language asked for later took its place. */
+  private async show(locale: AppLocale): Promise<boolean> {
+    const asked = ++this.asked;
     const tag = localeTag(locale);
     const file = this.files[tag];
     if (file === undefined) throw new Error(`No translation file for "${tag}"`);
     if (!i18n.hasResourceBundle(tag, 'translation')) {
-      i18n.addResourceBundle(tag, 'translation', file(), true, true);
+      const table = await file();
+      i18n.addResourceBundle(tag, 'translation', table, true, true);
     }
-    void i18n.changeLanguage(tag);
-    return locale;
+    // A language asked for later, whose file came first, is not replaced by this one.
+    if (asked !== this.asked) return false;
+    await i18n.changeLanguage(tag);
+    return true;
   }
 }

@@ -85,8 +85,8 @@ async function press(testID: string) {
   await flush();
 }
 
-beforeAll(() => {
-  i18n.addResourceBundle('en', 'translation', translationFiles.en());
+beforeAll(async () => {
+  i18n.addResourceBundle('en', 'translation', await translationFiles.en());
 });
 beforeEach(() => setScreenSize(393, 852));
 afterEach(() => resetOverlay());

@@ -15,7 +15,7 @@ let mixin: ActionHistoryMixin;
 beforeAll(async () => {
   setClock(new SettableClock(DateTime.local(2026, 12, 21, 10)));
   for (const tag of ['en', 'de']) {
-    i18n.addResourceBundle(tag, 'translation', translationFiles[tag](), true, true);
+    i18n.addResourceBundle(tag, 'translation', await translationFiles[tag](), true, true);
   }
   const { stores } = await freshDevice();
   // Grouping sends nothing.

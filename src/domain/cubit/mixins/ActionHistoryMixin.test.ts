@@ -193,7 +193,7 @@ describe('history texts', () => {
   it.each(Object.keys(translationFiles))(
     'in %s a written entry reads back with its name',
     async (tag) => {
-      i18n.addResourceBundle(tag, 'translation', translationFiles[tag](), true, true);
+      i18n.addResourceBundle(tag, 'translation', await translationFiles[tag](), true, true);
       await i18n.changeLanguage(tag);
       await prepare({ role: 'kid' });
       for (const [actionId, key] of writers) {
