@@ -61,6 +61,8 @@ export interface ScreenParams {
   support: undefined;
   /** Onboarding, the only route after the server refused a parent's or member's session. */
   OnBoardingScreen: undefined;
+  /** The first step of the first-run wizard, with the wizard's own navigator. */
+  ParentWizardStepOneScreen: undefined;
   /** Sheet content: the invite code to pass on. */
   InviteCodeBottomSheetWidget: InviteCodeSheetArgs;
   /** Sheet content: the task editor. */
@@ -88,6 +90,7 @@ export const ScreenNames = Object.freeze({
   EnterInviteCodeDialog: 'EnterInviteCodeDialog',
   support: 'support',
   OnBoardingScreen: 'OnBoardingScreen',
+  ParentWizardStepOneScreen: 'ParentWizardStepOneScreen',
   InviteCodeBottomSheetWidget: 'InviteCodeBottomSheetWidget',
   AddTaskBottomSheet: 'AddTaskBottomSheet',
   KidTaskDetailBottomSheet: 'KidTaskDetailBottomSheet',

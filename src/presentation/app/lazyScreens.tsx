@@ -17,8 +17,8 @@ export const OnBoardingScreen = lazyScreen(() =>
 );
 
 export const ParentWizardStepOneScreen = lazyScreen(() =>
-  import('@/presentation/placeholders/ParentWizardStepOneScreenPlaceholder').then(
-    (m) => m.ParentWizardStepOneScreenPlaceholder,
+  import('@/presentation/wizard/ParentWizardStepOneScreen').then(
+    (m) => m.ParentWizardStepOneScreen,
   ),
 );
 

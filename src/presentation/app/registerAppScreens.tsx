@@ -11,6 +11,7 @@ import {
   KidTaskDetailBottomSheet,
   PhotoProofBottomSheet,
   OnBoardingScreen,
+  ParentWizardStepOneScreen,
   RedeemedCongratulationWidget,
   RootScreen,
   SupportScreen,
@@ -30,6 +31,7 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.EnterInviteCodeDialog, () => <EnterInviteCodeScreen />);
   route.registerScreen(ScreenNames.support, () => <SupportScreen />);
   route.registerScreen(ScreenNames.OnBoardingScreen, () => <OnBoardingScreen />);
+  route.registerScreen(ScreenNames.ParentWizardStepOneScreen, () => <ParentWizardStepOneScreen />);
   route.registerScreen(ScreenNames.InviteCodeBottomSheetWidget, ({ inviteCode, id, isAdult }) => (
     <InviteCodeBottomSheetWidget code={inviteCode} id={id} isAdult={isAdult} />
   ));

@@ -45,11 +45,12 @@ export function BaseAppBar({
     <View testID="app_bar" style={styles.bar}>
       {leading ? <View style={styles.leading}>{leading}</View> : null}
       <View style={[styles.title, centerTitle ? styles.centred : null]} pointerEvents="box-none">
-        {titleWidget ?? (
-          <DialogTitleText style={k24fW600TextStyle} numberOfLines={1}>
-            {title ?? ''}
-          </DialogTitleText>
-        )}
+        {titleWidget ??
+          (title ? (
+            <DialogTitleText style={k24fW600TextStyle} numberOfLines={1}>
+              {title}
+            </DialogTitleText>
+          ) : null)}
       </View>
       {action ? <View style={styles.action}>{action}</View> : null}
     </View>
