@@ -138,16 +138,19 @@ export class LocalBackEndForTests {
 
   /**
    * One back end for the suite (or describe block); before each test it is reset and a fresh
-   * device signs in as the parent. The returned function is the running back end.
+   * device signs in as the parent. The returned function is the running back end; `configure`
+   * is passed to `start`.
    */
-  static parentSignedInEach(): () => LocalBackEndForTests {
+  static parentSignedInEach(
+    configure?: (app: FastifyInstance) => void,
+  ): () => LocalBackEndForTests {
     let backEnd: LocalBackEndForTests | undefined;
     const running = () => {
       if (backEnd === undefined) throw new Error('the back end runs only inside the tests');
       return backEnd;
     };
     beforeAll(async () => {
-      backEnd = await LocalBackEndForTests.start();
+      backEnd = await LocalBackEndForTests.start(undefined, configure);
     });
     afterAll(() => backEnd?.stop());
     beforeEach(async () => {

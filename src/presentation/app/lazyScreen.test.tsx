@@ -3,9 +3,20 @@ import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
+import { PlatformPorts } from '@/core/platform/PlatformPorts';
+import { AuthServiceImpl } from '@/data/api/AuthServiceImpl';
+import { KidServiceImpl } from '@/data/api/KidServiceImpl';
+import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
 import { registry } from '@/di/ServiceRegistry';
+import { AuthService } from '@/domain/services/AuthService';
+import { KidService } from '@/domain/services/KidService';
+import { ProfileService } from '@/domain/services/ProfileService';
+import { AppStorage } from '@/domain/storages/AppStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+import { fakePlatform } from '@/testing/fakePlatform';
 import { freshDevice } from '@/testing/freshDevice';
+import { renderRootStack, settle } from '@/testing/RouteTestHost';
+import { testHttpClient } from '@/testing/testHttpClient';
 
 import { InitialRoutePage, preloadInitialRoutePage } from './InitialRoutePage';
 import { lazyScreen } from './lazyScreen';
@@ -71,6 +82,8 @@ describe('lazyScreen', () => {
 });
 
 describe('preloadInitialRoutePage', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     { device: 'signed out', authed: false, page: 'onboarding_screen' },
     { device: 'unfinished wizard', authed: true, page: 'parent_wizard_step_one_screen' },
@@ -83,9 +96,22 @@ describe('preloadInitialRoutePage', () => {
 
     // Only the fetch that this starts has finished: any other page would suspend below.
     await preloadInitialRoutePage();
+    jest.useFakeTimers();
     const fallbacks: string[] = [];
-    render(frame(<InitialRoutePage />, fallbacks));
+    // The wizard builds its holder and its own navigator at once.
+    renderRootStack(frame(<InitialRoutePage />, fallbacks), () => {
+      const client = testHttpClient();
+      registry.registerSingleton(PlatformPorts, fakePlatform());
+      registry.registerSingleton(UserDataStorage, stores.userData);
+      registry.registerSingleton(AppStorage, stores.app);
+      registry.registerSingleton(AuthService, new AuthServiceImpl(client));
+      registry.registerSingleton(ProfileService, new ProfileServiceImpl(client));
+      registry.registerSingleton(KidService, new KidServiceImpl(client));
+    });
 
+    // The wizard's own navigator shows its first page once its route frame is there.
+    await act(async () => undefined);
+    settle();
     expect(screen.getByTestId(c.page)).toBeTruthy();
     expect(fallbacks).toEqual([]);
   });

@@ -23,7 +23,7 @@ export function KidWizardStepOneScreen() {
       title={t('enterKidName')}
       description={t('wizardKidNameDesc')}
       testID="kid_wizard_step_one_screen"
-      action={{ labelKey: 'next', enabled: !nameIsEmpty, onPress: next }}
+      action={{ label: t('next'), enabled: !nameIsEmpty, onPress: next }}
     >
       <WizardNameField
         testID="wizard.kid_name"

@@ -26,7 +26,7 @@ export function KidWizardStepTwoScreen() {
       description={t('wizardKidPhotoDesc')}
       testID="kid_wizard_step_two_screen"
       action={{
-        labelKey: 'next',
+        label: t('next'),
         enabled: cubit.isValidToAdd(false) && !state.isLoading,
         highlighted: kidHasPicture(state),
         loading: state.isLoading,

@@ -21,7 +21,7 @@ export function NotificationStep() {
       description={t('notificationStepDesc')}
       testID="notification_step"
       action={{
-        labelKey: 'done',
+        label: t('done'),
         enabled: !state.isLoading,
         highlighted: kidHasPicture(state),
         loading: state.isLoading,

@@ -25,7 +25,7 @@ function ParentNameStep() {
       step={1}
       title={t('enterYourName')}
       testID="parent_wizard_step_one_screen"
-      action={{ labelKey: 'next', enabled: !nameIsEmpty, onPress: next }}
+      action={{ label: t('next'), enabled: !nameIsEmpty, onPress: next }}
     >
       <WizardNameField
         testID="wizard.parent_name"

@@ -27,7 +27,7 @@ export function ParentWizardStepTwoScreen({
       description={t('wizardParentPhotoDesc')}
       testID="parent_wizard_step_two_screen"
       action={{
-        labelKey: 'next',
+        label: t('next'),
         enabled,
         onPress: () => void cubit.next(true, { modalContext }),
       }}

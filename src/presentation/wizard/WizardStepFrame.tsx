@@ -21,8 +21,8 @@ const enabledColour = colorFromArgb(0xffff7a00);
 const disabledColour = colorFromArgb(0x2d3c3c43);
 
 export interface WizardAction {
-  /** "next" or "done". */
-  readonly labelKey: string;
+  /** The translated "next" or "done". */
+  readonly label: string;
   readonly enabled: boolean;
   /** The label's colour when it is not the enabled state's (steps 4 and 5 colour by the picture). */
   readonly highlighted?: boolean;
@@ -42,10 +42,9 @@ interface Props {
 }
 
 function ActionButton({ action, testID }: { action: WizardAction; testID: string }) {
-  const { t } = useTranslation();
   const enabled = action.enabled && !action.loading;
   const highlighted = action.highlighted ?? action.enabled;
-  const label = t(action.labelKey);
+  const label = action.label;
   return (
     <AppPressable
       testID={`${testID}.action`}

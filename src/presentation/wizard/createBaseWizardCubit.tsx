@@ -26,8 +26,10 @@ export function createBaseWizardCubit(): BaseWizardCubit {
     registry.get(UserDataStorage),
     {
       kidService: registry.get(KidService),
-      storage: registry.get(FirebaseStorageService),
-      // The platform's compressor and analytics are built at their first use.
+      // The storage service, the platform's compressor and analytics are built at their first use.
+      storage: {
+        uploadFile: (path, flags) => registry.get(FirebaseStorageService).uploadFile(path, flags),
+      },
       imageCompressor: {
         compressToJpeg: (source, target, options) =>
           platform.firebase().imageCompressor.compressToJpeg(source, target, options),
