@@ -5,6 +5,7 @@ import { expect, resetBackEnd, settledBox, test } from './fixtures';
 import { publishRedeem } from './pushes';
 import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
 import { text } from './translations';
+import { openWizardAt } from './wizardSteps';
 
 /*
  * Every page the browser tests reach is checked here with axe-core; a new screen, sheet or dialog
@@ -205,6 +206,10 @@ const pages: Check[] = [
       await expect(page.getByTestId('redeem_banner')).toHaveCSS('opacity', '1');
     },
   },
+  ...[1, 2, 3, 4, 5].map((step): Check => ({
+    name: `the wizard's step ${step}`,
+    open: (page, context) => openWizardAt(page, context, step),
+  })),
   {
     name: 'the congratulation sheet',
     open: async (page, context) => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext } from '@playwright/test';
+import type { APIRequestContext, BrowserContext } from '@playwright/test';
 
 interface Person {
   readonly language: string;
@@ -103,5 +103,51 @@ export function kidDevice(): DeviceSeed {
       'selectedSingleAuthKid.key': mia,
     },
     secure: { token_key: kidToken, 'authKids.key': [kidToken] },
+  };
+}
+
+/** A parent account just made through the development Google sign-in and POST /api/auth. */
+export interface NewParent {
+  readonly accessToken: string;
+  readonly user: { readonly id: number; readonly [field: string]: unknown };
+}
+
+export async function newParentAccount(
+  request: APIRequestContext,
+  email: string,
+  name: string,
+): Promise<NewParent> {
+  const signIn = await request.post('/dev-auth/sign-in', { data: { email, name } });
+  const { idToken } = (await signIn.json()) as { idToken: string };
+  const auth = await request.post('/api/auth', {
+    data: { idToken, email, name, timezone: 'europe/berlin' },
+  });
+  if (!auth.ok()) throw new Error(`Sign-in failed: ${auth.status()}`);
+  const body = (await auth.json()) as NewParent & { isNew: boolean };
+  if (!body.isNew) throw new Error(`${email} is not a new parent`);
+  return body;
+}
+
+/**
+ * A new parent's device as sign-in leaves it: the token, the role, the signed-in flag, the
+ * wizard not done, and the wizard profile with the Google name.
+ */
+export function newParentDevice({ accessToken, user }: NewParent, name: string): DeviceSeed {
+  return {
+    preferences: {
+      'userRole.key': 'parent',
+      'isAuthedKey.key': true,
+      'wizard.key': false,
+      'userInfo.key': user,
+      'parentWizard.key': {
+        id: user.id,
+        firebaseUid: user.firebaseUid,
+        name,
+        email: user.email,
+        isEnableNotification: true,
+        language: 'en',
+      },
+    },
+    secure: { token_key: { accessToken, isNew: true, user } },
   };
 }

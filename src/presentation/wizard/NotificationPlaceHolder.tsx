@@ -120,6 +120,8 @@ export function NotificationPlaceHolder() {
       >
         <Image
           source={phonePicture}
+          // Decoration: the card over it carries the texts.
+          accessibilityLabel=""
           style={{ width, height: width / kPhoneAspect }}
           contentFit="contain"
         />
@@ -132,7 +134,7 @@ export function NotificationPlaceHolder() {
           ]}
         >
           <BlurView intensity={40} tint="light" style={styles.blur}>
-            <Image source={appLogo} style={styles.logo} />
+            <Image source={appLogo} accessibilityLabel="" style={styles.logo} />
             <View style={styles.texts}>
               <AppText style={[k15fW400TextStyle, styles.cardTitle]} numberOfLines={1}>
                 {t('notificationCardTitle')}

@@ -1,0 +1,112 @@
+import type { Page, TestInfo } from '@playwright/test';
+
+import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { newParentAccount, newParentDevice, seedDevice } from './seed';
+import { text } from './translations';
+
+const en = (key: string) => text('en', key);
+
+// A 2 x 2 PNG.
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+const emailOf = (info: TestInfo) =>
+  `new.${info.project.name}.${info.repeatEachIndex}.${info.retry}@example.com`;
+
+const step = (page: Page, titleKey: string) =>
+  page.getByRole('heading', { name: en(titleKey), exact: true });
+const action = (page: Page, key: 'next' | 'done') =>
+  page.getByRole('button', { name: en(key), exact: true }).last();
+
+async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
+  return raw === null ? null : JSON.parse(raw);
+}
+
+async function topics(baseURL: string): Promise<Record<string, number>> {
+  const res = await fetch(`${baseURL}/__control/push/topics`);
+  return ((await res.json()) as { topics: Record<string, number> }).topics;
+}
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackEnd(baseURL!);
+});
+
+test('a new parent goes through the five steps to the home screen', async ({
+  page,
+  context,
+  baseURL,
+  pageErrors,
+}, info) => {
+  const account = await newParentAccount(page.request, emailOf(info), 'Robin');
+  await seedDevice(context, newParentDevice(account, 'Robin'));
+  // The photo upload is held back so that its progress circle can be seen.
+  await page.route('**/firebase/storage/o/**', async (route) => {
+    if (route.request().method() !== 'GET') await new Promise((r) => setTimeout(r, 800));
+    await route.continue();
+  });
+  await page.goto('/');
+
+  // 1: the Google name is there, so Next is on at once.
+  await expect(step(page, 'enterYourName')).toBeVisible();
+  await expect(page.getByText('Step 1 of 5', { exact: true })).toBeVisible();
+  const name = page.getByRole('textbox', { name: en('yourName') });
+  await expect(name).toHaveValue('Robin');
+  await name.fill('R');
+  await expect(action(page, 'next')).toBeDisabled();
+  await name.fill('Robin Lee');
+  await action(page, 'next').click();
+
+  // 2: no picture yet, so Next is off; a photo shows the upload circle until it is stored.
+  await expect(step(page, 'chooseYourProfileImage')).toBeVisible();
+  await expect(action(page, 'next')).toBeDisabled();
+  const chooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('button', { name: en('gallery'), exact: true })
+    .last()
+    .click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: photo });
+  await expect(page.getByTestId('wizard.parent_picture.uploading').last()).toBeVisible();
+  await expect(action(page, 'next')).toBeDisabled();
+  await expect(page.getByTestId('wizard.parent_picture.uploading')).toHaveCount(0);
+  await expect(action(page, 'next')).toBeEnabled();
+  await action(page, 'next').click();
+
+  // 3 and 4: the kid.
+  await expect(step(page, 'enterKidName')).toBeVisible();
+  await page.getByRole('textbox', { name: en('kidsName') }).fill('Dot');
+  await action(page, 'next').click();
+  await expect(step(page, 'chooseKidsProfileImage')).toBeVisible();
+  await page.getByRole('button', { name: 'Picture 2', exact: true }).last().click();
+  await action(page, 'next').click();
+
+  // 5: the card, then Done with its indicator until home opens.
+  await expect(step(page, 'getNotifiedYourKidActivity')).toBeVisible();
+  await expect(page.getByText(en('notificationCardTitle')).last()).toBeVisible();
+  await expect(page.getByTestId('notification_placeholder.time').last()).toHaveText('9:41 AM');
+  await page.route('**/api/kids', async (route) => {
+    await new Promise((r) => setTimeout(r, 600));
+    await route.continue();
+  });
+  await action(page, 'done').click();
+  await expect(page.getByRole('button', { name: en('done'), exact: true }).last()).toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await expect(
+    page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget')),
+  ).toBeVisible();
+
+  expect(await stored(page, 'wizard.key')).toBe(true);
+  expect(await stored(page, 'firstTimeRun.key')).toBe(true);
+  expect(await stored(page, 'kidInviteCode.key')).toMatch(/^\d{6}$/);
+  const userInfo = JSON.parse(String(await stored(page, 'userInfo.key'))) as Record<
+    string,
+    unknown
+  >;
+  expect(userInfo).toMatchObject({ id: account.user.id, email: emailOf(info), name: 'Robin Lee' });
+  await expect.poll(() => topics(baseURL!)).toHaveProperty([`user.${account.user.id}`], 1);
+  expect(pageErrors).toEqual([]);
+});
