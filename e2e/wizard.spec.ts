@@ -1,8 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { expect, resetBackEnd, test } from './fixtures';
 import { newParentAccount, newParentDevice, seedDevice } from './seed';
 import { text } from './translations';
+import { wizardStep } from './wizardSteps';
 
 const en = (key: string) => text('en', key);
 
@@ -15,8 +16,6 @@ const photo = Buffer.from(
 const emailOf = (info: TestInfo) =>
   `new.${info.project.name}.${info.repeatEachIndex}.${info.retry}@example.com`;
 
-const step = (page: Page, titleKey: string) =>
-  page.getByRole('heading', { name: en(titleKey), exact: true });
 const action = (page: Page, key: 'next' | 'done') =>
   page.getByRole('button', { name: en(key), exact: true }).last();
 
@@ -50,7 +49,7 @@ test('a new parent goes through the five steps to the home screen', async ({
   await page.goto('/');
 
   // 1: the Google name is there, so Next is on at once.
-  await expect(step(page, 'enterYourName')).toBeVisible();
+  await expect(wizardStep(page, 1)).toBeVisible();
   await expect(page.getByText('Step 1 of 5', { exact: true })).toBeVisible();
   const name = page.getByRole('textbox', { name: en('yourName') });
   await expect(name).toHaveValue('Robin');
@@ -60,7 +59,7 @@ test('a new parent goes through the five steps to the home screen', async ({
   await action(page, 'next').click();
 
   // 2: no picture yet, so Next is off; a photo shows the upload circle until it is stored.
-  await expect(step(page, 'chooseYourProfileImage')).toBeVisible();
+  await expect(wizardStep(page, 2)).toBeVisible();
   await expect(action(page, 'next')).toBeDisabled();
   const chooser = page.waitForEvent('filechooser');
   await page
@@ -75,15 +74,15 @@ test('a new parent goes through the five steps to the home screen', async ({
   await action(page, 'next').click();
 
   // 3 and 4: the kid.
-  await expect(step(page, 'enterKidName')).toBeVisible();
+  await expect(wizardStep(page, 3)).toBeVisible();
   await page.getByRole('textbox', { name: en('kidsName') }).fill('Dot');
   await action(page, 'next').click();
-  await expect(step(page, 'chooseKidsProfileImage')).toBeVisible();
+  await expect(wizardStep(page, 4)).toBeVisible();
   await page.getByRole('button', { name: 'Picture 2', exact: true }).last().click();
   await action(page, 'next').click();
 
   // 5: the card, then Done with its indicator until home opens.
-  await expect(step(page, 'getNotifiedYourKidActivity')).toBeVisible();
+  await expect(wizardStep(page, 5)).toBeVisible();
   await expect(page.getByText(en('notificationCardTitle')).last()).toBeVisible();
   await expect(page.getByTestId('notification_placeholder.time').last()).toHaveText('9:41 AM');
   await page.route('**/api/kids', async (route) => {
