@@ -55,8 +55,11 @@ test('a new parent goes through the five steps to the home screen', async ({
   await expect(name).toHaveValue('Robin');
   await name.fill('R');
   await expect(action(page, 'next')).toBeDisabled();
+  // The keyboard's done key moves on only while Next is on.
+  await name.press('Enter');
+  await expect(wizardStep(page, 2)).toHaveCount(0);
   await name.fill('Robin Lee');
-  await action(page, 'next').click();
+  await name.press('Enter');
 
   // 2: no picture yet, so Next is off; a photo shows the upload circle until it is stored.
   await expect(wizardStep(page, 2)).toBeVisible();
@@ -79,6 +82,15 @@ test('a new parent goes through the five steps to the home screen', async ({
   await action(page, 'next').click();
   await expect(wizardStep(page, 4)).toBeVisible();
   await page.getByRole('button', { name: 'Picture 2', exact: true }).last().click();
+  // A kid photo still uploading holds nothing up: the avatar stays and Next is on.
+  const kidChooser = page.waitForEvent('filechooser');
+  await page
+    .getByRole('button', { name: en('gallery'), exact: true })
+    .last()
+    .click();
+  await (await kidChooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: photo });
+  await expect(page.getByTestId('wizard.kid_picture.uploading')).toHaveCount(0);
+  await expect(action(page, 'next')).toBeEnabled();
   await action(page, 'next').click();
 
   // 5: the card, then Done with its indicator until home opens.
@@ -89,6 +101,10 @@ test('a new parent goes through the five steps to the home screen', async ({
     await new Promise((r) => setTimeout(r, 600));
     await route.continue();
   });
+  // The kid photo has finished meanwhile: step 4, beneath, shows it in place of the avatar.
+  await expect(
+    page.getByTestId('wizard.kid_picture.preview').getByTestId('cached_image'),
+  ).toHaveCount(1);
   await action(page, 'done').click();
   await expect(page.getByRole('button', { name: en('done'), exact: true }).last()).toHaveAttribute(
     'aria-busy',
@@ -106,6 +122,12 @@ test('a new parent goes through the five steps to the home screen', async ({
     unknown
   >;
   expect(userInfo).toMatchObject({ id: account.user.id, email: emailOf(info), name: 'Robin Lee' });
+  // The kid photo that finished after step 4 is the one the kid was created with.
+  const kids = await page.request.get('/api/kids', {
+    headers: { authorization: `Bearer ${account.accessToken}` },
+  });
+  const [dot] = ((await kids.json()) as { data: { name: string; photoUrl: string | null }[] }).data;
+  expect(dot).toMatchObject({ name: 'Dot', photoUrl: expect.stringContaining('%2Fkid%2F') });
   await expect.poll(() => topics(baseURL!)).toHaveProperty([`user.${account.user.id}`], 1);
   expect(pageErrors).toEqual([]);
 });
