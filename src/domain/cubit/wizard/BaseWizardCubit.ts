@@ -23,7 +23,9 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 import type { ViewContext } from '@/route/ViewContext';
 
-import { BaseWizardState } from './BaseWizardState';
+import { type BaseWizardChanges, BaseWizardState } from './BaseWizardState';
+
+type Person = 'parent' | 'kid';
 
 /** The services and platform facilities the wizard reaches beyond its stores. */
 export interface BaseWizardDependencies {
@@ -48,8 +50,7 @@ export class BaseWizardCubit extends Cubit<BaseWizardState> {
   /** The kid a Done created, so that pressing Done again does not create a second one. */
   private createdKid: KidAddResponse | null = null;
   // Each photo pick takes a number; a photo that finishes after a later pick is dropped.
-  private parentPhotoPicks = 0;
-  private kidPhotoPicks = 0;
+  private readonly photoPicks: Record<Person, number> = { parent: 0, kid: 0 };
 
   constructor(
     private readonly appStorage: AppStorage,
@@ -102,37 +103,35 @@ export class BaseWizardCubit extends Cubit<BaseWizardState> {
 
   /** An avatar key, or with `isNativePicker` the local path of a picked photo. */
   async selectParentAvatar(value: string, { isNativePicker = false } = {}): Promise<void> {
-    if (!isNativePicker) {
-      this.emit(this.state.copyWith({ parentIconId: value, parentPhotoUrl: null }));
-      // An upload still running goes on; its photo replaces this avatar when it ends.
-      this.emit(this.state.copyWith({ photoIsLoading: false }));
-      return;
-    }
-    const pick = ++this.parentPhotoPicks;
-    const url = await this.uploadPhoto(value, { isProfile: true }, 'selectParentAvatar');
-    if (pick !== this.parentPhotoPicks) return;
-    this.emit(
-      url === null
-        ? this.state.copyWith({ photoIsLoading: false })
-        : this.state.copyWith({ photoIsLoading: false, parentPhotoUrl: url, parentIconId: null }),
-    );
+    if (isNativePicker) return this.pickPhoto('parent', value);
+    this.emit(this.state.copyWith({ parentIconId: value, parentPhotoUrl: null }));
+    // An upload still running goes on; its photo replaces this avatar when it ends.
+    this.emit(this.state.copyWith({ photoIsLoading: false }));
   }
 
   /** As `selectParentAvatar`; an avatar tap leaves a running upload's flag alone. */
   async selectKidAvatar(value: string, { isNativePicker = false } = {}): Promise<void> {
-    if (!isNativePicker) {
-      this.emit(this.state.copyWith({ kidIconId: value, kidPhotoUrl: null }));
-      return;
-    }
-    const pick = ++this.kidPhotoPicks;
-    const url = await this.uploadPhoto(value, { isKid: true }, 'selectKidAvatar');
-    // A wizard that has ended takes nothing more (emits of a closed holder are dropped).
-    if (pick !== this.kidPhotoPicks) return;
-    this.emit(
-      url === null
-        ? this.state.copyWith({ photoIsLoading: false })
-        : this.state.copyWith({ photoIsLoading: false, kidPhotoUrl: url, kidIconId: null }),
+    if (isNativePicker) return this.pickPhoto('kid', value);
+    this.emit(this.state.copyWith({ kidIconId: value, kidPhotoUrl: null }));
+  }
+
+  private async pickPhoto(person: Person, path: string): Promise<void> {
+    const pick = ++this.photoPicks[person];
+    const isParent = person === 'parent';
+    const url = await this.uploadPhoto(
+      path,
+      isParent ? { isProfile: true } : { isKid: true },
+      isParent ? 'selectParentAvatar' : 'selectKidAvatar',
     );
+    // A later pick wins; a wizard that has ended takes nothing more (a closed holder drops emits).
+    if (pick !== this.photoPicks[person]) return;
+    let picture: BaseWizardChanges = {};
+    if (url !== null) {
+      picture = isParent
+        ? { parentPhotoUrl: url, parentIconId: null }
+        : { kidPhotoUrl: url, kidIconId: null };
+    }
+    this.emit(this.state.copyWith({ photoIsLoading: false, ...picture }));
   }
 
   /** The download address of the compressed photo, or null when compressing or uploading failed. */
