@@ -33,6 +33,7 @@ import { RewardStorageImpl } from '@/data/storages/RewardStorageImpl';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
+import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { ErrorLoggerService } from '@/domain/services/ErrorLoggerService';
 import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
 import { NavigationMessageNavigator } from '@/domain/services/firebase/NavigationMessageNavigator';
@@ -171,6 +172,20 @@ export async function init(
     new KidTaskServiceMaker(() => new KidTaskServiceImpl(api, userData)),
   );
   registry.registerSingleton(AuthService, new AuthServiceImpl(api));
+  // The kid device's holder of several kids owns its services, clients and stores.
+  registry.registerSingleton(
+    MultiAuthKidPartsMaker,
+    new MultiAuthKidPartsMaker(() => ({
+      authService: new AuthServiceImpl(new DioClient(http)),
+      kidTaskService: new KidTaskServiceImpl(
+        new DioClient(http),
+        new UserDataStorageImp(preferences),
+      ),
+      secureStorage: new SecureStorageImp(secureStore),
+      kidAuthStorage: new KidAuthStorageImpl(preferences, secureStore),
+      userDataStorage: new UserDataStorageImp(preferences),
+    })),
+  );
   registry.registerSingleton(SupportService, new SupportServiceImpl(feedback));
   registry.registerSingleton(ForceUpdateService, new ForceUpdateServiceImpl(api));
   registry.registerSingleton(FamilyMemberService, new FamilyMemberServiceImpl(api));

@@ -24,6 +24,16 @@ export interface InviteCodeSheetArgs {
   isAdult: boolean;
 }
 
+/** The add-member sheet: a kid (`isAdult` false) or an adult. */
+export interface AddMemberArgs {
+  isAdult: boolean;
+}
+
+/** A sheet that builds from the state holder that opened it. */
+export interface HolderSheetArgs {
+  holder: AnyCubit;
+}
+
 /** The task editor: a new task (`task` none) or one to edit. */
 export interface AddTaskArgs {
   task: TaskResponse | null;
@@ -73,6 +83,12 @@ export interface ScreenParams {
   PhotoProofBottomSheet: PhotoProofArgs;
   /** Sheet content: every task of the day is done; the stars earned today. */
   CongratulationBottomSheet: { stars: number };
+  /** Sheet content: a new kid or adult; closes with the created one. */
+  AddMemberBottomSheet: AddMemberArgs;
+  /** Sheet content: the parent's board of kids, from the kid filter's holder. */
+  KidsBoardParentBottomSheet: HolderSheetArgs;
+  /** Sheet content: a further kid's invite code on a kid device, from the kids' holder. */
+  EnterInviteCodeBottomSheet: HolderSheetArgs;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -96,6 +112,9 @@ export const ScreenNames = Object.freeze({
   KidTaskDetailBottomSheet: 'KidTaskDetailBottomSheet',
   PhotoProofBottomSheet: 'PhotoProofBottomSheet',
   CongratulationBottomSheet: 'CongratulationBottomSheet',
+  AddMemberBottomSheet: 'AddMemberBottomSheet',
+  KidsBoardParentBottomSheet: 'KidsBoardParentBottomSheet',
+  EnterInviteCodeBottomSheet: 'EnterInviteCodeBottomSheet',
 } as const satisfies { readonly [N in ScreenName]: N });
 
 /** Every name of the table, for checks that all of them are registered. */

@@ -99,14 +99,24 @@ export class DioClient {
     );
   }
 
+  /** `accessToken` signs the call with that sign-in instead of the stored role's. */
   get<T = unknown>(
     path: string,
     {
       queryParameters,
       requireToken = true,
-    }: { queryParameters?: JsonMap; requireToken?: boolean } = {},
+      accessToken,
+    }: { queryParameters?: JsonMap; requireToken?: boolean; accessToken?: string } = {},
   ): Promise<AxiosResponse<T>> {
-    return this.request<T>(RequestType.get, path, true, queryParameters, requireToken);
+    return this.request<T>(
+      RequestType.get,
+      path,
+      true,
+      queryParameters,
+      requireToken,
+      undefined,
+      accessToken,
+    );
   }
 
   post<T = unknown>(
@@ -145,6 +155,7 @@ export class DioClient {
     queryParameters: JsonMap | undefined,
     requireToken: boolean,
     data?: JsonMap,
+    accessToken?: string,
   ): Promise<AxiosResponse<T>> {
     if (clearNull) {
       if (queryParameters !== undefined) RemoveNull.clearNull(queryParameters);
@@ -156,7 +167,10 @@ export class DioClient {
         url: path,
         params: queryParameters,
         data,
-        headers: { [requireTokenHeader]: String(requireToken) },
+        headers:
+          accessToken === undefined
+            ? { [requireTokenHeader]: String(requireToken) }
+            : { [requireTokenHeader]: 'false', Authorization: `Bearer ${accessToken}` },
       });
     } catch (error) {
       // Checked by flag: under Node the adapter's errors come from another build of the library.

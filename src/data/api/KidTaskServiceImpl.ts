@@ -2,6 +2,7 @@ import type { DioClient } from '@/core/api/DioClient';
 import { Failure } from '@/core/api/Failure';
 import { pathId } from '@/core/api/pathId';
 import { KidResponse } from '@/domain/model/KidResponse';
+import type { KidToken } from '@/domain/model/KidToken';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { KidTaskService } from '@/domain/services/KidTaskService';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
@@ -34,9 +35,12 @@ export class KidTaskServiceImpl extends KidTaskService {
     super();
   }
 
-  async getKidInfo(): Promise<KidResponse> {
+  async getKidInfo(kidToken?: KidToken | null): Promise<KidResponse> {
     try {
-      const res = await this.client.get('/kid/auth');
+      const res = await this.client.get(
+        '/kid/auth',
+        kidToken == null ? {} : { accessToken: kidToken.accessToken },
+      );
       return KidResponse.fromJson(answerField(res.data, 'kid'));
     } catch (error) {
       if (error instanceof Failure && error.errorResponse.statusCode === 401) {

@@ -1,9 +1,11 @@
 import type { KidResponse } from '@/domain/model/KidResponse';
+import type { KidToken } from '@/domain/model/KidToken';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 
 /** The signed-in kid's own data. Server refusals are raised as their `ErrorResponse`. */
 export abstract class KidTaskService {
-  abstract getKidInfo(): Promise<KidResponse>;
+  /** The kid of `kidToken`'s sign-in, sent with its token; of the current sign-in without one. */
+  abstract getKidInfo(kidToken?: KidToken | null): Promise<KidResponse>;
   /** Stores the server's sort type first when the answer carries one. */
   abstract getKidTasks(): Promise<TaskResponse[]>;
   abstract taskDone(id: number, urlPhotoProof?: string | null): Promise<TaskResponse>;

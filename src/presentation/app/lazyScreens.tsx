@@ -75,3 +75,21 @@ export const CongratulationBottomSheet = lazyScreen(() =>
     (m) => m.CongratulationBottomSheetPlaceholder,
   ),
 );
+
+export const AddMemberBottomSheet = lazyScreen(() =>
+  import('@/presentation/placeholders/AddMemberBottomSheetPlaceholder').then(
+    (m) => m.AddMemberBottomSheetPlaceholder,
+  ),
+);
+
+export const KidsBoardParentBottomSheet = lazyScreen(() =>
+  import('@/presentation/placeholders/KidsBoardParentBottomSheetPlaceholder').then(
+    (m) => m.KidsBoardParentBottomSheetPlaceholder,
+  ),
+);
+
+export const EnterInviteCodeBottomSheet = lazyScreen(() =>
+  import('@/presentation/placeholders/EnterInviteCodeBottomSheetPlaceholder').then(
+    (m) => m.EnterInviteCodeBottomSheetPlaceholder,
+  ),
+);

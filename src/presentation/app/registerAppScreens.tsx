@@ -4,10 +4,13 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 
 import {
+  AddMemberBottomSheet,
   AddTaskBottomSheet,
   CongratulationBottomSheet,
+  EnterInviteCodeBottomSheet,
   EnterInviteCodeScreen,
   InviteCodeBottomSheetWidget,
+  KidsBoardParentBottomSheet,
   KidTaskDetailBottomSheet,
   PhotoProofBottomSheet,
   OnBoardingScreen,
@@ -39,4 +42,11 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.KidTaskDetailBottomSheet, () => <KidTaskDetailBottomSheet />);
   route.registerScreen(ScreenNames.PhotoProofBottomSheet, () => <PhotoProofBottomSheet />);
   route.registerScreen(ScreenNames.CongratulationBottomSheet, () => <CongratulationBottomSheet />);
+  route.registerScreen(ScreenNames.AddMemberBottomSheet, () => <AddMemberBottomSheet />);
+  route.registerScreen(ScreenNames.KidsBoardParentBottomSheet, () => (
+    <KidsBoardParentBottomSheet />
+  ));
+  route.registerScreen(ScreenNames.EnterInviteCodeBottomSheet, () => (
+    <EnterInviteCodeBottomSheet />
+  ));
 }

@@ -3,24 +3,41 @@ import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { type CubitSpec, cubitSpec } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
+import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
+import {
+  MultiAuthKidCubit,
+  MultiAuthKidPartsMaker,
+} from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { TasksSortCubit } from '@/domain/cubit/tasks_sort/TasksSortCubit';
+import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
+import { KidService } from '@/domain/services/KidService';
+import { TaskService } from '@/domain/services/TaskService';
 import { TaskSortService } from '@/domain/services/TaskSortService';
 import { AppStorage } from '@/domain/storages/AppStorage';
+import { KidsStorage } from '@/domain/storages/KidsStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { KidFilterCubitPlaceholder } from '@/presentation/placeholders/KidFilterCubitPlaceholder';
 import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidRewardCubitPlaceholder';
-import { MultiAuthKidCubitPlaceholder } from '@/presentation/placeholders/MultiAuthKidCubitPlaceholder';
 import { ParentRewardCubitPlaceholder } from '@/presentation/placeholders/ParentRewardCubitPlaceholder';
 import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
+import { NavigationRoute } from '@/route/NavigationRoute';
 
 import { isAdultRole } from './rootRoles';
 import { createKidTaskCubit, createParentTaskCubit } from './taskHolders';
 
 /** The state holders of a kid's home. */
 const kidHolders: readonly CubitSpec[] = [
-  cubitSpec(MultiAuthKidCubitPlaceholder, () => new MultiAuthKidCubitPlaceholder()),
+  cubitSpec(
+    MultiAuthKidCubit,
+    () =>
+      new MultiAuthKidCubit({
+        ...registry.get(MultiAuthKidPartsMaker).create(),
+        navigationRoute: registry.get(NavigationRoute),
+        notifications: registry.get(FirebaseNotificationService),
+        bus: AppEventBus.instance,
+      }),
+  ),
   cubitSpec(KidTaskCubit, createKidTaskCubit),
   cubitSpec(KidRewardCubitPlaceholder, () => new KidRewardCubitPlaceholder()),
 ];
@@ -28,8 +45,14 @@ const kidHolders: readonly CubitSpec[] = [
 /** The state holders of a parent's or member's home, in the order they are provided. */
 const adultHolders: readonly CubitSpec[] = [
   cubitSpec(CalendarCubit, () => new CalendarCubit(registry.get(AppStorage), AppEventBus.instance)),
-  cubitSpec(KidFilterCubitPlaceholder, () => {
-    const filter = new KidFilterCubitPlaceholder();
+  cubitSpec(KidFilterCubit, () => {
+    const filter = new KidFilterCubit(
+      registry.get(NavigationRoute),
+      registry.get(KidService),
+      registry.get(KidsStorage),
+      registry.get(TaskService),
+      AppEventBus.instance,
+    );
     void filter.initializeSelectedKid(true);
     void filter.loadDueTasks();
     return filter;

@@ -1,3 +1,4 @@
+import { KidFunctions } from '@/core/functions/KidFunctions';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import type { AppEventBus } from '@/core/helpers/AppEventBus';
 import { KidAddEvent } from '@/core/helpers/events/ManageKidEvents';
@@ -49,9 +50,8 @@ export class AssignToCubit extends Cubit<AssignToState> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const stored = this.kidsStorage.readSelectedKid();
-      const kids = [...(await this.kidService.getKids())].sort((a, b) =>
-        a.createdAt < b.createdAt ? -1 : a.createdAt > b.createdAt ? 1 : 0,
-      );
+      const kids = [...(await this.kidService.getKids())];
+      KidFunctions.sortKids(kids);
       const list = stored === null ? kids : [stored, ...kids.filter((k) => k.id !== stored.id)];
       this.emit(this.state.copyWith({ kids: list }));
       if (this.state.selectedKids.length === 0) {
