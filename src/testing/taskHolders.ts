@@ -203,6 +203,19 @@ export class FakeRoute {
     return { name, params };
   }
 
+  /** Screens that replaced every route, by name. */
+  readonly replacedBy: string[] = [];
+
+  async pushAndRemoveAllNamed(name: string): Promise<void> {
+    this.replacedBy.push(name);
+  }
+
+  /** The root navigator's pop: the top sheet closes with `value`. */
+  pop(value?: unknown): void {
+    this.popped.push(value);
+    this.sheets.pop()?.close(value);
+  }
+
   /** Closes the last sheet named `name` with `value`. */
   close(name: string, value?: unknown): void {
     const index = this.sheets.map((s) => s.name).lastIndexOf(name);
