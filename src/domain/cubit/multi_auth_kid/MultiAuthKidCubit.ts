@@ -227,6 +227,13 @@ export class MultiAuthKidCubit extends Cubit<MultiAuthKidState> {
         const current = stored !== null && stored.id === server.id ? server : stored;
         await this.kidAuthStorage.writeAuthKids(new Set(kids));
         if (current !== null) await this.kidAuthStorage.writeSelectedKid(current);
+        // The current sign-in stays the very token of the set that it is.
+        const signIn = await this.secureStorage.token(KidToken);
+        if (signIn !== null && signIn.kid.id === server.id) {
+          await this.secureStorage.storeToken({
+            kidToken: KidToken.copyWith(signIn, { kid: server }),
+          });
+        }
         if (shouldUseEventBus) this.bus.fire(new KidIsChangedEvent());
         this.emit(this._shown(kids, current));
       });
