@@ -109,6 +109,15 @@ describe('request headers', () => {
     expect(res.data.headers['accept-language']).toBe('en');
   });
 
+  it('signs with a given sign-in in place of the stored one', async () => {
+    await signIn('kid');
+    const { data } = await testHttpClient().get<Echo>('/echo', { accessToken: 'kid-4' });
+    expect([data.headers.require_token, data.headers.authorization]).toEqual([
+      'false',
+      'Bearer kid-4',
+    ]);
+  });
+
   it('puts put, patch and delete behind the token always', async () => {
     await signIn('parent');
     const client = testHttpClient();
