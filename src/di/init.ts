@@ -33,7 +33,7 @@ import { RewardStorageImpl } from '@/data/storages/RewardStorageImpl';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
-import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
+import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidParts';
 import { ErrorLoggerService } from '@/domain/services/ErrorLoggerService';
 import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
 import { NavigationMessageNavigator } from '@/domain/services/firebase/NavigationMessageNavigator';

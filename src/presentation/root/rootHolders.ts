@@ -4,10 +4,8 @@ import { type CubitSpec, cubitSpec } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
-import {
-  MultiAuthKidCubit,
-  MultiAuthKidPartsMaker,
-} from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
+import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
+import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidParts';
 import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { TasksSortCubit } from '@/domain/cubit/tasks_sort/TasksSortCubit';

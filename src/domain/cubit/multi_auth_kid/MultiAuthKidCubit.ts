@@ -20,21 +20,8 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 
+import type { MultiAuthKidOwnParts } from './MultiAuthKidParts';
 import { MultiAuthKidState } from './MultiAuthKidState';
-
-/** The services and stores the holder owns, apart from the registry's. */
-export interface MultiAuthKidOwnParts {
-  readonly authService: AuthService;
-  readonly kidTaskService: KidTaskService;
-  readonly secureStorage: SecureStorage;
-  readonly kidAuthStorage: KidAuthStorage;
-  readonly userDataStorage: UserDataStorage;
-}
-
-/** Builds a kid device holder's own services and stores; start-up names the implementations. */
-export class MultiAuthKidPartsMaker {
-  constructor(readonly create: () => MultiAuthKidOwnParts) {}
-}
 
 export interface MultiAuthKidDependencies extends MultiAuthKidOwnParts {
   readonly navigationRoute: NavigationRoute;
