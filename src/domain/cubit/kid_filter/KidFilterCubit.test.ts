@@ -260,7 +260,6 @@ describe('loadDueTasks', () => {
       [3, [901, 905]],
       [4, [902]],
     ]);
-    expect(() => (filter.state.dueTasks as Map<number, number[]>).set(9, [])).toThrow();
     expect(filter.state.isLoading).toBe(false);
     expect(logs).toEqual([]);
   });

@@ -12,34 +12,11 @@ export interface KidFilterStateFields {
 const frozenList = <T>(list: readonly T[]): readonly T[] =>
   Object.isFrozen(list) ? list : Object.freeze([...list]);
 
-/** A map that refuses changes, so the state's copy cannot be changed through the getter. */
-class FrozenMap<K, V> extends Map<K, V> {
-  private sealed = false;
-
-  constructor(entries: Iterable<readonly [K, V]>) {
-    super(entries);
-    this.sealed = true;
-  }
-
-  override set(key: K, value: V): this {
-    if (this.sealed) throw new TypeError('The due tasks cannot be changed');
-    return super.set(key, value);
-  }
-
-  override delete(): boolean {
-    throw new TypeError('The due tasks cannot be changed');
-  }
-
-  override clear(): void {
-    throw new TypeError('The due tasks cannot be changed');
-  }
-}
-
-function frozenDueTasks(
+/** The state's own copy, its lists frozen; the getter's type allows no change. */
+function ownDueTasks(
   map: ReadonlyMap<number, readonly number[]>,
 ): ReadonlyMap<number, readonly number[]> {
-  if (map instanceof FrozenMap) return map;
-  return new FrozenMap([...map].map(([kid, ids]) => [kid, frozenList(ids)] as const));
+  return new Map([...map].map(([kid, ids]) => [kid, frozenList(ids)] as const));
 }
 
 /** The family's kids, the kid the parent screens show and today's open tasks per kid. */
@@ -55,7 +32,7 @@ export class KidFilterState implements KidFilterStateFields {
     this.isLoading = fields.isLoading ?? false;
     this.kids = frozenList(fields.kids ?? []);
     this.tasks = frozenList(fields.tasks ?? []);
-    this.dueTasks = frozenDueTasks(fields.dueTasks ?? new Map());
+    this.dueTasks = ownDueTasks(fields.dueTasks ?? new Map());
     this.selectedKid = fields.selectedKid ?? null;
     Object.freeze(this);
   }

@@ -10,29 +10,6 @@ export interface MultiAuthKidStateFields {
   readonly balance: number | null;
 }
 
-/** A set that refuses changes, so the state's copy cannot be changed through the getter. */
-class FrozenSet<T> extends Set<T> {
-  private sealed = false;
-
-  constructor(values: Iterable<T>) {
-    super(values);
-    this.sealed = true;
-  }
-
-  override add(value: T): this {
-    if (this.sealed) throw new TypeError('The signed-in kids cannot be changed');
-    return super.add(value);
-  }
-
-  override delete(): boolean {
-    throw new TypeError('The signed-in kids cannot be changed');
-  }
-
-  override clear(): void {
-    throw new TypeError('The signed-in kids cannot be changed');
-  }
-}
-
 /** The kids signed in on a kid device (in the order added), the one it shows and its stars. */
 export class MultiAuthKidState {
   /** The set in order, so that two states compare element by element. */
@@ -46,7 +23,7 @@ export class MultiAuthKidState {
   constructor(fields: Partial<MultiAuthKidStateFields> = {}) {
     const kids = fields.authKids ?? null;
     this._authKids = kids === null ? null : Object.freeze([...kids]);
-    this._view = kids === null ? null : kids instanceof FrozenSet ? kids : new FrozenSet(kids);
+    this._view = kids === null ? null : new Set(this._authKids);
     this.selectedKid = fields.selectedKid ?? null;
     this.isLoading = fields.isLoading ?? false;
     this.errorResponse = fields.errorResponse ?? null;
