@@ -1,8 +1,11 @@
 import { resetClock, setClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
 import { SettableClock } from '@/core/functions/SettableClock';
+import { loadInterfaceDateLocales } from '@/testing/dateLocales';
 
 import { DateTimeUtils, utcOffsetText } from './DateTimeUtils';
+
+beforeAll(loadInterfaceDateLocales);
 
 afterEach(resetClock);
 

@@ -1,5 +1,7 @@
 import { getCalendars, getLocales } from 'expo-localization';
 
+import { loadInterfaceDateLocales } from '@/testing/dateLocales';
+
 import { TimeFunctions } from './TimeFunctions';
 
 jest.mock('expo-localization', () => ({ getCalendars: jest.fn(), getLocales: jest.fn() }));
@@ -8,6 +10,7 @@ const calendars = getCalendars as jest.Mock;
 const locales = getLocales as jest.Mock;
 
 beforeEach(() => locales.mockReturnValue([{ languageCode: 'en' }]));
+beforeAll(loadInterfaceDateLocales);
 
 describe('getCurrentTimeFormat', () => {
   it.each([true, false])('answers the device setting %s', async (uses24hourClock) => {

@@ -36,7 +36,7 @@ function runtime(saved: string | null, held: Partial<Record<string, Promise<void
     ]),
   );
   const store = new SavedLocale(saved);
-  return { localization: new AppLocalization(store, files), store, loaded };
+  return { localization: new AppLocalization(store, files), store, loaded, files };
 }
 
 const options = {
@@ -119,5 +119,21 @@ describe('localisation runtime', () => {
     await localization.ensureInitialized();
     await localization.start({ ...options, startLocale: appLocale('de') });
     expect(i18n.t('notInAnyFile')).toBe('notInAnyFile');
+  });
+
+  it('starts with the date data of the shown and the device language, and a switch loads its own first', async () => {
+    await jest.isolateModulesAsync(async () => {
+      const fresh = await import('./AppLocalization');
+      const dates = await import('@/core/functions/DateLocales');
+      const { files } = runtime(null);
+      const localization = new fresh.AppLocalization(new SavedLocale(null), files, () => 'sv');
+      const code = (language: string) => dates.dateLocaleFor(language).code;
+      expect([code('de'), code('sv'), code('pt')]).toEqual(['en-US', 'en-US', 'en-US']);
+      await localization.ensureInitialized();
+      await localization.start({ ...options, startLocale: appLocale('de') });
+      expect([code('de'), code('sv'), code('pt')]).toEqual(['de', 'sv', 'en-US']);
+      await localization.setLocale(appLocale('pt'));
+      expect(code('pt')).toBe('pt');
+    });
   });
 });

@@ -1,6 +1,8 @@
 import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
 
 import { type AppLocale, appLocale } from '@/core/functions/AppLocale';
+import { loadDateLocale } from '@/core/functions/DateLocales';
 import { i18n } from '@/core/localization/i18n';
 
 import { type TranslationFile, translationFiles } from './translationFiles';
@@ -56,6 +58,9 @@ export class AppLocalization {
   constructor(
     private readonly store: SavedLocaleStore = deviceStore,
     private readonly files: Readonly<Record<string, TranslationFile>> = translationFiles,
+    /** The device's language, whose clock texts show beside the interface language. */
+    private readonly deviceLanguage: () => string | null | undefined = () =>
+      getLocales()[0]?.languageCode,
   ) {}
 
   /** Reads the locale saved in an earlier run. */
@@ -76,7 +81,7 @@ export class AppLocalization {
     this.options = options;
     const saved = this.savedTag === null ? undefined : this.matchExactly(parseTag(this.savedTag));
     const locale = saved ?? options.startLocale;
-    await this.show(locale);
+    await Promise.all([this.show(locale), loadDateLocale(this.deviceLanguage())]);
     return locale;
   }
 
@@ -116,10 +121,12 @@ export class AppLocalization {
     const tag = localeTag(locale);
     const file = this.files[tag];
     if (file === undefined) throw new Error(`No translation file for "${tag}"`);
+    const dates = loadDateLocale(locale.languageCode);
     if (!i18n.hasResourceBundle(tag, 'translation')) {
       const table = await file();
       i18n.addResourceBundle(tag, 'translation', table, true, true);
     }
+    await dates;
     // A language asked for later, whose file came first, is not replaced by this one.
     if (asked !== this.asked) return false;
     await i18n.changeLanguage(tag);

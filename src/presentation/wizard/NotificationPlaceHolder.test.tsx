@@ -5,6 +5,7 @@ import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printEr
 import { i18n } from '@/core/localization/i18n';
 import { TimeFunctions } from '@/core/functions/TimeFunctions';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
+import { loadInterfaceDateLocales } from '@/testing/dateLocales';
 
 import { NotificationPlaceHolder } from './NotificationPlaceHolder';
 
@@ -13,6 +14,7 @@ jest.useFakeTimers();
 const shownTime = () => screen.getByTestId('notification_placeholder.time').props.children;
 
 beforeEach(() => setScreenSize(393, 852));
+beforeAll(loadInterfaceDateLocales);
 afterEach(async () => {
   jest.restoreAllMocks();
   await act(() => i18n.changeLanguage('en'));

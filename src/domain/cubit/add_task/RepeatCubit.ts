@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { RepeatType } from '@/core/enums/RepeatType';
 import { dateLocaleFor } from '@/core/functions/DateLocales';

@@ -17,9 +17,12 @@ import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPrefe
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { AppStorageImp } from '@/data/storages/AppStorageImp';
 import { TaskResponse } from '@/domain/model/TaskResponse';
+import { loadInterfaceDateLocales } from '@/testing/dateLocales';
 
 import { CalendarCubit } from './CalendarCubit';
 import { CalendarState } from './CalendarState';
+
+beforeAll(loadInterfaceDateLocales);
 
 const clock = new SettableClock();
 let storage: AppStorageImp;

@@ -7,8 +7,11 @@ import type { ActionHistoryService } from '@/domain/services/ActionHistoryServic
 import type { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
 import { translationFiles } from '@/presentation/app/translationFiles';
 import { freshDevice } from '@/testing/freshDevice';
+import { loadInterfaceDateLocales } from '@/testing/dateLocales';
 
 import { ActionHistoryMixin, type ActionsByDate } from './ActionHistoryMixin';
+
+beforeAll(loadInterfaceDateLocales);
 
 let mixin: ActionHistoryMixin;
 
