@@ -1,4 +1,3 @@
-import { compressWithManipulator } from './compressWithManipulator';
 import type { ImageCompressorPort, JpegCompression } from './ImageCompressorPort';
 
 /**
@@ -11,6 +10,8 @@ export class WebImageCompressor implements ImageCompressorPort {
     _target: string,
     options: JpegCompression,
   ): Promise<string | null> {
+    // The manipulator is only needed once a picture is picked, so it stays out of start-up.
+    const { compressWithManipulator } = await import('./compressWithManipulator');
     const uri = await compressWithManipulator(source, options);
     return uri === '' ? null : uri;
   }
