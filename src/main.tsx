@@ -1,5 +1,3 @@
-import 'intl-pluralrules';
-
 import * as SplashScreen from 'expo-splash-screen';
 import React, { type ReactNode, useEffect, useState } from 'react';
 
@@ -7,6 +5,7 @@ import { LocaleManager } from '@/core/functions/LocaleManager';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { ScreenUtil } from '@/core/functions/ScreenUtil';
 import { i18n } from '@/core/localization/i18n';
+import { ensurePluralRules } from '@/core/localization/pluralRules';
 import { registerAppFonts } from '@/core/theme/registerAppFonts';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { configureFirebase, init } from '@/di/init';
@@ -23,6 +22,7 @@ export const toolkitErrorDescription =
 
 /** The start-up steps, in order; completes with the tree to show. */
 export async function start(): Promise<ReactNode> {
+  await ensurePluralRules();
   // The web page learns the bundled font files; native builds link them.
   registerAppFonts();
   // Held until the app's root state starts.
