@@ -23,8 +23,14 @@ export const ParentWizardStepOneScreen = lazyScreen(() =>
 );
 
 export const EnterInviteCodeScreen = lazyScreen(() =>
-  import('@/presentation/placeholders/EnterInviteCodeScreenPlaceholder').then(
-    (m) => m.EnterInviteCodeScreenPlaceholder,
+  import('@/presentation/enter_invite_code/EnterInviteCodeScreen').then(
+    (m) => m.EnterInviteCodeScreen,
+  ),
+);
+
+export const EnterInviteCodeDialog = lazyScreen(() =>
+  import('@/presentation/enter_invite_code/EnterInviteCodeDialog').then(
+    (m) => m.EnterInviteCodeDialog,
   ),
 );
 

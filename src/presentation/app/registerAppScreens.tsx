@@ -8,6 +8,7 @@ import {
   AddTaskBottomSheet,
   CongratulationBottomSheet,
   EnterInviteCodeBottomSheet,
+  EnterInviteCodeDialog,
   EnterInviteCodeScreen,
   InviteCodeBottomSheetWidget,
   KidsBoardParentBottomSheet,
@@ -30,8 +31,12 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.RedeemedCongratulationWidget, (args) => (
     <RedeemedCongratulationWidget {...args} />
   ));
-  route.registerScreen(ScreenNames.EnterInviteCodeScreen, () => <EnterInviteCodeScreen />);
-  route.registerScreen(ScreenNames.EnterInviteCodeDialog, () => <EnterInviteCodeScreen />);
+  route.registerScreen(ScreenNames.EnterInviteCodeScreen, (args) => (
+    <EnterInviteCodeScreen {...args} />
+  ));
+  route.registerScreen(ScreenNames.EnterInviteCodeDialog, (args) => (
+    <EnterInviteCodeDialog {...args} />
+  ));
   route.registerScreen(ScreenNames.support, () => <SupportScreen />);
   route.registerScreen(ScreenNames.OnBoardingScreen, () => <OnBoardingScreen />);
   route.registerScreen(ScreenNames.ParentWizardStepOneScreen, () => <ParentWizardStepOneScreen />);

@@ -187,7 +187,7 @@ describe('EnterInviteCodeCubit', () => {
     expect(notificationsSetUp()).toBe(0);
   });
 
-  it.each([
+  it.each<[string, { status: number; delayMs?: number; timeoutMs?: number }, string, number]>([
     ['a wrong code (400)', { status: 400 }, 'errorInviteCodeTitle', 400],
     ['a refused call (401)', { status: 401 }, 'errorServerTitle', 401],
     ['a server failure (500)', { status: 500 }, 'errorServerTitle', 500],
