@@ -206,6 +206,18 @@ export class AppNavigator {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /** Completes once the stack is mounted (at once when it is). */
+  whenMounted(): Promise<void> {
+    if (this.isMounted) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = this.subscribe(() => {
+        if (!this.isMounted) return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
   /** Notified after every change of the stack. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -45,6 +45,11 @@ export class NavigationRoute {
     return this.navigator.isMounted;
   }
 
+  /** Completes once the root navigator is mounted. */
+  whenMounted(): Promise<void> {
+    return this.navigator.whenMounted();
+  }
+
   /** The root navigator's own context, for dialogs and sheets opened by state holders. */
   get context(): ViewContext {
     if (!this.navigator.isMounted) throw new NavigatorNotMountedError();

@@ -1,4 +1,4 @@
-import { AppEventBus, type EventSubscription } from './AppEventBus';
+import { AppEventBus, type EventClass, type EventSubscription } from './AppEventBus';
 
 class Ping {
   constructor(readonly n: number) {}
@@ -11,7 +11,7 @@ const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 type Log = string[];
 interface Scenario {
   name: string;
-  run: (log: Log, listen: (tag: string) => EventSubscription) => void;
+  run: (log: Log, listen: (tag: string, takesHeld?: EventClass[]) => EventSubscription) => void;
   expected: string[];
 }
 
@@ -65,6 +65,35 @@ const scenarios: Scenario[] = [
     },
     expected: [],
   },
+  {
+    name: 'keeps a held event until a subscriber taking its class joins, and delivers it once',
+    run: (log, listen) => {
+      listen('early');
+      bus.fireHeld(new Ping(1));
+      listen('plain');
+      listen('taker', [Ping]);
+      listen('second', [Ping]);
+    },
+    expected: ['early:Ping1', 'taker:Ping1'],
+  },
+  {
+    name: 'holds nothing when a subscriber taking the class is present',
+    run: (log, listen) => {
+      listen('taker', [Ping]);
+      bus.fireHeld(new Ping(1));
+      listen('late', [Ping]);
+    },
+    expected: ['taker:Ping1'],
+  },
+  {
+    name: 'hands a held event only to a subscriber taking its class',
+    run: (log, listen) => {
+      bus.fireHeld(new Pong());
+      listen('pings', [Ping]);
+      listen('pongs', [Pong]);
+    },
+    expected: ['pongs:Pong'],
+  },
 ];
 
 describe('AppEventBus', () => {
@@ -81,11 +110,14 @@ describe('AppEventBus', () => {
 
   it.each(scenarios)('$name', async ({ run, expected }) => {
     const log: Log = [];
-    const listen = (tag: string) => {
-      const s = bus.subscribe((event) => {
-        const label = event instanceof Ping ? `Ping${event.n}` : event.constructor.name;
-        log.push(`${tag}:${label}`);
-      });
+    const listen = (tag: string, takesHeld?: EventClass[]) => {
+      const s = bus.subscribe(
+        (event) => {
+          const label = event instanceof Ping ? `Ping${event.n}` : event.constructor.name;
+          log.push(`${tag}:${label}`);
+        },
+        { takesHeld },
+      );
       subscriptions.push(s);
       return s;
     };

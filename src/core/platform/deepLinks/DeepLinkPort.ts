@@ -28,6 +28,8 @@ export interface DeepLinkPort {
   onDeepLink(listener: (result: DeepLinkResult) => void): void;
   /** Resolves now the link the app was opened with, if any, through `onDeepLink`. */
   performOnDeepLinking(): void;
+  /** The link the app was opened with was handled: it is not opened again (the web address). */
+  linkHandled(): void;
   start(options: { conversionData: boolean; unifiedDeepLink: boolean }): Promise<void>;
   setOneLinkCustomDomains(domains: string[]): void;
   setResolveDeepLinkURLs(urls: string[]): void;

@@ -39,6 +39,10 @@ export class FakeDeepLinks implements DeepLinkPort {
     if (this.launchLink !== undefined) this.listener?.(this.launchLink);
   }
 
+  linkHandled(): void {
+    this.calls.push('linkHandled');
+  }
+
   async start(options: { conversionData: boolean; unifiedDeepLink: boolean }): Promise<void> {
     this.calls.push(`start:${options.conversionData},${options.unifiedDeepLink}`);
   }

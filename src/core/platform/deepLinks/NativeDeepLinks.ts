@@ -38,6 +38,8 @@ export class NativeDeepLinks implements DeepLinkPort {
     appsFlyer.performOnDeepLinking();
   }
 
+  linkHandled(): void {}
+
   async start(options: { conversionData: boolean; unifiedDeepLink: boolean }): Promise<void> {
     const sdk = this.options;
     if (sdk === undefined) throw new Error('The attribution SDK was not created');

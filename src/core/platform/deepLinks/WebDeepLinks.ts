@@ -16,7 +16,11 @@ export class WebDeepLinks implements DeepLinkPort {
   private listener: ((result: DeepLinkResult) => void) | undefined;
   private domain: string | undefined;
 
-  constructor(private readonly pageUrl: () => string | undefined = () => window.location?.href) {}
+  constructor(
+    private readonly pageUrl: () => string | undefined = () => window.location?.href,
+    private readonly replaceUrl: (url: string) => void = (url) =>
+      window.history?.replaceState(window.history.state, '', url),
+  ) {}
 
   create(_options: DeepLinkSdkOptions): void {}
 
@@ -47,6 +51,21 @@ export class WebDeepLinks implements DeepLinkPort {
       status: params.deep_link_value === undefined ? 'NOT_FOUND' : 'FOUND',
       params,
     });
+  }
+
+  /** Takes the link's parameters out of the address, so a reload does not open it again. */
+  linkHandled(): void {
+    const href = this.pageUrl();
+    if (href === undefined) return;
+    let url: URL;
+    try {
+      url = new URL(href);
+    } catch {
+      return;
+    }
+    if (!inviteLinkParams.some((name) => url.searchParams.has(name))) return;
+    for (const name of inviteLinkParams) url.searchParams.delete(name);
+    this.replaceUrl(`${url.pathname}${url.search}${url.hash}`);
   }
 
   async start(): Promise<void> {}

@@ -1,4 +1,6 @@
 import { UserRole } from '@/core/enums/UserRole';
+import { AppEventBus, type EventSubscription } from '@/core/helpers/AppEventBus';
+import { ShowJoinKidBottomSheet } from '@/core/helpers/events/DeepLinkEvents';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { FakeDeepLinks } from '@/core/platform/deepLinks/FakeDeepLinks';
 import { WebDeepLinks } from '@/core/platform/deepLinks/WebDeepLinks';
@@ -13,6 +15,23 @@ import type { MessageNavigator } from './MessageNavigator';
 jest.mock('@/core/functions/printErrorCatcher', () => ({ printErrorCatcher: jest.fn() }));
 const reported = printErrorCatcher as jest.MockedFunction<typeof printErrorCatcher>;
 
+let subscriptions: EventSubscription[] = [];
+afterEach(() => {
+  subscriptions.forEach((subscription) => subscription.cancel());
+  subscriptions = [];
+});
+
+/** The kid holder as it subscribes: it takes the add-kid sheet's event, also one held for it. */
+function kidHolderSubscribes(): object[] {
+  const heard: object[] = [];
+  subscriptions.push(
+    AppEventBus.instance.subscribe((event) => void heard.push(event), {
+      takesHeld: [ShowJoinKidBottomSheet],
+    }),
+  );
+  return heard;
+}
+
 async function setUp(role: UserRole | null, isAuthed: boolean) {
   const prefs = await PreferenceStore.load(new MemoryPreferenceBacking());
   const appStorage = new AppStorageImp(prefs);
@@ -20,9 +39,11 @@ async function setUp(role: UserRole | null, isAuthed: boolean) {
   if (role !== null) await appStorage.writeUserRole(role);
   await userData.setIsAuthed(isAuthed);
   const port = new FakeDeepLinks();
-  const fired: object[] = [];
   const opened: unknown[] = [];
+  let mount = () => undefined as void;
+  let ready = Promise.resolve();
   const navigator: MessageNavigator = {
+    whenReady: () => ready,
     openNewRootScreen: () => undefined,
     showRedeemCongratulation: async () => undefined,
     openEnterInviteCode: async (args) => {
@@ -34,9 +55,15 @@ async function setUp(role: UserRole | null, isAuthed: boolean) {
     appStorage: () => appStorage,
     userDataStorage: () => userData,
     navigator: () => navigator,
-    bus: { fire: (event) => fired.push(event) },
+    bus: AppEventBus.instance,
   });
-  return { service, port, fired, opened };
+  /** The root navigator is not mounted until `mount` runs. */
+  const notMountedYet = () => {
+    ready = new Promise<void>((resolve) => {
+      mount = resolve;
+    });
+  };
+  return { service, port, opened, notMountedYet, mount: () => mount() };
 }
 
 const link = (params: Record<string, string>) => ({ status: 'FOUND' as const, params });
@@ -99,9 +126,11 @@ describe('an opened invite link', () => {
     ['a signed-in parent', UserRole.parent, true, kidLink, 'nothing', null],
     ['a signed-in member', UserRole.member, true, memberLink, 'nothing', null],
   ])('on %s', async (_device, role, isAuthed, params, outcome, screen) => {
-    const { service, port, fired, opened } = await setUp(role, isAuthed);
+    const { service, port, opened } = await setUp(role, isAuthed);
     await service.initialize();
     port.openLink(link(params));
+    await flush();
+    const fired = kidHolderSubscribes();
     await flush();
     expect(fired.map((event) => event.constructor.name)).toEqual(
       outcome === 'sheet' ? ['ShowJoinKidBottomSheet'] : [],
@@ -118,21 +147,44 @@ describe('an opened invite link', () => {
     ],
     ['an error', { status: 'ERROR' as const, params: { deep_link_value: 'inviteCode' } }],
   ])('does nothing for %s', async (_name, result) => {
-    const { service, port, fired, opened } = await setUp(null, false);
+    const { service, port, opened } = await setUp(null, false);
     await service.initialize();
     port.openLink(result);
+    await flush();
+    const fired = kidHolderSubscribes();
     await flush();
     expect(fired).toEqual([]);
     expect(opened).toEqual([]);
   });
 
-  it('handles the link the app was opened with, and logs a failing handling', async () => {
-    const { service, port, opened } = await setUp(null, false);
+  it('opens the join view for a launch link once the root navigator is mounted', async () => {
+    const { service, port, opened, notMountedYet, mount } = await setUp(null, false);
+    notMountedYet();
+    port.launchLink = link(memberLink);
+    await service.initialize();
+    await flush();
+    expect(opened).toEqual([]);
+    expect(port.calls).not.toContain('linkHandled');
+    mount();
+    await flush();
+    expect(opened).toEqual([{ inviteCode: 'AB12CD', memberMode: true }]);
+    expect(port.calls.filter((call) => call === 'linkHandled')).toHaveLength(1);
+  });
+
+  it('keeps a launch link for the kid holder that subscribes later, and hands it over once', async () => {
+    const { service, port } = await setUp(UserRole.kid, true);
     port.launchLink = link(kidLink);
     await service.initialize();
     await flush();
-    expect(opened).toHaveLength(1);
+    const first = kidHolderSubscribes();
+    const second = kidHolderSubscribes();
+    await flush();
+    expect(first).toEqual([new ShowJoinKidBottomSheet('AB12CD')]);
+    expect(second).toEqual([]);
+    expect(port.calls).toContain('linkHandled');
+  });
 
+  it('logs a failing handling', async () => {
     const broken = new AppsFlyerDeepLinkService({
       port: () => new FakeDeepLinks(),
       appStorage: () => {
@@ -144,7 +196,7 @@ describe('an opened invite link', () => {
       navigator: () => {
         throw new Error('no navigator yet');
       },
-      bus: { fire: () => undefined },
+      bus: AppEventBus.instance,
     });
     await broken.handleDeepLink(link(kidLink));
     expect(reported).toHaveBeenCalledWith('Error on handle deeplink', { error: expect.any(Error) });
@@ -201,6 +253,20 @@ describe('a generated invite link', () => {
       'kid',
     );
     expect(errors).toEqual([new Error('no network')]);
+  });
+
+  it('on the web leaves the address once handled, keeping what else it carries', () => {
+    const replaced: string[] = [];
+    const page = 'http://127.0.0.1:8080/?lang=de&deep_link_value=inviteCode&deep_link_sub1=1#top';
+    new WebDeepLinks(
+      () => page,
+      (url) => replaced.push(url),
+    ).linkHandled();
+    new WebDeepLinks(
+      () => 'http://127.0.0.1:8080/?lang=de',
+      (url) => replaced.push(url),
+    ).linkHandled();
+    expect(replaced).toEqual(['/?lang=de#top']);
   });
 
   it('on the web is an address of the app whose parameters open it again', () => {

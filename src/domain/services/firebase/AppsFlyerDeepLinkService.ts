@@ -13,7 +13,7 @@ export interface DeepLinkDependencies {
   appStorage: () => AppStorage;
   userDataStorage: () => UserDataStorage;
   navigator: () => MessageNavigator;
-  bus: { fire(event: object): void };
+  bus: { fire(event: object): void; fireHeld(event: object): void };
 }
 
 /** What the invite-code sheet receives for a made link. */
@@ -52,7 +52,11 @@ export class AppsFlyerDeepLinkService {
     sdk.setResolveDeepLinkURLs([domain]);
   }
 
-  /** A found link: the role and the sign-in are read when it arrives. */
+  /**
+   * A found link: the role and the sign-in are read when it arrives. A link read at launch
+   * arrives before the root screen is up, so the kid sheet's event is held until the kid holder
+   * subscribes and the join view waits for the root navigator.
+   */
   async handleDeepLink(result: DeepLinkResult): Promise<void> {
     try {
       const action = inviteLinkAction(result.params, {
@@ -60,16 +64,26 @@ export class AppsFlyerDeepLinkService {
         isAuthed: this.deps.userDataStorage().isAuthed(),
       });
       if (action.kind === 'joinKidSheet') {
-        this.deps.bus.fire(new ShowJoinKidBottomSheet(action.inviteCode));
+        this.deps.bus.fireHeld(new ShowJoinKidBottomSheet(action.inviteCode));
       } else if (action.kind === 'enterInviteCode') {
-        await this.deps.navigator().openEnterInviteCode({
+        const navigator = this.deps.navigator();
+        await navigator.whenReady();
+        const opened = navigator.openEnterInviteCode({
           inviteCode: action.inviteCode,
           memberMode: action.memberMode,
         });
+        this.linkHandled();
+        await opened;
+        return;
       }
+      this.linkHandled();
     } catch (error) {
       printErrorCatcher('Error on handle deeplink', { error });
     }
+  }
+
+  private linkHandled(): void {
+    (this.sdk ?? this.deps.port()).linkHandled();
   }
 
   /** Asks for an invite link; the answer comes through one of the callbacks. */

@@ -57,6 +57,10 @@ function describeEvent(event: object): string {
 }
 
 class FakeNavigator implements MessageNavigator {
+  whenReady(): Promise<void> {
+    return Promise.resolve();
+  }
+
   readonly calls: string[] = [];
   private closers: (() => void)[] = [];
 

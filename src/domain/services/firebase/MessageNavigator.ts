@@ -9,6 +9,8 @@ export interface MessageNavigator {
   openNewRootScreen(): void;
   /** Shows the redeem congratulation sheet over the root navigator; resolves when it closes. */
   showRedeemCongratulation(args: CongratulationArgs): Promise<void>;
+  /** Completes once screens can be opened: a link read at launch waits for the root navigator. */
+  whenReady(): Promise<void>;
   /** Opens the join-by-code screen (a dialog on tablets) with the code filled in. */
   openEnterInviteCode(args: EnterInviteCodeArgs): Promise<void>;
 }

@@ -14,6 +14,10 @@ import type { MessageNavigator } from './MessageNavigator';
 export class NavigationMessageNavigator implements MessageNavigator {
   constructor(private readonly route: () => NavigationRoute) {}
 
+  whenReady(): Promise<void> {
+    return this.route().whenMounted();
+  }
+
   openNewRootScreen(): void {
     void this.route().pushAndRemoveAllNamed(ScreenNames.RootScreen);
   }
