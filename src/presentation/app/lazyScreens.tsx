@@ -83,9 +83,7 @@ export const CongratulationBottomSheet = lazyScreen(() =>
 );
 
 export const AddMemberBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/AddMemberBottomSheetPlaceholder').then(
-    (m) => m.AddMemberBottomSheetPlaceholder,
-  ),
+  import('@/presentation/add_member/AddMemberBottomSheet').then((m) => m.AddMemberBottomSheet),
 );
 
 export const KidsBoardParentBottomSheet = lazyScreen(() =>

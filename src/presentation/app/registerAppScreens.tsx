@@ -47,7 +47,9 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.KidTaskDetailBottomSheet, () => <KidTaskDetailBottomSheet />);
   route.registerScreen(ScreenNames.PhotoProofBottomSheet, () => <PhotoProofBottomSheet />);
   route.registerScreen(ScreenNames.CongratulationBottomSheet, () => <CongratulationBottomSheet />);
-  route.registerScreen(ScreenNames.AddMemberBottomSheet, () => <AddMemberBottomSheet />);
+  route.registerScreen(ScreenNames.AddMemberBottomSheet, ({ isAdult }) => (
+    <AddMemberBottomSheet isAdult={isAdult} />
+  ));
   route.registerScreen(ScreenNames.KidsBoardParentBottomSheet, () => (
     <KidsBoardParentBottomSheet />
   ));
