@@ -36,6 +36,13 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
     why: "the invite sheet's green regenerate label on the sheet colour",
   },
   { fg: '#ffffff', bg: '#85b100', why: "the redeem banner's white text on its green" },
+  { fg: '#7d889c', bg: '#f2f2f7', why: "the join view's grey description on the screen colour" },
+  ...['#827e82', '#827e83'].map((fg) => ({
+    fg,
+    bg: '#ebe1e1',
+    why: "the error banner's secondary label colour (0x993C3C43) on its pink",
+  })),
+  { fg: '#ff7a00', bg: '#f2f2f7', why: "the orange text action of a dialog's top bar" },
   { fg: '#fff500', bg: '#85b100', why: "the redeem banner's yellow undo on its green" },
 ];
 
@@ -88,6 +95,25 @@ const pages: Check[] = [
       await expect(page.getByTestId('onboarding_screen')).toBeVisible();
     },
   },
+  ...(
+    [
+      ['the join view', '314159', 'kid', null],
+      ['the join view with a refusal', '000000', 'member', 'errorInviteCodeTitle'],
+    ] as const
+  ).map(([name, code, role, banner]): Check => ({
+    name,
+    open: async (page, context) => {
+      // Held at the view: the join does not leave it while it is checked.
+      if (banner === null) await page.route('**/api/kid/auth', () => undefined);
+      await seedDevice(context, signedOut);
+      await page.goto(`/?deep_link_value=inviteCode&deep_link_sub1=${code}&deep_link_sub2=${role}`);
+      await settledBox(page.getByTestId('enter_invite_code_screen'));
+      if (banner !== null) {
+        await expect(page.getByRole('alert')).toContainText(en(banner));
+        await expect(page.getByRole('alert')).toHaveCSS('opacity', '1');
+      }
+    },
+  })),
   ...(
     [
       ['parent', parentDevice()],

@@ -60,6 +60,7 @@ export function InviteCodeField({ cubit }: { cubit: EnterInviteCodeCubit }) {
       onChangeText={onChangeText}
       cellCount={kInviteCodeLength}
       rootStyle={styles.root}
+      textInputStyle={styles.input}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
       autoComplete={autoComplete}
@@ -85,6 +86,8 @@ export function InviteCodeField({ cubit }: { cubit: EnterInviteCodeCubit }) {
 
 const styles = StyleSheet.create({
   root: { justifyContent: 'center', gap: 8 },
+  // The cells show the text; the input over them only takes the typing.
+  input: { color: 'transparent' },
   cell: {
     width: 48,
     height: 60,
