@@ -37,11 +37,11 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
   },
   { fg: '#ffffff', bg: '#85b100', why: "the redeem banner's white text on its green" },
   { fg: '#7d889c', bg: '#f2f2f7', why: "the join view's grey description on the screen colour" },
-  ...['#827e82', '#827e83'].map((fg) => ({
-    fg,
+  {
+    fg: '#827e82',
     bg: '#ebe1e1',
     why: "the error banner's secondary label colour (0x993C3C43) on its pink",
-  })),
+  },
   { fg: '#ff7a00', bg: '#f2f2f7', why: "the orange text action of a dialog's top bar" },
   { fg: '#fff500', bg: '#85b100', why: "the redeem banner's yellow undo on its green" },
 ];
@@ -110,7 +110,8 @@ const pages: Check[] = [
       await settledBox(page.getByTestId('enter_invite_code_screen'));
       if (banner !== null) {
         await expect(page.getByRole('alert')).toContainText(en(banner));
-        await expect(page.getByRole('alert')).toHaveCSS('opacity', '1');
+        // Its colours are measured once it has faded in (the fade is on its frame).
+        await expect(page.getByRole('alert').locator('xpath=..')).toHaveCSS('opacity', '1');
       }
     },
   })),

@@ -17,8 +17,9 @@ import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRe
 import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 import { KidService } from '@/domain/services/KidService';
 import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
+// Through its own lazy entry: the avatar sheet is a chunk of its own, not one shared with this sheet.
+import { CustomEditAvatarBottomSheet } from '@/presentation/app/lazyEditAvatarSheet';
 import { AppElevatedButton } from '@/presentation/widgets/AppElevatedButton';
-import { CustomEditAvatarBottomSheet } from '@/presentation/widgets/avatar/CustomEditAvatarBottomSheet';
 import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseTextField } from '@/presentation/widgets/BaseTextField';
 import { CustomAdaptiveCancelButton } from '@/presentation/widgets/CustomAdaptiveCancelButton';

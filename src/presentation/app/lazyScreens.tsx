@@ -23,13 +23,13 @@ export const ParentWizardStepOneScreen = lazyScreen(() =>
 );
 
 export const EnterInviteCodeScreen = lazyScreen(() =>
-  import('@/presentation/enter_invite_code/EnterInviteCodeScreen').then(
+  import('@/presentation/enter_invite_code/EnterInviteCodeViews').then(
     (m) => m.EnterInviteCodeScreen,
   ),
 );
 
 export const EnterInviteCodeDialog = lazyScreen(() =>
-  import('@/presentation/enter_invite_code/EnterInviteCodeDialog').then(
+  import('@/presentation/enter_invite_code/EnterInviteCodeViews').then(
     (m) => m.EnterInviteCodeDialog,
   ),
 );
@@ -52,11 +52,7 @@ export const InviteCodeBottomSheetWidget = lazyScreen(() =>
   ),
 );
 
-export const CustomEditAvatarBottomSheet = lazyScreen(() =>
-  import('@/presentation/widgets/avatar/CustomEditAvatarBottomSheet').then(
-    (m) => m.CustomEditAvatarBottomSheet,
-  ),
-);
+export { CustomEditAvatarBottomSheet } from './lazyEditAvatarSheet';
 
 export const AddTaskBottomSheet = lazyScreen(() =>
   import('@/presentation/placeholders/AddTaskBottomSheetPlaceholder').then(
