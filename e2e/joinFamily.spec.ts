@@ -54,6 +54,22 @@ test.describe('joining a family by an invite link opened at launch', () => {
     });
   }
 
+  test('a link without a code opens the view empty; the typed sixth digit joins', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.goto(inviteLink('', 'member'));
+    await expect(page.getByText(en('memberJoinTitle'), { exact: true })).toBeVisible();
+    await expect(codeField(page)).toHaveValue('');
+    await expect(page.getByTestId('enter_invite_code.join')).toBeDisabled();
+
+    await codeField(page).pressSequentially('141421');
+
+    await expect(home(page)).toBeVisible();
+    expect(await storedRole(page)).toBe('member');
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a wrong code shows the invite-code banner until the code is changed', async ({
     page,
     pageErrors,
