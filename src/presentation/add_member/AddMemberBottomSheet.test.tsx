@@ -11,6 +11,7 @@ import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRe
 import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 import { KidService } from '@/domain/services/KidService';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
+import { CustomEditAvatarBottomSheet } from '@/presentation/app/lazyEditAvatarSheet';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { renderRootStack, resetOverlay, setScreenSize, settle } from '@/testing/RouteTestHost';
@@ -76,6 +77,11 @@ async function chooseFirstAvatar() {
   settle();
   await flush();
 }
+
+// The sheets' code loads on first use, which is slow on a busy machine and not what is tested.
+beforeAll(async () => {
+  await Promise.all([import('@/route/SheetFrame'), CustomEditAvatarBottomSheet.preload()]);
+}, 60_000);
 
 beforeEach(() => {
   sent = [];
