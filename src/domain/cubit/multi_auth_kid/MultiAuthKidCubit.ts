@@ -114,7 +114,10 @@ export class MultiAuthKidCubit extends Cubit<MultiAuthKidState> {
   /** Subscribes to the bus once; a further call keeps the subscription there is. */
   listenUpdates(): void {
     if (this._subscription !== null || this.isClosed) return;
-    this._subscription = this.bus.subscribe((event) => this._onEvent(event));
+    // A link opened at launch, before this holder was up, is held on the bus for it.
+    this._subscription = this.bus.subscribe((event) => this._onEvent(event), {
+      takesHeld: [ShowJoinKidBottomSheet],
+    });
   }
 
   private async _onEvent(event: object): Promise<void> {
