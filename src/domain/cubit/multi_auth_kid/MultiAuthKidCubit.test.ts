@@ -502,6 +502,16 @@ describe('listenUpdates', () => {
     expect(holder.codeController.text).toBe('');
   });
 
+  it('opens the sheet for a link fired before the holder was built', async () => {
+    await joinFirst();
+    bus.fireHeld(new ShowJoinKidBottomSheet('271828'));
+    const holder = build();
+    await idle();
+    await jest.advanceTimersByTimeAsync(350);
+    expect(route.names()).toEqual(['EnterInviteCodeBottomSheet']);
+    expect(holder.codeController.text).toBe('271828');
+  });
+
   it('a closed holder takes no more events', async () => {
     await joinFirst();
     const holder = build();
