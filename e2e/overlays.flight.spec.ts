@@ -21,17 +21,30 @@ test.beforeEach(async ({ baseURL, page }) => {
   await expect(page.getByRole('heading', { name: 'Star flight' })).toBeVisible();
 });
 
-/** Keeps, every frame, the last box of each flying copy, including its last frame before it goes. */
+/**
+ * Keeps the last box of each flying copy, including its last position before it goes: read after
+ * every style write (a frame callback alone can run before the animation's own in the last frame,
+ * and on a loaded machine that frame is far from the end).
+ */
 async function recordFlights(page: Page) {
   await page.evaluate((selector) => {
     const w = window as Recorder;
     const boxes = new Map<Element, Box & { hidden: string | null }>();
     w.flightBoxes = boxes;
-    const tick = () => {
+    const record = () => {
       for (const element of document.querySelectorAll(selector)) {
         const { x, y, width, height } = element.getBoundingClientRect();
         boxes.set(element, { x, y, width, height, hidden: element.getAttribute('aria-hidden') });
       }
+    };
+    new MutationObserver(record).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['style'],
+    });
+    const tick = () => {
+      record();
       requestAnimationFrame(tick);
     };
     tick();

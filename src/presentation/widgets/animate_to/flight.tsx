@@ -61,8 +61,14 @@ export function startFlight<T>(
   const end = (landed: boolean) => {
     if (over) return;
     over = true;
-    if (landed) onArrive(plan.source.value);
-    entry.remove();
+    if (!landed) {
+      entry.remove();
+      return;
+    }
+    onArrive(plan.source.value);
+    // The last position is rendered in the same update as the completion: keep the copy for one
+    // more frame so it is seen on the target rather than one frame short of it.
+    requestAnimationFrame(() => entry.remove());
   };
   Animated.timing(flight, {
     toValue: 1,
