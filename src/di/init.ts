@@ -33,6 +33,7 @@ import { RewardStorageImpl } from '@/data/storages/RewardStorageImpl';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
+import { AuthStoreTokenMixin } from '@/domain/cubit/mixins/AuthStoreTokenMixin';
 import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidParts';
 import { ErrorLoggerService } from '@/domain/services/ErrorLoggerService';
 import { AppsFlyerDeepLinkService } from '@/domain/services/firebase/AppsFlyerDeepLinkService';
@@ -71,6 +72,7 @@ import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { RewardStorage } from '@/domain/storages/RewardStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+import { AppLocalization } from '@/presentation/app/AppLocalization';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { navigationRef } from '@/route/navigationRef';
 import { ScreenNames } from '@/route/ScreenNames';
@@ -165,7 +167,8 @@ export async function init(
   registry.registerSingleton(TaskService, new TaskServiceImpl(api, userData));
   registry.registerSingleton(RewardService, new RewardServiceImpl(api, secure));
   registry.registerSingleton(ProfileService, new ProfileServiceImpl(api));
-  registry.registerSingleton(KidService, new KidServiceImpl(api));
+  const kidService = new KidServiceImpl(api);
+  registry.registerSingleton(KidService, kidService);
   // Every kid-side holder gets a service of its own.
   registry.registerSingleton(
     KidTaskServiceMaker,
@@ -197,6 +200,17 @@ export async function init(
       userDataStorage: userData,
       actionHistoryService: actionHistory,
       kidActionHistoryService: kidActionHistory,
+    }),
+  );
+  registry.registerSingleton(
+    AuthStoreTokenMixin,
+    new AuthStoreTokenMixin({
+      userDataStorage: userData,
+      secureStorage: secure,
+      kidService,
+      // The token exchange has a client of its own that does not follow redirects.
+      client: new DioClient(http, { followRedirects: false }),
+      locale: AppLocalization.instance,
     }),
   );
   // Its own store view and profile service, not the registered ones.

@@ -45,7 +45,8 @@ import {
 const authBody = z.object({
   idToken: z.string().max(textLimits.reference),
   email: z.string().max(320).nullish(),
-  name: z.string().max(textLimits.name).nullish(),
+  // A Google name or the e-mail standing in for it; kept only when it fits an account name.
+  name: z.string().max(320).nullish(),
   timezone: optionalShortText,
 });
 
@@ -145,6 +146,14 @@ function removeMember(state: DevState, data: RestData, memberId: number): void {
   state.revokeTokens((g) => g.role === 'member' && g.subjectId === memberId);
 }
 
+/** A sign-in's name as the new account's, when it is one an account may carry. */
+function accountName(name: string | null | undefined): string | null {
+  const trimmed = name?.trim() ?? '';
+  return trimmed.length > 0 && trimmed.length <= textLimits.name && hasVisible(trimmed)
+    ? trimmed
+    : null;
+}
+
 export function registerAccountRoutes(app: FastifyInstance, { state }: RouteContext): void {
   // The parent's token exchange: the id token must come from the development sign-in, and the
   // identity is the token's, not the body's.
@@ -162,7 +171,7 @@ export function registerAccountRoutes(app: FastifyInstance, { state }: RouteCont
       parent = {
         id: newId(data),
         firebaseUid: identity.uid,
-        name: null,
+        name: accountName(body.name),
         email: identity.email,
         iconId: null,
         photoUrl: null,

@@ -31,10 +31,13 @@ export function registerDevAuthRoutes(app: FastifyInstance, { state }: RouteCont
   app.post('/dev-auth/sign-in', async (request) => {
     const body = parseBody(signInBody, request.body);
     const data = restData(state);
-    // One uid per e-mail address, as Google would give.
-    const known = Object.values(data.idTokens).find((identity) => identity.email === body.email);
+    // One uid per e-mail address, as Google would give; a seeded parent's address is its account.
+    const known =
+      Object.values(data.idTokens).find((identity) => identity.email === body.email)?.uid ??
+      data.parents.find((parent) => parent.email === body.email)?.firebaseUid ??
+      undefined;
     const identity: DevIdentity = {
-      uid: body.uid ?? known?.uid ?? `dev-${randomBytes(8).toString('hex')}`,
+      uid: body.uid ?? known ?? `dev-${randomBytes(8).toString('hex')}`,
       email: body.email,
       name: body.name ?? null,
     };

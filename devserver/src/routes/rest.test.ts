@@ -110,7 +110,7 @@ describe('sign-in', () => {
     });
     expect(first.body).toMatchObject({
       isNew: true,
-      user: { email: 'new@example.com', timezone: 'asia/tokyo', name: null },
+      user: { email: 'new@example.com', timezone: 'asia/tokyo', name: 'Nia' },
     });
     const token = (first.body as { accessToken: string }).accessToken;
     expect((await call('GET', '/api/kids', token)).body).toEqual({ data: [] });
@@ -123,6 +123,33 @@ describe('sign-in', () => {
       isNew: false,
       user: { id: (first.body as { user: { id: number } }).user.id },
     });
+  });
+
+  it.each([
+    ['the Google name', 'Nia Long', 'Nia Long'],
+    ['no name', undefined, null],
+    ['blanks only', '   ', null],
+    ['a name too long for an account', 'n'.repeat(51), null],
+  ])('keeps %s as a new account name', async (_case, name, kept) => {
+    const signIn = await call('POST', '/dev-auth/sign-in', undefined, { email: 'nia@example.com' });
+    const auth = await call('POST', '/api/auth', undefined, {
+      idToken: (signIn.body as { idToken: string }).idToken,
+      ...(name === undefined ? {} : { name }),
+    });
+    expect(auth.body).toMatchObject({ isNew: true, user: { name: kept } });
+  });
+
+  it.each([
+    ["a seeded parent's e-mail", { email: 'p1@example.com' }, 1],
+    ["a seeded parent's uid", { email: 'someone@example.com', uid: 'uid-9' }, 9],
+  ])('signs %s into that family', async (_case, identity, familyId) => {
+    const signIn = await call('POST', '/dev-auth/sign-in', undefined, identity);
+    const auth = await call('POST', '/api/auth', undefined, {
+      idToken: (signIn.body as { idToken: string }).idToken,
+      name: 'Typed',
+    });
+    expect(auth.body).toMatchObject({ isNew: false, user: { id: familyId } });
+    expect((auth.body as { user: { name: string } }).user.name).not.toBe('Typed');
   });
 
   it('refuses an id token it did not issue', async () => {

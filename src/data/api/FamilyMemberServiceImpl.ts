@@ -6,7 +6,7 @@ import { MemberResponse } from '@/domain/model/MemberResponse';
 import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 
 import { answerList } from './answer';
-import { deviceTimeZone } from './deviceTimeZone';
+import { deviceTimeZone } from '@/core/functions/deviceTimeZone';
 
 export class FamilyMemberServiceImpl extends FamilyMemberService {
   constructor(private readonly client: DioClient) {

@@ -23,7 +23,7 @@ import {
 
 /**
  * The screens that code below the views opens by name (messages, links, the rate-us prompt, the
- * end of a session that the server refused, the task holders' sheets). Each loads its code when
+ * end of a session that the server refused, the task holders' sheets, the sign-in's next page). Each loads its code when
  * it is first built.
  */
 export function registerAppScreens(route: NavigationRoute): void {

@@ -23,29 +23,37 @@ const storage = (): Storage | undefined =>
 export interface DevGoogleAccount {
   email: string;
   name?: string;
+  /** The account's Firebase user id, for an identity the back end already knows. */
+  uid?: string;
 }
 
-/** Which account to sign in with: the chosen one, else the one the person types in. */
-function chooseStoredOrTypedAccount(): DevGoogleAccount | null {
+const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+/** The identity a page or a test chose beforehand, if any. */
+function storedAccount(): DevGoogleAccount | null {
   const chosen =
     (typeof window !== 'undefined' && window.localStorage?.getItem(devGoogleAccountKey)) ||
     storage()?.getItem(devGoogleAccountKey);
-  if (chosen) {
-    try {
-      const value = JSON.parse(chosen) as { email?: unknown; name?: unknown };
-      if (typeof value.email === 'string') {
-        return {
-          email: value.email,
-          name: typeof value.name === 'string' ? value.name : undefined,
-        };
-      }
-    } catch {
-      // not a stored choice: ask
-    }
+  if (!chosen) return null;
+  try {
+    const value = JSON.parse(chosen) as { email?: unknown; name?: unknown; uid?: unknown };
+    const email = text(value.email);
+    if (email === undefined) return null;
+    const name = text(value.name);
+    const uid = text(value.uid);
+    return { email, ...(name ? { name } : {}), ...(uid ? { uid } : {}) };
+  } catch {
+    return null;
   }
-  if (typeof window === 'undefined' || typeof window.prompt !== 'function') return null;
-  const email = window.prompt('Google account for the development sign-in', 'parent@brisvel.test');
-  return email === null || email.trim() === '' ? null : { email: email.trim() };
+}
+
+/** Which account to sign in with: the chosen one, else the one the person types in. */
+async function chooseStoredOrTypedAccount(): Promise<DevGoogleAccount | null> {
+  const stored = storedAccount();
+  if (stored !== null) return stored;
+  const { askDevGoogleAccount } = await import('./devSignInDialog');
+  return askDevGoogleAccount();
 }
 
 /**
@@ -58,7 +66,8 @@ export class WebFirebaseAuth implements FirebaseAuthPort {
   private pending: SignInAnswer | null = null;
 
   constructor(
-    private readonly chooseAccount: () => DevGoogleAccount | null = chooseStoredOrTypedAccount,
+    private readonly chooseAccount: () =>
+      DevGoogleAccount | null | Promise<DevGoogleAccount | null> = chooseStoredOrTypedAccount,
   ) {
     const saved = storage()?.getItem(sessionUserKey);
     if (saved) {
@@ -71,7 +80,7 @@ export class WebFirebaseAuth implements FirebaseAuthPort {
     }
   }
 
-  private async signInAs(account: DevGoogleAccount & { uid?: string }) {
+  private async signInAs(account: DevGoogleAccount) {
     return DevBackEnd.json<SignInAnswer>('auth', '/dev-auth/sign-in', {
       method: 'POST',
       body: account,
@@ -79,7 +88,7 @@ export class WebFirebaseAuth implements FirebaseAuthPort {
   }
 
   async googleSignIn(): Promise<GoogleAccountTokens | null> {
-    const account = this.chooseAccount();
+    const account = await this.chooseAccount();
     if (account === null) return null;
     this.pending = await this.signInAs(account);
     return { idToken: this.pending.idToken, accessToken: null };
