@@ -95,13 +95,26 @@ export class AppNavigator {
     return promise;
   }
 
-  /** Replaces the top route; the old route completes with nothing. */
+  /**
+   * Replaces the top route; the old route completes with nothing. A sheet that is still sliding
+   * away is no longer the top: the route beneath it is replaced.
+   */
   pushReplacement<T>(spec: RouteSpec): Promise<T | undefined> {
     this.requireMounted();
-    const top = this.topEntry();
-    if (top) top.closing = true;
+    const state = this.container.getRootState();
+    const routes = state?.routes ?? [];
+    const at = routes.findLastIndex(
+      (route) => this.entries.get((route.params as RouteParams)?.routeId ?? '')?.closing !== true,
+    );
+    const replaced = at >= 0 ? this.entries.get((routes[at].params as RouteParams).routeId) : null;
+    if (replaced) replaced.closing = true;
     const { id, promise } = this.registerWithPromise<T>(spec);
-    this.container.dispatch(StackActions.replace(spec.kind, { routeId: id }));
+    const replace = StackActions.replace(spec.kind, { routeId: id });
+    this.container.dispatch(
+      at >= 0 && at < routes.length - 1 && state
+        ? { ...replace, source: routes[at].key, target: state.key }
+        : replace,
+    );
     return promise;
   }
 

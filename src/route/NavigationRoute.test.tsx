@@ -101,6 +101,28 @@ describe('NavigationRoute', () => {
     ]);
   });
 
+  it('replaces the page beneath a sheet that is still sliding away, and the sheet goes', async () => {
+    const { route } = renderRootStack(<Page label="home" />);
+    const seen: unknown[] = [];
+    act(() => {
+      void showBaseModalBottomSheet(route.context, <Page label="sheet" />).then((v) =>
+        seen.push(['sheet', v]),
+      );
+    });
+    settle();
+    act(() => {
+      route.pop('closed');
+      void route.pushReplacement(<Page label="next" />);
+    });
+    settle();
+    await act(async () => undefined);
+    expect(seen).toEqual([['sheet', 'closed']]);
+    const ids = route.navigator.routeIds();
+    expect(ids).toHaveLength(1);
+    expect(screen.getByText('next')).toBeTruthy();
+    expect(screen.queryByText('home')).toBeNull();
+  });
+
   it('opens a registered screen by name with its parameters and fails for one not registered', () => {
     const { route } = renderRootStack(<Page label="home" />);
     route.registerScreen('RootScreen', () => <Page label="root" />);

@@ -4,7 +4,12 @@ import BottomSheet, {
   type BottomSheetBackgroundProps,
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
-import { type NavigationAction, useNavigation } from '@react-navigation/native';
+import {
+  type NavigationAction,
+  StackActions,
+  useNavigation,
+  useRoute,
+} from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -65,6 +70,7 @@ export function SheetFrame({ spec, routeId, navigator, children }: Props) {
 
   // A pop or a back press first slides the sheet down, then lets the route go.
   const navigation = useNavigation();
+  const { key: routeKey } = useRoute();
   const pending = useRef<{ action: NavigationAction; timer: ReturnType<typeof setTimeout> } | null>(
     null,
   );
@@ -75,9 +81,15 @@ export function SheetFrame({ spec, routeId, navigator, children }: Props) {
     if (!held) return false;
     pending.current = null;
     clearTimeout(held.timer);
-    navigation.dispatch(held.action);
+    // Aimed at this sheet's own route: a route pushed over it or in its place meanwhile stays.
+    navigation.dispatch({
+      ...held.action,
+      ...StackActions.pop(),
+      source: routeKey,
+      target: navigation.getState()?.key,
+    });
     return true;
-  }, [navigation]);
+  }, [navigation, routeKey]);
 
   useEffect(
     () =>
