@@ -3,15 +3,20 @@ import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
+import { FakeFirebaseAuth } from '@/core/platform/firebase/FakeFirebaseAuth';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { AuthServiceImpl } from '@/data/api/AuthServiceImpl';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
 import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
 import { registry } from '@/di/ServiceRegistry';
+import { AuthStoreTokenMixin } from '@/domain/cubit/mixins/AuthStoreTokenMixin';
 import { AuthService } from '@/domain/services/AuthService';
+import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
+import { FirebaseAuthServiceImpl } from '@/domain/services/firebase/FirebaseAuthServiceImpl';
 import { KidService } from '@/domain/services/KidService';
 import { ProfileService } from '@/domain/services/ProfileService';
 import { AppStorage } from '@/domain/storages/AppStorage';
+import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { freshDevice } from '@/testing/freshDevice';
@@ -93,7 +98,6 @@ describe('preloadInitialRoutePage', () => {
     await stores.userData.setWizardFill(false);
     registry.reset();
     registry.registerSingleton(UserDataStorage, stores.userData);
-
     // Only the fetch that this starts has finished: any other page would suspend below.
     await preloadInitialRoutePage();
     jest.useFakeTimers();
@@ -107,6 +111,22 @@ describe('preloadInitialRoutePage', () => {
       registry.registerSingleton(AuthService, new AuthServiceImpl(client));
       registry.registerSingleton(ProfileService, new ProfileServiceImpl(client));
       registry.registerSingleton(KidService, new KidServiceImpl(client));
+      // What the signed-out page's sign-in holder is built with.
+      registry.registerSingleton(SecureStorage, stores.secure);
+      registry.registerSingleton(
+        FirebaseAuthService,
+        new FirebaseAuthServiceImpl(new FakeFirebaseAuth()),
+      );
+      registry.registerSingleton(
+        AuthStoreTokenMixin,
+        new AuthStoreTokenMixin({
+          userDataStorage: stores.userData,
+          secureStorage: stores.secure,
+          kidService: new KidServiceImpl(client),
+          client: testHttpClient({ followRedirects: false }),
+          locale: { setLocale: async () => undefined },
+        }),
+      );
     });
 
     // The wizard's own navigator shows its first page once its route frame is there.

@@ -11,9 +11,7 @@ export const RootScreen = lazyScreen(() =>
 );
 
 export const OnBoardingScreen = lazyScreen(() =>
-  import('@/presentation/placeholders/OnBoardingScreenPlaceholder').then(
-    (m) => m.OnBoardingScreenPlaceholder,
-  ),
+  import('@/presentation/onboarding/OnBoardingScreen').then((m) => m.OnBoardingScreen),
 );
 
 export const ParentWizardStepOneScreen = lazyScreen(() =>

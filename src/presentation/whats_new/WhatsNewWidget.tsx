@@ -19,12 +19,12 @@ import { WhatsNewService } from '@/domain/services/WhatsNewService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { AppElevatedButton } from '@/presentation/widgets/AppElevatedButton';
 import { CustomHeaderBottomSheetWidget } from '@/presentation/widgets/CustomHeaderBottomSheetWidget';
+import { PageDots } from '@/presentation/widgets/PageDots';
 import { useScreenUtil } from '@/presentation/widgets/ScreenUtilInit';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
-import { WhatsNewDots } from './WhatsNewDots';
 import { WhatsNewPage } from './WhatsNewPage';
 
 /** Marks the installed version's notes as shown, then closes the sheet if it is still there. */
@@ -98,7 +98,8 @@ function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {
         </ScrollView>
       ) : null}
       {state.features.length >= 2 ? (
-        <WhatsNewDots
+        <PageDots
+          testID="whats_new"
           count={state.features.length}
           current={state.currentPageViewIndex}
           scaleWidth={util.scaleWidth}

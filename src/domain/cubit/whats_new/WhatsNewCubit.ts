@@ -4,12 +4,12 @@ import type { WhatsNewService } from '@/domain/services/WhatsNewService';
 
 import { type PackageInfo, platformPackageInfo } from '../root/PackageInfo';
 
-import { WhatsNewPageController } from './PageController';
+import { PageController } from '@/core/controllers/PageController';
 import { WhatsNewState } from './WhatsNewState';
 
 /** The release-note pages of the installed version. */
 export class WhatsNewCubit extends Cubit<WhatsNewState> {
-  readonly pageController = new WhatsNewPageController(0);
+  readonly pageController = new PageController(0);
 
   constructor(
     private readonly whatsNewService: WhatsNewService,

@@ -1,7 +1,7 @@
 type Listener = (page: number, animated: boolean) => void;
 
-/** The page view's controller: the page asked for, and the view that follows it. */
-export class WhatsNewPageController {
+/** A page view's controller: the page asked for, and the view that follows it. */
+export class PageController {
   private current: number;
   private readonly listeners = new Set<Listener>();
   private disposed = false;

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/core/views/AppPressable';
@@ -10,6 +10,9 @@ interface Props {
   readonly current: number;
   readonly scaleWidth: number;
   readonly onTap: (index: number) => void;
+  /** Each dot's test id is this, ".dot." and its index. */
+  readonly testID: string;
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 function Dot({
@@ -18,12 +21,14 @@ function Dot({
   onPress,
   index,
   count,
+  testID,
 }: {
   active: boolean;
   scaleWidth: number;
   onPress: () => void;
   index: number;
   count: number;
+  testID: string;
 }) {
   const { t } = useTranslation();
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
@@ -47,7 +52,7 @@ function Dot({
     <AppPressable
       onPress={onPress}
       hitSlop={6}
-      testID={`whats_new.dot.${index}`}
+      testID={`${testID}.dot.${index}`}
       accessibilityRole="button"
       accessibilityLabel={t('whatsNewPageNumber', { number: index + 1, count })}
       aria-current={active ? 'step' : undefined}
@@ -57,10 +62,10 @@ function Dot({
   );
 }
 
-/** One dot per page; the current one is wider and green. */
-export function WhatsNewDots({ count, current, scaleWidth, onTap }: Props) {
+/** One dot per page; the current one is wider and green, and each change slides in 200 ms. */
+export function PageDots({ count, current, scaleWidth, onTap, testID, style }: Props) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, style]}>
       {Array.from({ length: count }, (_, index) => (
         <Dot
           key={index}
@@ -68,6 +73,7 @@ export function WhatsNewDots({ count, current, scaleWidth, onTap }: Props) {
           count={count}
           active={index === current}
           scaleWidth={scaleWidth}
+          testID={testID}
           onPress={() => onTap(index)}
         />
       ))}

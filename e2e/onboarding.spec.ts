@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+
+import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { seedDevice, signedOut } from './seed';
+import { text } from './translations';
+
+const en = (key: string) => text('en', key);
+const devAccountKey = 'brisvel.devGoogleAccount';
+
+test.beforeEach(async ({ baseURL, context }) => {
+  await resetBackEnd(baseURL!);
+  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await seedDevice(context, signedOut);
+});
+
+/** Chooses the development sign-in's identity before the app loads (no dialog then). */
+async function chooseGoogleAccount(
+  page: Page,
+  account: { email: string; name?: string; uid?: string },
+) {
+  await page.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+    key: devAccountKey,
+    value: JSON.stringify(account),
+  });
+}
+
+async function openSignInSheet(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: en('iParent'), exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: en('iParent') });
+  await settledBox(sheet);
+  return sheet;
+}
+
+test('onboarding shows three pages; a dot moves the pager to its page', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: en('obSecondTitle') })).toBeAttached();
+  const dot = (index: number) => page.getByTestId(`onboarding.dot.${index}`);
+  await expect(dot(0)).toHaveAttribute('aria-current', 'step');
+  await dot(2).click();
+  await expect(dot(2)).toHaveAttribute('aria-current', 'step');
+  await expect(dot(0)).not.toHaveAttribute('aria-current', 'step');
+  await expect(page.getByRole('heading', { name: en('obThirdTitle') })).toBeInViewport();
+});
+
+test('Google with a new identity reaches the wizard', async ({ page, pageErrors }, testInfo) => {
+  await chooseGoogleAccount(page, {
+    email: `new-${testInfo.project.name}@brisvel.test`,
+    name: 'Nia',
+  });
+  const sheet = await openSignInSheet(page);
+  await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
+  await expect(page.getByTestId('parent_wizard_step_one_screen')).toBeVisible();
+  const stored = await page.evaluate(() => ({
+    authed: localStorage.getItem('isAuthedKey.key'),
+    wizard: localStorage.getItem('wizard.key'),
+  }));
+  expect(stored).toEqual({ authed: 'true', wizard: 'false' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('the demo parent in German gets a German home', async ({ page, baseURL }) => {
+  const res = await fetch(`${baseURL}/api/account`, {
+    method: 'PATCH',
+    headers: { 'content-type': 'application/json', authorization: 'Bearer demo-parent-token' },
+    body: JSON.stringify({ language: 'de' }),
+  });
+  expect(res.status).toBe(200);
+  // The demo parent's account, named by its Firebase user id.
+  await chooseGoogleAccount(page, { email: 'alex.rivera@example.com', uid: 'dev-demo-parent' });
+  const sheet = await openSignInSheet(page);
+  await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
+  await expect(page.getByTestId('onboarding_screen')).toHaveCount(0);
+  await expect(page.getByText(text('de', 'tasks'), { exact: true }).first()).toBeVisible();
+});
+
+test('a dismissed sign-in dialog keeps the sheet', async ({ page, baseURL }) => {
+  const sheet = await openSignInSheet(page);
+  await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
+  const prompt = page.getByRole('dialog', { name: 'Sign in with Google (development)' });
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(prompt).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(
+    sheet.getByRole('button', { name: en('continueGoogle'), exact: true }),
+  ).toBeVisible();
+  const state = (await (await fetch(`${baseURL}/__control/state`)).json()) as {
+    parents: unknown[];
+  };
+  expect(state.parents).toHaveLength(1);
+});
+
+test('a refused exchange stays on onboarding and reports the error', async ({ page, baseURL }) => {
+  const res = await fetch(`${baseURL}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: '/api/auth', status: 500 }),
+  });
+  expect(res.ok).toBe(true);
+  await chooseGoogleAccount(page, { email: 'alex.rivera@example.com' });
+  const sheet = await openSignInSheet(page);
+  await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: en('iParent'), exact: true })).toBeVisible();
+  await expect
+    .poll(async () => {
+      const posts = (await (await fetch(`${baseURL}/__control/chatbot/posts`)).json()) as {
+        posts: { params: { text?: string } }[];
+      };
+      // The HTTP client's report of the refused call.
+      return posts.posts.some((p) => /"status_code": 500/.test(p.params.text ?? ''));
+    })
+    .toBe(true);
+  await expect(page.getByTestId('onboarding_screen')).toBeVisible();
+});

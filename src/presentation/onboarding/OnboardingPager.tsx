@@ -1,0 +1,150 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { guardHandler } from '@/core/functions/guardHandler';
+import { useCubit, useCubitState } from '@/core/state';
+import { AppColors } from '@/core/theme/AppColors';
+import { OnBoardingCubit } from '@/domain/cubit/onboarding/OnBoardingCubit';
+import { PageDots } from '@/presentation/widgets/PageDots';
+import { useScreenUtil } from '@/presentation/widgets/ScreenUtilInit';
+
+import { OnboardingPageItem } from './OnboardingPageItem';
+
+const kPaleYellowGreen = '#F4F9DC';
+const kDotTapMs = 400;
+
+/** The page colour under a pale yellow-green top, with two soft glows. */
+export function BackgroundGradients() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <LinearGradient
+        colors={[kPaleYellowGreen, AppColors.background]}
+        style={StyleSheet.absoluteFill}
+      />
+      <Image
+        source={require('../../../assets/images/onboarding/yellow_gradient.png')}
+        style={[styles.glow, styles.left]}
+        accessible={false}
+      />
+      <Image
+        source={require('../../../assets/images/onboarding/green_gradient.png')}
+        style={[styles.glow, styles.right]}
+        accessible={false}
+      />
+    </View>
+  );
+}
+
+/** Where the pages stand now, for the slide that a dot tap starts. */
+class ScrollPosition {
+  offset = 0;
+  moved(offset: number): void {
+    this.offset = offset;
+  }
+}
+
+/** The swiped pages over the free height, and their dots below. */
+export function OnboardingPager() {
+  const cubit = useCubit(OnBoardingCubit);
+  const { currentPageViewIndex } = useCubitState(cubit);
+  const util = useScreenUtil();
+  const scroller = useRef<ScrollView>(null);
+  const window = useWindowDimensions();
+  // The pager spans the screen; its own measure replaces this once it is laid out.
+  const [measured, setSize] = useState<{ width: number; height: number } | null>(null);
+  const width = measured?.width ?? window.width;
+  const height = measured?.height;
+  const [scroll] = useState(() => new ScrollPosition());
+  const [motion] = useState(() => new Animated.Value(0));
+
+  // A dot tap slides the pages over 400 ms; the page index follows the scrolling.
+  useEffect(() => {
+    const id = motion.addListener(({ value }) =>
+      scroller.current?.scrollTo({ x: value, animated: false }),
+    );
+    const detach = cubit.pageController.attach((page) => {
+      if (width === 0) return;
+      motion.stopAnimation();
+      motion.setValue(scroll.offset);
+      Animated.timing(motion, {
+        toValue: page * width,
+        duration: kDotTapMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    });
+    return () => {
+      detach();
+      motion.removeListener(id);
+    };
+  }, [cubit, motion, scroll, width]);
+
+  const onScroll = guardHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scroll.moved(event.nativeEvent.contentOffset.x);
+    if (width === 0) return;
+    const page = Math.round(scroll.offset / width);
+    cubit.pageController.pageSettled(page);
+    cubit.onPageChanged(page);
+  });
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { layout } = event.nativeEvent;
+    setSize({ width: layout.width, height: layout.height });
+  };
+
+  return (
+    <>
+      <View style={styles.pager} onLayout={onLayout}>
+        <ScrollView
+          ref={scroller}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          contentContainerStyle={styles.pages}
+        >
+          {cubit.features.map((page, index) => (
+            <OnboardingPageItem
+              key={index}
+              page={page}
+              index={index}
+              width={width}
+              height={height}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <PageDots
+        testID="onboarding"
+        style={styles.dots}
+        count={cubit.features.length}
+        current={currentPageViewIndex}
+        scaleWidth={util.scaleWidth}
+        onTap={(index) => {
+          if (index !== currentPageViewIndex) cubit.pageController.animateToPage(index);
+        }}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  glow: { position: 'absolute', top: -80, width: 300, height: 300 },
+  left: { left: -90 },
+  right: { right: -90 },
+  pager: { flex: 1 },
+  pages: { flexGrow: 1 },
+  dots: { marginTop: 8, marginBottom: 30 },
+});
