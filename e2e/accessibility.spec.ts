@@ -35,6 +35,12 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
     bg: '#f2f2f7',
     why: "the invite sheet's green regenerate label on the sheet colour",
   },
+  { fg: '#749c00', bg: '#ffffff', why: "the sign-in sheet's green join label on its white card" },
+  {
+    fg: '#98c80b',
+    bg: '#f2f2f7',
+    why: "the sign-in sheet's green legal links on the sheet colour",
+  },
   { fg: '#ffffff', bg: '#85b100', why: "the redeem banner's white text on its green" },
   { fg: '#7d889c', bg: '#f2f2f7', why: "the join view's grey description on the screen colour" },
   {
@@ -93,6 +99,15 @@ const pages: Check[] = [
       await seedDevice(context, signedOut);
       await page.goto('/');
       await expect(page.getByTestId('onboarding_screen')).toBeVisible();
+    },
+  },
+  {
+    name: 'the sign-in sheet',
+    open: async (page, context) => {
+      await seedDevice(context, signedOut);
+      await page.goto('/');
+      await page.getByRole('button', { name: en('iParent'), exact: true }).click();
+      await settledBox(page.getByRole('dialog', { name: en('iParent') }));
     },
   },
   ...(

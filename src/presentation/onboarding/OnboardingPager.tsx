@@ -110,6 +110,8 @@ export function OnboardingPager() {
           ref={scroller}
           horizontal
           pagingEnabled
+          // Reachable from the keyboard, whose arrow keys then scroll it.
+          tabIndex={0}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}

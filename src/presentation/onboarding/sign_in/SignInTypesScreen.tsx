@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   dividerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   or: { color: AppColors.labelSecondary },
   legal: { textAlign: 'center', marginTop: 8 },
-  link: { color: AppColors.primary },
+  link: { color: AppColors.primary, textDecorationLine: 'underline' },
 });
