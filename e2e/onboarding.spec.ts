@@ -43,6 +43,17 @@ test('onboarding shows three pages; a dot moves the pager to its page', async ({
   await expect(page.getByRole('heading', { name: en('obThirdTitle') })).toBeInViewport();
 });
 
+test('"iKid" and the sheet\'s join button open the join view', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: en('iKid'), exact: true }).click();
+  await expect(page.getByTestId('enter_invite_code_screen')).toBeVisible();
+  await page.goto('/');
+  const sheet = await openSignInSheet(page);
+  await sheet.getByRole('button', { name: en('joinFamilyViaCode'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('enter_invite_code_screen')).toBeVisible();
+});
+
 test('Google with a new identity reaches the wizard', async ({ page, pageErrors }, testInfo) => {
   await chooseGoogleAccount(page, {
     email: `new-${testInfo.project.name}@brisvel.test`,
@@ -92,7 +103,10 @@ test('a dismissed sign-in dialog keeps the sheet', async ({ page, baseURL }) => 
   expect(state.parents).toHaveLength(1);
 });
 
-test('a refused exchange stays on onboarding and reports the error', async ({ page, baseURL }) => {
+test('a refused exchange stays on onboarding and reports the error', async ({
+  page,
+  baseURL,
+}, testInfo) => {
   const res = await fetch(`${baseURL}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -102,6 +116,10 @@ test('a refused exchange stays on onboarding and reports the error', async ({ pa
   await chooseGoogleAccount(page, { email: 'alex.rivera@example.com' });
   const sheet = await openSignInSheet(page);
   await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
+  // A phone shows only the spinner until 500 ms after the attempt.
+  if (testInfo.project.name === 'phone') {
+    await expect(page.getByTestId('onboarding.loading')).toBeAttached();
+  }
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: en('iParent'), exact: true })).toBeVisible();
   await expect
