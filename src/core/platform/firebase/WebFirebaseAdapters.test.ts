@@ -73,6 +73,14 @@ describe('the web adapters against the local back end', () => {
     await expect(new FirebaseAuthServiceImpl(cancelled).signInGoogle()).resolves.toBeNull();
   });
 
+  it('sign in as a known account by its uid, also when the identity is typed in later', async () => {
+    const auth = new WebFirebaseAuth(async () => ({ email: 'other@brisvel.test', uid: 'dev-dad' }));
+    const user = await new FirebaseAuthServiceImpl(auth).signInGoogle();
+    expect(user?.uid).toBe('dev-dad');
+    const answer = await axios.post(`${base}/api/auth`, { idToken: await user!.getIdToken() });
+    expect(answer.data).toMatchObject({ isNew: false, user: { id: 1 } });
+  });
+
   it('upload a photo with the bearer token and serve it from its download URL', async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7]);
     const storage = new WebCloudStorage(async () => new Blob([bytes], { type: 'image/jpeg' }));
