@@ -13,6 +13,11 @@ test.beforeEach(async ({ baseURL, context }) => {
   await seedDevice(context, signedOut);
 });
 
+// A fault outlives a reset: the next test on this worker's back end must not meet it.
+test.afterEach(async ({ baseURL }) => {
+  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+});
+
 /** Chooses the development sign-in's identity before the app loads (no dialog then). */
 async function chooseGoogleAccount(
   page: Page,
@@ -110,7 +115,7 @@ test('a refused exchange stays on onboarding and reports the error', async ({
   const res = await fetch(`${baseURL}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method: 'POST', path: '/api/auth', status: 500 }),
+    body: JSON.stringify({ method: 'POST', path: '/api/auth', status: 500, times: 1 }),
   });
   expect(res.ok).toBe(true);
   await chooseGoogleAccount(page, { email: 'alex.rivera@example.com' });
