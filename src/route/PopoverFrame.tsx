@@ -20,6 +20,7 @@ const noArrow = { width: 0, height: 0 };
 const placements = {
   above: PopoverPlacement.TOP,
   below: PopoverPlacement.BOTTOM,
+  left: PopoverPlacement.LEFT,
 } as const;
 
 /** A popover pointing at the view it was opened from; a tap outside closes it. */
@@ -35,7 +36,12 @@ export function PopoverFrame({ spec, routeId, navigator, children }: Props) {
       <AppPressable
         testID="popover.barrier"
         accessible={false}
-        style={[StyleSheet.absoluteFill, styles.background]}
+        style={[
+          StyleSheet.absoluteFill,
+          form.barrierColor === undefined
+            ? styles.background
+            : { backgroundColor: form.barrierColor },
+        ]}
         onPress={() => void navigator.maybePopRoute(routeId)}
       />
       <Popover
@@ -49,6 +55,7 @@ export function PopoverFrame({ spec, routeId, navigator, children }: Props) {
           styles.popover,
           { borderRadius: form.borderRadius },
           form.width === undefined ? null : { width: form.width },
+          form.boxShadow === undefined ? null : { boxShadow: form.boxShadow },
         ]}
         offset={form.offset}
         arrowSize={form.arrow === false ? noArrow : undefined}

@@ -51,7 +51,7 @@ export interface SheetForm {
   readonly fullWidth: boolean;
 }
 
-export type PopoverDirection = 'above' | 'below';
+export type PopoverDirection = 'above' | 'below' | 'left';
 
 export interface PopoverForm {
   /** The anchor's place on the screen. */
@@ -65,6 +65,10 @@ export interface PopoverForm {
   readonly offset?: number;
   /** Whether it points at the anchor with an arrow; default true. */
   readonly arrow?: boolean;
+  /** The colour laid over the screen behind; a light dim by default. */
+  readonly barrierColor?: string;
+  /** A CSS-style box shadow of the panel. */
+  readonly boxShadow?: string;
 }
 
 /** What a push puts on a stack. */

@@ -27,6 +27,10 @@ export const AppColors = Object.freeze({
   systemGrey: colorFromArgb(0xff8e8e93),
   grey: colorFromArgb(0xff7d889c),
   darkGrey: colorFromArgb(0xff292d32),
+  /** Chips and the start-date box of the task editor. */
+  lightGrey: colorFromArgb(0xffe5e5e5),
+  /** Days that cannot be chosen and the week-day names of the month calendar. */
+  paleGrey: colorFromArgb(0xffc4c4c4),
   /** Border of the focused text field. */
   focusedBorder: colorFromArgb(0xffffd28f),
   /** Card of the error toast. */

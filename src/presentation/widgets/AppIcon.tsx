@@ -2,7 +2,7 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 export type AppIconName =
-  'backRounded' | 'close' | 'search' | 'clearCircle' | 'check' | 'arrowDown';
+  'backRounded' | 'forwardRounded' | 'close' | 'search' | 'clearCircle' | 'check' | 'arrowDown';
 
 interface Props {
   readonly name: AppIconName;
@@ -13,6 +13,7 @@ interface Props {
 
 const strokes: Record<Exclude<AppIconName, 'clearCircle'>, string> = {
   backRounded: 'M15 4.5 7.5 12l7.5 7.5',
+  forwardRounded: 'M9 4.5 16.5 12 9 19.5',
   close: 'M6 6l12 12M18 6 6 18',
   search: 'M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13Zm4.8 11.3L20 20',
   check: 'M5 12.5 10 17.5 19.5 7',

@@ -1,5 +1,5 @@
 import React, { type ReactNode, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
@@ -18,7 +18,15 @@ interface Props {
   readonly onSelected?: (value: string) => void;
   readonly buttonBuilder?: (context: ViewContext, selection: string) => ReactNode;
   readonly isSelectable?: boolean;
+  /** The entries' height and text look, when not the standard ones. */
+  readonly menuLook?: MenuLook;
   readonly testID?: string;
+}
+
+export interface MenuLook {
+  readonly entryHeight: number;
+  readonly textStyle: TextStyle;
+  readonly disabledColor: string;
 }
 
 interface Entry {
@@ -35,7 +43,15 @@ export function menuActionFor(
   return items.find((item) => item.title === chosen)?.onTap;
 }
 
-function Menu({ entries, maxLines }: { entries: readonly Entry[]; maxLines?: number }) {
+function Menu({
+  entries,
+  maxLines,
+  look,
+}: {
+  entries: readonly Entry[];
+  maxLines?: number;
+  look?: MenuLook;
+}) {
   const context = useViewContext();
   return (
     <View testID="pull_down_menu" role="menu">
@@ -47,12 +63,17 @@ function Menu({ entries, maxLines }: { entries: readonly Entry[]; maxLines?: num
           aria-current={entry.checked ? true : undefined}
           aria-disabled={!entry.enabled}
           disabled={!entry.enabled}
-          style={styles.entry}
+          style={[styles.entry, look ? { height: look.entryHeight } : null]}
           onPress={() => context.navigator.popRoute(context.routeId!, entry.title)}
         >
           <AppText
             numberOfLines={maxLines}
-            style={[k17fW400TextStyle, styles.entryText, entry.enabled ? null : styles.disabled]}
+            style={[
+              k17fW400TextStyle,
+              styles.entryText,
+              look?.textStyle,
+              entry.enabled ? null : look ? { color: look.disabledColor } : styles.disabled,
+            ]}
           >
             {entry.title}
           </AppText>
@@ -71,6 +92,7 @@ export function CustomPullDownButton({
   onSelected,
   buttonBuilder,
   isSelectable = false,
+  menuLook,
   testID = 'pull_down_button',
 }: Props) {
   const anchor = useRef<View>(null);
@@ -80,10 +102,14 @@ export function CustomPullDownButton({
   const open = async () => {
     const entries: Entry[] = isSelectable
       ? options.map((title) => ({ title, enabled: true, checked: title === selection }))
-      : items.map((item) => ({ title: item.title, enabled: item.enabled ?? true, checked: false }));
+      : items.map((item) => ({
+          title: item.title,
+          enabled: item.enabled ?? true,
+          checked: item.checked ?? false,
+        }));
     const chosen = await showPopoverAt<string>(
       context,
-      <Menu entries={entries} maxLines={isSelectable ? 2 : undefined} />,
+      <Menu entries={entries} maxLines={isSelectable ? 2 : undefined} look={menuLook} />,
       { borderRadius: 10, direction: 'below', offset: 10, arrow: false },
     );
     if (chosen === undefined) return;

@@ -30,19 +30,31 @@ export function TileItemWidget({
 }: Props) {
   const anchor = useRef<View>(null);
   const context = useViewContext(anchor);
+  const content = (
+    <>
+      <AppText style={[k17fW400TextStyle, styles.title]}>{title}</AppText>
+      <View style={styles.gap} />
+      {trailing}
+    </>
+  );
   return (
     <View ref={anchor} collapsable={false} style={[styles.surface, { borderRadius: radius }]}>
-      <AppPressable
-        testID={testID}
-        accessibilityRole="button"
-        onPress={onTap ? () => onTap(context) : undefined}
-        android_ripple={plainTap ? undefined : { color: 'rgba(0, 0, 0, 0.12)' }}
-        style={styles.row}
-      >
-        <AppText style={[k17fW400TextStyle, styles.title]}>{title}</AppText>
-        <View style={styles.gap} />
-        {trailing}
-      </AppPressable>
+      {/* Without a tap action the row is no button, so controls in its trailing part stand alone. */}
+      {onTap === undefined ? (
+        <View testID={testID} style={styles.row}>
+          {content}
+        </View>
+      ) : (
+        <AppPressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={() => onTap(context)}
+          android_ripple={plainTap ? undefined : { color: 'rgba(0, 0, 0, 0.12)' }}
+          style={styles.row}
+        >
+          {content}
+        </AppPressable>
+      )}
     </View>
   );
 }

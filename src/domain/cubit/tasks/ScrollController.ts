@@ -4,6 +4,8 @@ import type { PageCurve } from '@/domain/cubit/calendar/PageController';
 export interface ScrollPosition {
   /** The list's offset from its top, in logical pixels. */
   readonly offset: number;
+  /** The largest offset the list can take, when the list knows it. */
+  readonly maxScrollExtent?: number;
   /** Moves the list at once. */
   jumpTo(offset: number): void;
   /** Moves the list over `durationMs` along `curve`; resolves when it stands still. */
@@ -33,6 +35,11 @@ export class ScrollController {
   /** The attached list's offset; 0 (the top) when no single list is attached. */
   get offset(): number {
     return this.hasSingleClient ? this.attached[0].offset : 0;
+  }
+
+  /** The attached list's largest offset; its offset when it does not tell, 0 without one list. */
+  get maxScrollExtent(): number {
+    return this.hasSingleClient ? (this.attached[0].maxScrollExtent ?? this.offset) : 0;
   }
 
   attach(position: ScrollPosition): void {
