@@ -82,7 +82,9 @@ export function TableCalendar(props: TableCalendarProps) {
         accessibilityRole="button"
         accessibilityLabel={dayLabel(day)}
         aria-disabled={disabled}
+        // The web reads the pressed state, native screen readers the selected one.
         aria-pressed={selected && !disabled}
+        accessibilityState={{ selected: selected && !disabled }}
         onPress={() => onDayTapped(day)}
         style={styles.fill}
       >

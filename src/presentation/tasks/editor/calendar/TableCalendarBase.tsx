@@ -132,7 +132,9 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
       if (Math.abs(current - previousIndex.current) > 1) {
         controller.jumpToPage(current > previousIndex.current ? current - 1 : current + 1);
       }
-      void controller.animateToPage(current, kPageAnimationMs, easeOut);
+      if (current !== previousIndex.current) {
+        void controller.animateToPage(current, kPageAnimationMs, easeOut);
+      }
     } else {
       controller.jumpToPage(current);
     }
@@ -175,13 +177,17 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   );
   if (bounded) {
     return (
-      <View style={styles.bounded} onLayout={onLayout}>
+      <View testID="calendar.pages" style={styles.bounded} onLayout={onLayout}>
         {core}
       </View>
     );
   }
   return (
-    <Animated.View style={[styles.unbounded, { height }]} onLayout={onLayout}>
+    <Animated.View
+      testID="calendar.pages"
+      style={[styles.unbounded, { height }]}
+      onLayout={onLayout}
+    >
       {core}
     </Animated.View>
   );
