@@ -63,7 +63,10 @@ function Menu({
           aria-current={entry.checked ? true : undefined}
           aria-disabled={!entry.enabled}
           disabled={!entry.enabled}
-          style={[styles.entry, look ? { height: look.entryHeight } : null]}
+          style={[
+            styles.entry,
+            look ? { height: undefined, minHeight: look.entryHeight, paddingVertical: 12 } : null,
+          ]}
           onPress={() => context.navigator.popRoute(context.routeId!, entry.title)}
         >
           <AppText

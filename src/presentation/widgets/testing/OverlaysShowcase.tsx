@@ -6,6 +6,7 @@ import { AppText } from '@/core/theme/AppText';
 import { OverlaysBannerSection } from './overlays/OverlaysBannerSection';
 import { OverlaysFlightSection } from './overlays/OverlaysFlightSection';
 import { OverlaysPickersSection } from './overlays/OverlaysPickersSection';
+import { OverlaysScheduleSection } from './overlays/OverlaysScheduleSection';
 
 /**
  * Test builds only: the app's overlays, sheets and pickers opened from one page for the browser
@@ -20,6 +21,7 @@ export function OverlaysShowcase() {
       <OverlaysBannerSection />
       <OverlaysFlightSection />
       <OverlaysPickersSection />
+      <OverlaysScheduleSection />
     </ScrollView>
   );
 }

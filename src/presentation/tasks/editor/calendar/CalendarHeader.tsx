@@ -10,6 +10,7 @@ import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { AppIcon } from '@/presentation/widgets/AppIcon';
 import { useScreenUtil } from '@/presentation/widgets/ScreenUtilInit';
+import { useDialogTitleId } from '@/route/DialogSurface';
 
 interface Props {
   readonly focusedMonth: DateTime;
@@ -20,6 +21,8 @@ interface Props {
 /** The month's title between two equal gaps, and the forward chevron. */
 export function CalendarHeader({ focusedMonth, isLastMonth, onRightChevronTap }: Props) {
   const util = useScreenUtil();
+  // The month names the popover the calendar is shown in.
+  const titleId = useDialogTitleId();
   const title = DateFunctions.formattedTime('LLLL yyyy', focusedMonth);
   return (
     <View
@@ -35,7 +38,9 @@ export function CalendarHeader({ focusedMonth, isLastMonth, onRightChevronTap }:
       <View style={styles.gap} />
       {/* A button in the design that does nothing when pressed. */}
       <AppPressable testID="calendar.header.title" accessibilityRole="button" style={styles.title}>
-        <AppText style={k17fW600TextStyle}>{title}</AppText>
+        <AppText nativeID={titleId} style={k17fW600TextStyle}>
+          {title}
+        </AppText>
       </AppPressable>
       <View style={styles.gap} />
       <AppPressable
@@ -43,7 +48,8 @@ export function CalendarHeader({ focusedMonth, isLastMonth, onRightChevronTap }:
         accessibilityRole="button"
         accessibilityLabel={tr('nextMonth')}
         aria-disabled={isLastMonth}
-        onPress={isLastMonth ? undefined : onRightChevronTap}
+        disabled={isLastMonth}
+        onPress={onRightChevronTap}
         style={styles.chevron}
       >
         <AppIcon name="forwardRounded" size={22} color={AppColors.orange} />

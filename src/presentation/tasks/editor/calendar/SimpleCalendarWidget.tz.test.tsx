@@ -205,6 +205,8 @@ describe('month pages', () => {
       />,
     );
     layOut(320, 400);
+    // The user swipes a moment after the pager was placed.
+    settle();
     fireEvent.scroll(screen.getByTestId('calendar.pager'), {
       nativeEvent: { contentOffset: { x: 320, y: 0 } },
     });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { StartingDayOfWeek } from '@/core/enums/StartingDayOfWeek';
 import { StartWeekValue } from '@/core/enums/StartWeekValue';
@@ -82,9 +82,13 @@ export function TableCalendar(props: TableCalendarProps) {
         accessibilityRole="button"
         accessibilityLabel={dayLabel(day)}
         aria-disabled={disabled}
-        // The web reads the pressed state, native screen readers the selected one.
+        disabled={disabled}
+        // The web reads the pressed state, native screen readers the selected one (which the web
+        // would read in place of the disabled flag).
         aria-pressed={selected && !disabled}
-        accessibilityState={{ selected: selected && !disabled }}
+        accessibilityState={
+          Platform.OS === 'web' ? undefined : { selected: selected && !disabled, disabled }
+        }
         onPress={() => onDayTapped(day)}
         style={styles.fill}
       >

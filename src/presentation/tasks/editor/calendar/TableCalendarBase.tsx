@@ -17,6 +17,7 @@ import {
 import { CalendarCore } from './CalendarCore';
 
 const kHeightAnimationMs = 200;
+const kOwnScrollEchoMs = 100;
 
 export interface TableCalendarBaseProps {
   /** Days at UTC midnight. */
@@ -64,6 +65,7 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   const [boundedHeight, setBoundedHeight] = useState<number | null>(null);
   const scrollRef = useRef<ScrollView>(null);
   const expectedOffset = useRef<number | null>(null);
+  const ownScrollUntil = useRef(0);
 
   const showHeightOf = (day: DateTime) => {
     Animated.timing(height, {
@@ -111,6 +113,7 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
     const client = {
       showPage: (page: number) => {
         expectedOffset.current = page * width;
+        ownScrollUntil.current = Date.now() + kOwnScrollEchoMs;
         scrollRef.current?.scrollTo({ x: page * width, animated: false });
       },
     };
@@ -153,8 +156,11 @@ export function TableCalendarBase(props: TableCalendarBaseProps) {
   };
 
   const onScrollTo = (page: number) => {
+    // The pager's echo of a move of our own (rounded to whole pixels, or snapped by the browser
+    // right after it) is no swipe.
+    if (Date.now() < ownScrollUntil.current) return;
     const expected = expectedOffset.current;
-    if (expected !== null && Math.abs(page * width - expected) < 0.5) return;
+    if (expected !== null && Math.abs(page * width - expected) < 1.5) return;
     expectedOffset.current = null;
     controller.reportPage(page);
   };
