@@ -50,6 +50,13 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
   },
   { fg: '#ff7a00', bg: '#f2f2f7', why: "the orange text action of a dialog's top bar" },
   { fg: '#fff500', bg: '#85b100', why: "the redeem banner's yellow undo on its green" },
+  {
+    fg: '#c4c4c4',
+    bg: '#ffffff',
+    why: "the month calendar's pale grey week-day names and days that cannot be chosen",
+  },
+  { fg: '#ffffff', bg: '#ff7a00', why: "the calendar's white day number on the orange selection" },
+  { fg: '#ff7a00', bg: '#ffffff', why: "the calendar's orange number of today" },
 ];
 
 interface ContrastData {
@@ -228,6 +235,31 @@ const pages: Check[] = [
       await settledBox(page.getByRole('dialog', { name: en(title) }));
     },
   })),
+  ...(
+    [
+      ['start-date calendar', en('today'), (page: Page) => page.getByRole('dialog')],
+      ['repeat menu', en('everyDay'), (page: Page) => page.getByRole('menu')],
+    ] as const
+  ).map(([what, button, opened]): Check => ({
+    name: `the overlays page's ${what}`,
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/?testScreen=overlays');
+      const section = page.getByTestId('overlays.schedule');
+      await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await settledBox(opened(page));
+    },
+  })),
+  {
+    name: "the overlays page's reminder wheel",
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/?testScreen=overlays');
+      await page.getByRole('switch', { name: en('time') }).click();
+      await settledBox(page.getByRole('radiogroup', { name: en('minute') }));
+    },
+  },
   {
     name: 'the error toast',
     open: async (page) => {

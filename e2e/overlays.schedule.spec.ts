@@ -129,10 +129,9 @@ test('the repeat menu checks the rule in force and the chips follow a custom rul
   await expect(monday).toHaveAttribute('aria-checked', 'false');
   await expect(choice(page)).toContainText('days: sun tue wed thu fri sat;');
 
+  // The face names the chosen days now.
   await page
-    .getByRole('button', { name: /.+/ })
-    .filter({ hasText: /^Every/ })
-    .first()
+    .getByRole('button', { name: 'Every Sun, Tue, Wed, Thu, Fri, Sat', exact: true })
     .click();
   await page
     .getByRole('menu')

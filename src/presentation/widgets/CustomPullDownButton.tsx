@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle } from '@/core/theme/TextStyles';
+import { useDialogTitleId } from '@/route/DialogSurface';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppIcon } from './AppIcon';
@@ -20,6 +21,8 @@ interface Props {
   readonly isSelectable?: boolean;
   /** The entries' height and text look, when not the standard ones. */
   readonly menuLook?: MenuLook;
+  /** What screen readers call the open menu. */
+  readonly menuTitle?: string;
   readonly testID?: string;
 }
 
@@ -47,14 +50,23 @@ function Menu({
   entries,
   maxLines,
   look,
+  title,
 }: {
   entries: readonly Entry[];
   maxLines?: number;
   look?: MenuLook;
+  title?: string;
 }) {
   const context = useViewContext();
+  const titleId = useDialogTitleId();
   return (
     <View testID="pull_down_menu" role="menu">
+      {title === undefined ? null : (
+        // Not shown: it only names the popover.
+        <AppText nativeID={titleId} style={styles.hidden}>
+          {title}
+        </AppText>
+      )}
       {entries.map((entry, index) => (
         <AppPressable
           key={`${index}:${entry.title}`}
@@ -96,6 +108,7 @@ export function CustomPullDownButton({
   buttonBuilder,
   isSelectable = false,
   menuLook,
+  menuTitle,
   testID = 'pull_down_button',
 }: Props) {
   const anchor = useRef<View>(null);
@@ -112,7 +125,12 @@ export function CustomPullDownButton({
         }));
     const chosen = await showPopoverAt<string>(
       context,
-      <Menu entries={entries} maxLines={isSelectable ? 2 : undefined} look={menuLook} />,
+      <Menu
+        entries={entries}
+        maxLines={isSelectable ? 2 : undefined}
+        look={menuLook}
+        title={menuTitle}
+      />,
       { borderRadius: 10, direction: 'below', offset: 10, arrow: false },
     );
     if (chosen === undefined) return;
@@ -162,4 +180,5 @@ const styles = StyleSheet.create({
   },
   entryText: { color: AppColors.black, flexShrink: 1 },
   disabled: { color: AppColors.labelTertiary },
+  hidden: { display: 'none' },
 });

@@ -89,6 +89,7 @@ export function RepeatWidget({ weekDays, initialRepeat, isEditMode, onRepeatSele
           <CustomPullDownButton
             testID="task.editor.repeat.button"
             menuLook={menuLook}
+            menuTitle={tr('repeat')}
             items={repeatFilter.map((option) => ({
               title: option.label,
               checked: option.isSelected,
