@@ -53,7 +53,11 @@ export default function ScheduleControlsDemo() {
     ),
     cubitSpec(RepeatCubit, () => new RepeatCubit(false)),
     cubitSpec(WeekCubit, () => new WeekCubit(route, AppEventBus.instance)),
-    cubitSpec(TimePickerCubit, () => new TimePickerCubit(TimeFunctions.getCurrentTimeFormat)),
+    // A browser that gives no clock setting is shown the 12-hour form here, without an error.
+    cubitSpec(
+      TimePickerCubit,
+      () => new TimePickerCubit(() => TimeFunctions.getCurrentTimeFormat().catch(() => false)),
+    ),
     cubitSpec(PhotoProofCubit, () => new PhotoProofCubit(route)),
   ]);
 
