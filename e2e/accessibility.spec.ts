@@ -245,6 +245,7 @@ const pages: Check[] = [
     open: async (page, context) => {
       await seedDevice(context, parentDevice());
       await page.goto('/?testScreen=overlays');
+      await page.getByRole('button', { name: 'Schedule controls', exact: true }).click();
       const section = page.getByTestId('overlays.schedule');
       await section.evaluate((el) => el.scrollIntoView({ block: 'start' }));
       await page.getByRole('button', { name: button, exact: true }).click();
@@ -256,6 +257,7 @@ const pages: Check[] = [
     open: async (page, context) => {
       await seedDevice(context, parentDevice());
       await page.goto('/?testScreen=overlays');
+      await page.getByRole('button', { name: 'Schedule controls', exact: true }).click();
       await page.getByRole('switch', { name: en('time') }).click();
       await settledBox(page.getByRole('radiogroup', { name: en('minute') }));
     },

@@ -31,6 +31,7 @@ test.beforeEach(async ({ baseURL, context, page }) => {
   await resetBackEnd(baseURL!);
   await seedDevice(context, parentDevice({ language: 'en' }));
   await page.goto('/?testScreen=overlays');
+  await page.getByRole('button', { name: 'Schedule controls', exact: true }).click();
   await expect(choice(page)).toBeVisible();
   // The section at the top of the view, with the room below it for the calendar.
   await page

@@ -1,29 +1,43 @@
-import React, { lazy, Suspense } from 'react';
+import React, { lazy, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
+import { AppPressable } from '@/core/views/AppPressable';
 
 // The calendar and the time wheel stay out of the page's first load.
 const ScheduleControlsDemo = lazy(() => import('./ScheduleControlsDemo'));
 
-/** The schedule section of the overlays test page: the task editor's date, repeat and reminder. */
+/**
+ * The schedule section of the overlays test page: the task editor's date, repeat and reminder,
+ * shown on demand so that the page's other sections keep their layout.
+ */
 export function OverlaysScheduleSection() {
+  const [shown, setShown] = useState(false);
   return (
     <View testID="overlays.schedule" style={styles.section}>
       <AppText role="heading" style={styles.title}>
         Schedule
       </AppText>
-      <Suspense fallback={null}>
-        <ScheduleControlsDemo />
-      </Suspense>
-      {/* Room below, so that the page can bring the controls up and the calendar opens below. */}
-      <View style={styles.room} />
+      {shown ? (
+        <>
+          <Suspense fallback={null}>
+            <ScheduleControlsDemo />
+          </Suspense>
+          {/* Room below, so that the page can bring the controls up and the calendar opens below. */}
+          <View style={styles.room} />
+        </>
+      ) : (
+        <AppPressable accessibilityRole="button" onPress={() => setShown(true)}>
+          <AppText style={styles.link}>Schedule controls</AppText>
+        </AppPressable>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 8, backgroundColor: '#F2F2F7', padding: 8 },
+  section: { gap: 8 },
   title: { fontSize: 17, fontWeight: '600' },
+  link: { color: '#0055CC', paddingVertical: 6 },
   room: { height: 480 },
 });
