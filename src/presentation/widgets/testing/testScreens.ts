@@ -3,16 +3,12 @@ import React from 'react';
 import { registry } from '@/di/ServiceRegistry';
 import { NavigationRoute } from '@/route/NavigationRoute';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Loaded only when asked for, so that other builds do not carry them.
-const testScreens: Readonly<Record<string, () => React.ComponentType>> = {
-  navigation: () =>
-    (require('./NavigationShowcase') as typeof import('./NavigationShowcase')).NavigationShowcase,
-  overlays: () =>
-    (require('./OverlaysShowcase') as typeof import('./OverlaysShowcase')).OverlaysShowcase,
-  http: () => (require('./HttpClientProbe') as typeof import('./HttpClientProbe')).HttpClientProbe,
+// Fetched only when asked for: test pages stay out of the scripts a page loads at start.
+const testScreens: Readonly<Record<string, () => Promise<React.ComponentType>>> = {
+  navigation: () => import('./NavigationShowcase').then((m) => m.NavigationShowcase),
+  overlays: () => import('./OverlaysShowcase').then((m) => m.OverlaysShowcase),
+  http: () => import('./HttpClientProbe').then((m) => m.HttpClientProbe),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The test screen the page address asks for ("testScreen" parameter), on the web. */
 function requestedTestScreen(): string | null {
@@ -34,7 +30,7 @@ export function openRequestedTestScreen(): () => void {
     const route = registry.get(NavigationRoute);
     if (!route.isMounted) return;
     clearInterval(timer);
-    void route.pushAndRemoveAll(React.createElement(load()));
+    void load().then((screen) => route.pushAndRemoveAll(React.createElement(screen)));
   }, 50);
   return () => clearInterval(timer);
 }
