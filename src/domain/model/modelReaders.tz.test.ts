@@ -50,7 +50,11 @@ const dateTime = fc.oneof(
     .map((f) => DateTime.local(...f)),
 );
 const dateTimeText = dateTime.map((d) => d.toIso8601String());
-const anyJson = fc.jsonValue({ maxDepth: 2 }).filter((v) => v !== null);
+// Values as JSON text carries them: -0 comes back as 0, so it is not a value a store can hold.
+const anyJson = fc
+  .jsonValue({ maxDepth: 2 })
+  .filter((v) => v !== null)
+  .map((v) => JSON.parse(JSON.stringify(v)) as unknown);
 const enumOf = <E extends Record<string, string>>(e: E) =>
   fc.constantFrom(...(Object.values(e) as E[keyof E][]));
 const dictionary = <T>(value: fc.Arbitrary<T>) =>
