@@ -62,3 +62,17 @@ export function useViewContext(anchor?: RefObject<View | null>): ViewContext {
     [navigator, root, width, height, anchor, scope?.routeId],
   );
 }
+
+/** The same view's context, speaking to the root navigator (sheets that must cover the shell). */
+export function rootContextOf(context: ViewContext): ViewContext {
+  if (context.navigator === context.rootNavigator) return context;
+  return {
+    navigator: context.rootNavigator,
+    rootNavigator: context.rootNavigator,
+    get mounted() {
+      return context.mounted;
+    },
+    size: context.size,
+    anchor: context.anchor,
+  };
+}

@@ -2,6 +2,9 @@ import { getCalendars, getLocales } from 'expo-localization';
 
 import { loadInterfaceDateLocales } from '@/testing/dateLocales';
 
+import { resetClock, setClock } from './Clock';
+import { DateTime } from './DateTime';
+import { SettableClock } from './SettableClock';
 import { TimeFunctions } from './TimeFunctions';
 
 jest.mock('expo-localization', () => ({ getCalendars: jest.fn(), getLocales: jest.fn() }));
@@ -43,5 +46,24 @@ describe('formatLeadTime', () => {
   ])('%p (24-hour %s, %s) reads %p', (time, use24, language, shown) => {
     locales.mockReturnValue([{ languageCode: language }]);
     expect(TimeFunctions.formatLeadTime(time, use24)).toBe(shown);
+  });
+});
+
+describe('isOverdue', () => {
+  afterEach(() => resetClock());
+
+  it.each([
+    ['07:59:59.000', false],
+    ['08:00:00.000', false],
+    ['08:00:00.001', true],
+    ['23:59:59.999', true],
+  ])('a reminder at 08:00 is late at %s: %s', (clock, late) => {
+    setClock(new SettableClock(DateTime.parse(`2026-12-21T${clock}`).millisecondsSinceEpoch));
+    expect(TimeFunctions.isOverdue('08:00')).toBe(late);
+  });
+
+  it.each(['', 'soon', '08'])('%p is never late', (time) => {
+    setClock(new SettableClock(DateTime.parse('2026-12-21T23:00:00').millisecondsSinceEpoch));
+    expect(TimeFunctions.isOverdue(time)).toBe(false);
   });
 });

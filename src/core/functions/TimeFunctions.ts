@@ -2,6 +2,7 @@ import { format } from 'date-fns/format';
 import { getCalendars, getLocales } from 'expo-localization';
 
 import { dateLocaleFor } from './DateLocales';
+import { DateTime } from './DateTime';
 import { reminderTimePattern, twelveHourTimePattern } from './DateFunctions';
 
 const leadTimeText = /^(\d{1,2}):(\d{2})$/;
@@ -28,5 +29,18 @@ export const TimeFunctions = {
     return format(at, twelveHourTimePattern, {
       locale: dateLocaleFor(getLocales()[0]?.languageCode),
     });
+  },
+
+  /**
+   * Whether today's reminder minute "HH:mm" has begun to pass: true from one millisecond after
+   * its second 0.
+   */
+  isOverdue(time: string): boolean {
+    const [hours, minutes] = time.split(':').map((part) => Number.parseInt(part, 10));
+    // Not a stored reminder time: never shown as late.
+    if (!Number.isFinite(hours) || !Number.isFinite(minutes)) return false;
+    const now = DateTime.now();
+    const reminder = DateTime.local(now.year, now.month, now.day, hours, minutes);
+    return reminder.isBefore(now);
   },
 };

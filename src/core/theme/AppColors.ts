@@ -11,6 +11,8 @@ export const AppColors = Object.freeze({
   background: colorFromArgb(0xfff2f2f7),
   /** The back arrow. */
   orange: colorFromArgb(0xffff7a00),
+  /** Star counts beside the star picture. */
+  starOrange: colorFromArgb(0xfff59300),
   /** Destructive actions (discard, delete) and the white button's text. */
   destructive: colorFromArgb(0xfff20000),
   iris100: colorFromArgb(0xff5d5fef),

@@ -7,7 +7,7 @@ import { k17fW400TextStyle, k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
-import type { ViewContext } from '@/route/ViewContext';
+import { rootContextOf, type ViewContext } from '@/route/ViewContext';
 import { showPopoverAt } from '@/presentation/widgets/showPopoverAt';
 
 import CameraIcon from '../../../assets/svg/camera_with_white_circle.svg';
@@ -63,13 +63,9 @@ export async function showPhotoProofChoice(
   const content = <PhotoProofChoice tablet={tablet} takePhoto={run} />;
   const result = tablet
     ? await showPopoverAt<string>(context, content, { width: 361, borderRadius: 12 })
-    : await showBaseModalBottomSheet<string>(
-        context.rootNavigator === context.navigator
-          ? context
-          : { ...context, navigator: context.rootNavigator },
-        content,
-        { useTabletView: false },
-      );
+    : await showBaseModalBottomSheet<string>(rootContextOf(context), content, {
+        useTabletView: false,
+      });
   return typeof result === 'string' ? result : null;
 }
 

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { UserRole } from '@/core/enums/UserRole';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
-import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k17fW400TextStyle, k17fW600TextStyle, k22fW700TextStyle } from '@/core/theme/TextStyles';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import type { RewardResponse } from '@/domain/model/RewardResponse';
@@ -103,6 +102,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   black: { color: AppColors.black },
-  cost: { fontWeight: '900', color: colorFromArgb(0xfff59300), marginRight: 4 },
+  cost: { fontWeight: '900', color: AppColors.starOrange, marginRight: 4 },
   picture: { alignItems: 'center', paddingVertical: 8 },
 });

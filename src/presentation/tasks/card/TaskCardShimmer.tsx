@@ -1,0 +1,44 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+
+import { ShimmerSkeleton } from '../../widgets/ShimmerSkeleton';
+
+import { kStatusCircleSize } from './TaskStatusBarWidget';
+import { kStatusGap } from './taskCardRules';
+
+/** A loading row in the shape of a task row. */
+export function TaskCardShimmer() {
+  const [barWidth, setBarWidth] = useState(0);
+  return (
+    <View style={styles.row} testID="task_card_shimmer" aria-hidden>
+      <ShimmerSkeleton
+        height={kStatusCircleSize}
+        width={kStatusCircleSize}
+        radius={kStatusCircleSize / 2}
+      />
+      <View style={styles.card}>
+        <ShimmerSkeleton height={44} width={44} radius={22} />
+        <View style={styles.bar} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
+          {barWidth > 0 ? <ShimmerSkeleton height={17} width={barWidth} radius={8} /> : null}
+        </View>
+        <ShimmerSkeleton height={20} width={36} radius={8} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: kStatusGap },
+  card: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: AppColors.white,
+  },
+  bar: { flex: 1 },
+});

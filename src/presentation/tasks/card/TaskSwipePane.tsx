@@ -1,0 +1,108 @@
+import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
+import { k13fW500WhiteTextStyle } from '@/core/theme/TextStyles';
+import { AppPressable } from '@/core/views/AppPressable';
+
+import Trash from '../../../../assets/svg/trash.svg';
+import { type SwipePane, useSwipeActionScope } from '../../widgets/swipe/SwipeActionScope';
+
+/** The group of the task rows' panes: one open at a time within a scope. */
+export const kTaskSlidableTag = 'TaskSlidable.tag';
+/** The end pane's share of the card's width. */
+const kExtentRatio = 0.4;
+
+interface Props {
+  readonly enabled: boolean;
+  readonly onDelete: () => void;
+  readonly children: ReactNode;
+}
+
+/** The red delete action; it moves in from the right edge with the card. */
+function DeleteAction({
+  translation,
+  width,
+  onPress,
+}: {
+  translation: SharedValue<number>;
+  width: number;
+  onPress: () => void;
+}) {
+  const { t } = useTranslation();
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: Math.max(0, width + translation.value) }],
+  }));
+  return (
+    <Animated.View testID="task_card.delete" style={[styles.pane, { width }, slide]}>
+      <AppPressable
+        testID="task_card.delete.button"
+        accessibilityRole="button"
+        onPress={onPress}
+        style={styles.action}
+      >
+        <Trash width={24} height={24} />
+        <AppText style={k13fW500WhiteTextStyle}>{t('delete')}</AppText>
+      </AppPressable>
+    </Animated.View>
+  );
+}
+
+/** A card that slides left to show its delete action. */
+export function TaskSwipePane({ enabled, onDelete, children }: Props) {
+  const swipeable = useRef<SwipeableMethods>(null);
+  const scope = useSwipeActionScope();
+  const [width, setWidth] = useState(0);
+  const pane = useMemo<SwipePane>(() => ({ close: () => swipeable.current?.close() }), []);
+  useEffect(() => () => scope?.closed(kTaskSlidableTag, pane), [scope, pane]);
+  useEffect(() => {
+    if (!enabled) swipeable.current?.close();
+  }, [enabled]);
+  const onLayout = (event: LayoutChangeEvent) =>
+    setWidth(event.nativeEvent.layout.width * kExtentRatio);
+  return (
+    <ReanimatedSwipeable
+      ref={swipeable}
+      enabled={enabled}
+      friction={1}
+      overshootRight={false}
+      containerStyle={styles.container}
+      onSwipeableWillOpen={() => scope?.opened(kTaskSlidableTag, pane)}
+      onSwipeableClose={() => scope?.closed(kTaskSlidableTag, pane)}
+      renderRightActions={(_progress, translation, methods) =>
+        width > 0 ? (
+          <DeleteAction
+            translation={translation}
+            width={width}
+            onPress={() => {
+              methods.close();
+              onDelete();
+            }}
+          />
+        ) : null
+      }
+    >
+      <Animated.View testID="task_card.swipe" onLayout={onLayout}>
+        {children}
+      </Animated.View>
+    </ReanimatedSwipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 16 },
+  pane: { height: '100%' },
+  action: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    backgroundColor: AppColors.red,
+  },
+});
