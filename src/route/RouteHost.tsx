@@ -35,12 +35,13 @@ import {
   pageTransition,
   tabletDialogTransitionSpec,
 } from './routeTransitions';
+import { loadMotionKit } from './motion';
 import type { RouteKind, RouteSpec } from './RouteSpec';
 import { TabletDialogFrame } from './TabletDialogFrame';
 import { NavigatorScopeContext, RootNavigatorContext, useViewContext } from './ViewContext';
 
 // The sheet and popover libraries come with the first sheet or popover, not with the first screen.
-const SheetFrame = lazy(() => import('./SheetFrame').then((m) => ({ default: m.SheetFrame })));
+const SheetFrame = lazy(() => loadMotionKit().then((m) => ({ default: m.SheetFrame })));
 const PopoverFrame = lazy(() =>
   import('./PopoverFrame').then((m) => ({ default: m.PopoverFrame })),
 );

@@ -1,18 +1,19 @@
 import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet } from 'react-native';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { type SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { k13fW500WhiteTextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
+import { loadMotionKit, type MotionKit, useMotionKit } from '@/route/motion';
+import type { SharedValue, SwipeableMethods } from '@/route/motionKit';
 
 import Trash from '../../../../assets/svg/trash.svg';
 import { type SwipePane, useSwipeActionScope } from '../../widgets/swipe/SwipeActionScope';
+
+// The rows of a list usually arrive with the libraries already loaded.
+void loadMotionKit();
 
 /** The group of the task rows' panes: one open at a time within a scope. */
 export const kTaskSlidableTag = 'TaskSlidable.tag';
@@ -27,16 +28,19 @@ interface Props {
 
 /** The red delete action; it moves in from the right edge with the card. */
 function DeleteAction({
+  kit,
   translation,
   width,
   onPress,
 }: {
+  kit: MotionKit;
   translation: SharedValue<number>;
   width: number;
   onPress: () => void;
 }) {
   const { t } = useTranslation();
-  const slide = useAnimatedStyle(() => ({
+  const { Reanimated: Animated } = kit;
+  const slide = kit.useAnimatedStyle(() => ({
     transform: [{ translateX: Math.max(0, width + translation.value) }],
   }));
   return (
@@ -56,6 +60,8 @@ function DeleteAction({
 
 /** A card that slides left to show its delete action. */
 export function TaskSwipePane({ enabled, onDelete, children }: Props) {
+  const kit = useMotionKit();
+  const { ReanimatedSwipeable, Reanimated: Animated } = kit;
   const swipeable = useRef<SwipeableMethods>(null);
   const scope = useSwipeActionScope();
   const [width, setWidth] = useState(0);
@@ -78,6 +84,7 @@ export function TaskSwipePane({ enabled, onDelete, children }: Props) {
       renderRightActions={(_progress, translation, methods) =>
         width > 0 ? (
           <DeleteAction
+            kit={kit}
             translation={translation}
             width={width}
             onPress={() => {

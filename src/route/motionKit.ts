@@ -1,0 +1,8 @@
+// The gesture and animation libraries, in one chunk loaded on first use: the sheets and the swipe
+// rows take them from here, so that no two lazily loaded chunks share them (the web build would
+// move shared modules into a chunk that the page loads at start).
+export { SheetFrame } from './SheetFrame';
+export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
+export type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+export { default as Reanimated, useAnimatedStyle } from 'react-native-reanimated';
+export type { SharedValue } from 'react-native-reanimated';
