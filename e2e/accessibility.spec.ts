@@ -41,6 +41,11 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
     bg: '#f2f2f7',
     why: "the sign-in sheet's green legal links on the sheet colour",
   },
+  {
+    fg: '#83877e',
+    bg: '#eef7d6',
+    why: "the secondary label colour (0x993C3C43) on a completed task's pale green card",
+  },
   { fg: '#ffffff', bg: '#85b100', why: "the redeem banner's white text on its green" },
   { fg: '#7d889c', bg: '#f2f2f7', why: "the join view's grey description on the screen colour" },
   {
@@ -260,6 +265,21 @@ const pages: Check[] = [
       await page.getByRole('button', { name: 'Schedule controls', exact: true }).click();
       await page.getByRole('switch', { name: en('time') }).click();
       await settledBox(page.getByRole('radiogroup', { name: en('minute') }));
+    },
+  },
+  {
+    name: 'the task rows page',
+    open: async (page) => {
+      await page.goto('/?testScreen=taskCard');
+      await expect(page.getByRole('heading', { name: 'Task rows' })).toBeVisible();
+    },
+  },
+  {
+    name: "a proof photo's review sheet",
+    open: async (page) => {
+      await page.goto('/?testScreen=taskCard');
+      await page.getByRole('button', { name: en('photoReview') }).click();
+      await settledBox(page.getByRole('dialog', { name: en('photoReview') }));
     },
   },
   {
