@@ -23,8 +23,7 @@ import MiniStar from '../../../../assets/svg/mini_star.svg';
 import TimeGrey from '../../../../assets/svg/time_grey.svg';
 import { AnimateFrom } from '../../widgets/animate_to/AnimateFrom';
 import { flyingBadgeCopy } from '../../widgets/animate_to/FlyingBadgeCopy';
-import { CustomCachedNetworkImage } from '../../widgets/CustomCachedNetworkImage';
-import { CustomCachedNetworkSvg } from '../../widgets/CustomCachedNetworkSvg';
+import { PhotoOrCatalogueIcon } from '../../widgets/PhotoOrCatalogueIcon';
 
 import { PhotoProofButton } from './PhotoProofButton';
 import { kTaskPlaceholderPath } from './taskCardAssets';
@@ -47,16 +46,12 @@ interface Props {
 
 function TaskPicture({ task }: { task: TaskResponse }) {
   const catalogue = useFirebaseRealTimeDb();
-  if (task.photoUrl) {
-    return <CustomCachedNetworkImage imageUrl={task.photoUrl} size={kPictureSize} />;
-  }
-  const icon = task.iconId ? catalogue.taskIcons.get(task.iconId) : undefined;
   return (
-    <CustomCachedNetworkSvg
-      svgUrl={icon?.src}
+    <PhotoOrCatalogueIcon
+      photoUrl={task.photoUrl}
+      iconSrc={task.iconId ? catalogue.taskIcons.get(task.iconId)?.src : undefined}
       placeholderPath={kTaskPlaceholderPath}
       size={kPictureSize}
-      backgroundColor={AppColors.white}
     />
   );
 }

@@ -42,40 +42,23 @@ function StatusCircle({
   onUndo,
 }: Pick<TaskCardWidgetProps, 'task' | 'onDone' | 'onUndo'>) {
   const circle = statusCircleOf(task);
-  switch (circle.kind) {
-    case 'none':
-      return null;
-    case 'completed':
-      return (
-        <TaskStatusBarWidget
-          testID="task_card.status_circle"
-          icon={circle.icon}
-          accessibilityLabel={task.name}
-          checked
-          onTap={onUndo ? () => onUndo() : null}
-        />
-      );
-    case 'missed':
-      return (
-        <TaskStatusBarWidget
-          testID="task_card.status_circle"
-          icon={circle.icon}
-          color={kAmber}
-          padding={8}
-          accessibilityLabel={task.name}
-        />
-      );
-    case 'open':
-      return (
-        <TaskStatusBarWidget
-          testID="task_card.status_circle"
-          icon={circle.icon}
-          innerIcon={circle.innerIcon}
-          accessibilityLabel={task.name}
-          onTap={onDone}
-        />
-      );
-  }
+  if (circle.kind === 'none') return null;
+  const missed = circle.kind === 'missed';
+  let onTap: TaskCardWidgetProps['onDone'] = null;
+  if (circle.tap === 'done') onTap = onDone;
+  else if (circle.tap === 'undo' && onUndo) onTap = () => onUndo();
+  return (
+    <TaskStatusBarWidget
+      testID="task_card.status_circle"
+      icon={circle.icon}
+      innerIcon={circle.kind === 'open' ? circle.innerIcon : undefined}
+      color={missed ? kAmber : undefined}
+      padding={missed ? 8 : undefined}
+      accessibilityLabel={task.name}
+      checked={circle.kind === 'completed'}
+      onTap={onTap}
+    />
+  );
 }
 
 /**

@@ -15,9 +15,8 @@ import { useViewContext } from '@/route/ViewContext';
 import MiniStar from '../../../../assets/svg/mini_star.svg';
 import RewardPlaceholder from '../../../../assets/svg/reward_placeholder.svg';
 import { AppElevatedButton } from '../AppElevatedButton';
-import { CustomCachedNetworkImage } from '../CustomCachedNetworkImage';
-import { CustomCachedNetworkSvg } from '../CustomCachedNetworkSvg';
 import { CustomHeaderBottomSheetWidget } from '../CustomHeaderBottomSheetWidget';
+import { PhotoOrCatalogueIcon } from '../PhotoOrCatalogueIcon';
 import { Popover } from '../Popover';
 import { SvgAssets } from '../SvgAssets';
 
@@ -33,18 +32,13 @@ interface Props {
 
 function RewardPicture({ reward }: { reward: RewardResponse }) {
   const catalogue = useFirebaseRealTimeDb();
-  const size = { width: 100, height: 100 };
-  if (reward.photoUrl) {
-    return <CustomCachedNetworkImage imageUrl={reward.photoUrl} size={size} alt={reward.name} />;
-  }
-  const icon = reward.iconId ? catalogue.rewardIcons.get(reward.iconId) : undefined;
   return (
-    <CustomCachedNetworkSvg
-      svgUrl={icon?.src}
+    <PhotoOrCatalogueIcon
+      photoUrl={reward.photoUrl}
+      iconSrc={reward.iconId ? catalogue.rewardIcons.get(reward.iconId)?.src : undefined}
       placeholderPath={kRewardPlaceholderPath}
-      size={size}
+      size={{ width: 100, height: 100 }}
       margin={16}
-      backgroundColor={AppColors.white}
       alt={reward.name}
     />
   );
