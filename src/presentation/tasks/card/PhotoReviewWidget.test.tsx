@@ -11,7 +11,7 @@ import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRe
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { freshDevice } from '@/testing/freshDevice';
-import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
+import { renderRootStack, setScreenSize } from '@/testing/RouteTestHost';
 import { FakeTaskService, parentTaskCubit, task } from '@/testing/taskHolders';
 
 import { TaskCardWidget } from './TaskCardWidget';
@@ -20,6 +20,12 @@ import { todayKey } from './taskCardRules';
 jest.useFakeTimers();
 
 const photo = 'https://photos.test/proof.jpg';
+
+/** Long enough for a sheet to slide in or out; the animation library draws every frame. */
+const sheetMoved = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
 
 async function openReview(role: UserRole) {
   setScreenSize(393, 852);
@@ -56,8 +62,7 @@ async function openReview(role: UserRole) {
   );
   await act(async () => undefined);
   fireEvent.press(screen.getByRole('button', { name: 'photoReview' }));
-  settle();
-  await act(async () => undefined);
+  await sheetMoved();
   return { route, taskService };
 }
 
@@ -80,8 +85,7 @@ describe('photo review sheet', () => {
     const { route, taskService } = await openReview(UserRole.parent);
     const routes = route.navigator.routeIds().length;
     fireEvent.press(screen.getByRole('button', { name: 'markAsInComplete' }));
-    await act(async () => undefined);
-    settle();
+    await sheetMoved();
     expect(taskService.calls.filter((call) => call.name === 'undone')).toEqual([
       expect.objectContaining({ id: 5 }),
     ]);
