@@ -17,7 +17,7 @@ import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRe
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { freshDevice } from '@/testing/freshDevice';
-import { renderRootStack, settle } from '@/testing/RouteTestHost';
+import { renderRootStack } from '@/testing/RouteTestHost';
 import { task as makeTask } from '@/testing/taskHolders';
 
 import { CustomCachedNetworkSvg } from '../../widgets/CustomCachedNetworkSvg';
@@ -83,8 +83,10 @@ async function show(
       new FirebaseRealTimeDbService(() => database),
     );
   });
-  await act(async () => undefined);
-  settle();
+  // Past the stars' fade; spinners of loading pictures keep turning, so not every timer.
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
 }
 
 const circlePicture = (path: string) => `svg:assets/svg/${path}.svg`;
