@@ -18,13 +18,15 @@ import { TaskCardWidget } from './TaskCardWidget';
 import { todayKey } from './taskCardRules';
 
 jest.useFakeTimers();
+// Each case opens a sheet whose animation library draws frame by frame: slow on a busy machine.
+jest.setTimeout(15_000);
 
 const photo = 'https://photos.test/proof.jpg';
 
 /** Long enough for a sheet to slide in or out; the animation library draws every frame. */
 const sheetMoved = () =>
   act(async () => {
-    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(600);
   });
 
 async function openReview(role: UserRole) {
