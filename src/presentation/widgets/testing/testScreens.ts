@@ -8,7 +8,7 @@ const testScreens: Readonly<Record<string, () => Promise<React.ComponentType>>> 
   navigation: () => import('./NavigationShowcase').then((m) => m.NavigationShowcase),
   overlays: () => import('./OverlaysShowcase').then((m) => m.OverlaysShowcase),
   http: () => import('./HttpClientProbe').then((m) => m.HttpClientProbe),
-  taskCard: () => import('./TaskCardShowcase').then((m) => m.TaskCardShowcase),
+  taskCard: () => import('./TaskCardShowcaseRows').then((m) => m.TaskCardShowcaseRows),
 };
 
 /** The test screen the page address asks for ("testScreen" parameter), on the web. */
