@@ -53,9 +53,7 @@ export const InviteCodeBottomSheetWidget = lazyScreen(() =>
 export { CustomEditAvatarBottomSheet } from './lazyEditAvatarSheet';
 
 export const AddTaskBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/AddTaskBottomSheetPlaceholder').then(
-    (m) => m.AddTaskBottomSheetPlaceholder,
-  ),
+  import('@/presentation/tasks/add_task/AddTaskBottomSheet').then((m) => m.AddTaskBottomSheet),
 );
 
 export const KidTaskDetailBottomSheet = lazyScreen(() =>

@@ -43,7 +43,9 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.InviteCodeBottomSheetWidget, ({ inviteCode, id, isAdult }) => (
     <InviteCodeBottomSheetWidget code={inviteCode} id={id} isAdult={isAdult} />
   ));
-  route.registerScreen(ScreenNames.AddTaskBottomSheet, () => <AddTaskBottomSheet />);
+  route.registerScreen(ScreenNames.AddTaskBottomSheet, ({ task, isEditMode }) => (
+    <AddTaskBottomSheet task={task} isEditMode={isEditMode} />
+  ));
   route.registerScreen(ScreenNames.KidTaskDetailBottomSheet, () => <KidTaskDetailBottomSheet />);
   route.registerScreen(ScreenNames.PhotoProofBottomSheet, () => <PhotoProofBottomSheet />);
   route.registerScreen(ScreenNames.CongratulationBottomSheet, () => <CongratulationBottomSheet />);

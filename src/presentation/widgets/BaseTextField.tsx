@@ -83,6 +83,19 @@ export interface BaseTextFieldProps {
   readonly testID?: string;
 }
 
+const noBorder: OutlineBorderStyle = {
+  color: 'transparent',
+  width: 0,
+  borderRadius: 0,
+  gapPadding: 0,
+};
+/** The borders of a field drawn without any. */
+export const kBorderless = {
+  enabledBorder: noBorder,
+  focusedBorder: noBorder,
+  errorBorder: noBorder,
+} as const;
+
 const defaultSuffixConstraints: SuffixConstraints = {
   minWidth: 20,
   maxWidth: 40,

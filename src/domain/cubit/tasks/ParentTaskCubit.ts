@@ -42,6 +42,7 @@ import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
+import { showCustomBottomSheet } from '@/route/showCustomBottomSheet';
 import type { ViewContext } from '@/route/ViewContext';
 
 import { ParentTaskState } from './ParentTaskState';
@@ -311,10 +312,9 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
       await this.kidsStorage.writeSelectedKid(first);
     }
     this.ports.logEvent('tap_on_icon_add_task');
-    await showBaseModalBottomSheet(
-      context,
+    await showCustomBottomSheet(
       this.route.buildScreen(ScreenNames.AddTaskBottomSheet, { task: null, isEditMode: false }),
-      { isScrollControlled: true, useScrollAdaptive: DeviceTypeExtension.isTablet(context) },
+      this.route.isMounted ? this.route.context : context,
     );
   }
 

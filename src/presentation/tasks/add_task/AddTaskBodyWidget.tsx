@@ -1,0 +1,256 @@
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { ScrollController } from '@/core/controllers/ScrollController';
+import { RepeatType } from '@/core/enums/RepeatType';
+import { tr } from '@/core/localization/i18n';
+import { useCubit } from '@/core/state/CubitProvider';
+import { useCubitState } from '@/core/state/hooks';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppStyles } from '@/core/theme/AppStyles';
+import { AppText } from '@/core/theme/AppText';
+import { k13fW400LabelSecondaryTextStyle, k17fW400TextStyle } from '@/core/theme/TextStyles';
+import { AppPressable } from '@/core/views/AppPressable';
+import { AddTaskCubit } from '@/domain/cubit/add_task/AddTaskCubit';
+import type { TaskResponse } from '@/domain/model/TaskResponse';
+import { AssignedToWidget } from '@/presentation/widgets/AssignedToWidget';
+import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
+import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
+import { CustomAppBarWidget } from '@/presentation/widgets/CustomAppBarWidget';
+import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
+import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
+import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
+import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import type { PopGuard } from '@/route/PopGuard';
+import { usePopGuard } from '@/route/usePopGuard';
+import { useViewContext, type ViewContext } from '@/route/ViewContext';
+
+import { AssigneesWidget } from './AssigneesWidget';
+import { discardEditor, editorHasChanges } from './editorDiscard';
+import { IconTextControlWidget } from './IconTextControlWidget';
+import { StartCompletionWidget } from './StartCompletionWidget';
+import { TaskAvatarWidget } from './TaskAvatarWidget';
+import { TextPresetControlWidget } from './TextPresetControlWidget';
+
+const kCustomWeekRowHeight = 72;
+const kCollapsedHeight = 0.01;
+const kScheduleAnimationMs = 400;
+
+interface Props {
+  readonly scrollController: ScrollController;
+  readonly task: TaskResponse | null;
+  /** Stands outside the sheet's own stack: popping its navigator closes the sheet. */
+  readonly modalContext: ViewContext;
+  readonly isEditMode: boolean;
+  readonly onLeadingContext: (context: ViewContext) => void;
+  /** Asked before the sheet closes by back, Escape, a tap outside or a drag. */
+  readonly popGuard: PopGuard;
+}
+
+function useAnimatedTo(target: number, durationMs: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(target));
+  useEffect(() => {
+    const animation = Animated.timing(value, {
+      toValue: target,
+      duration: durationMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [value, target, durationMs]);
+  return value;
+}
+
+/** The rounded card of start date, repeat rule and, for a custom rule, the week days. */
+function ScheduleCard({
+  isCustom,
+  startDate,
+  repeat,
+  weeks,
+}: {
+  isCustom: boolean;
+  startDate: ReactNode;
+  repeat: ReactNode;
+  weeks: ReactNode;
+}) {
+  const dividerOpacity = useAnimatedTo(isCustom ? 1 : 0, kScheduleAnimationMs);
+  const weeksHeight = useAnimatedTo(
+    isCustom ? kCustomWeekRowHeight : kCollapsedHeight,
+    kScheduleAnimationMs,
+  );
+  return (
+    <View style={styles.card} testID="task.editor.schedule">
+      {startDate}
+      {repeat}
+      <Animated.View style={[styles.divider, { opacity: dividerOpacity }]} />
+      <Animated.View
+        testID="task.editor.schedule.weeks"
+        style={[styles.weeks, { height: weeksHeight }]}
+      >
+        {weeks}
+      </Animated.View>
+    </View>
+  );
+}
+
+function DeleteTaskButton({ task, loading }: { task: TaskResponse; loading: boolean }) {
+  const cubit = useCubit(AddTaskCubit);
+  const anchor = useRef<View>(null);
+  const context = useViewContext(anchor);
+  const confirm = loading
+    ? undefined
+    : () =>
+        void cubit.deleteTask(task.id, context, {
+          startDateOfOnceTask: task.repeat === RepeatType.once ? task.startDate : null,
+        });
+  const ask = () => {
+    if (DeviceTypeExtension.isTablet(context)) {
+      const divisor = DeviceTypeExtension.isLandscape(context) ? 2 : 1.5;
+      void showBaseTabletAlertPopup(
+        context,
+        {
+          width: DeviceTypeExtension.tabletDialogWidth(context) / divisor,
+          radius: 12,
+          direction: 'above',
+        },
+        tr('delete'),
+        confirm,
+        tr('deleteTask'),
+        { subtitle: tr('deleteTaskConfirm') },
+      );
+      return;
+    }
+    void showBaseAlertDialog(context, tr('deleteTaskConfirm'), tr('deleteTask'), {
+      onConfirmText: tr('delete'),
+      onConfirm: confirm,
+    });
+  };
+  return (
+    <View ref={anchor} collapsable={false} style={styles.bottomBar}>
+      <AppPressable
+        testID="task.editor.delete"
+        accessibilityRole="button"
+        aria-disabled={loading}
+        disabled={loading}
+        onPress={ask}
+        style={styles.deleteButton}
+      >
+        <AppText style={[k17fW400TextStyle, styles.deleteText]}>{tr('deleteTask')}</AppText>
+      </AppPressable>
+    </View>
+  );
+}
+
+/** The editor page, the first page of the sheet's stack. */
+export function AddTaskBodyWidget({
+  scrollController,
+  task,
+  modalContext,
+  isEditMode,
+  onLeadingContext,
+  popGuard,
+}: Props) {
+  const cubit = useCubit(AddTaskCubit);
+  const state = useCubitState(cubit);
+  usePopGuard(popGuard);
+  const context = useViewContext();
+  const tablet = DeviceTypeExtension.isTablet(context);
+
+  const enabled = !cubit.isNotValidToAdd && !(isEditMode && cubit.hasNoChanges());
+  let onAction: (() => void) | undefined;
+  if (enabled) {
+    onAction =
+      isEditMode && task !== null ? () => void cubit.editTask(task.id) : () => void cubit.addTask();
+  }
+  const onCancel = (cancelContext: ViewContext) => {
+    if (!editorHasChanges(cubit, isEditMode)) {
+      modalContext.navigator.pop();
+      return;
+    }
+    void showDiscardPopUp(cancelContext, () => discardEditor(modalContext));
+  };
+
+  const header = (
+    <CustomAppBarWidget
+      testID="task.editor.header"
+      title={tr(isEditMode ? 'editTask' : 'newTask')}
+      action={
+        <AppText
+          style={AppStyles.actionButtonsAdaptiveTextStyle({
+            color: enabled ? AppColors.orange : AppColors.systemGrey,
+          })}
+        >
+          {tr(isEditMode ? 'done' : 'add')}
+        </AppText>
+      }
+      onAction={onAction}
+      onCancel={onCancel}
+      onLeadingContext={onLeadingContext}
+      scrollController={scrollController}
+    />
+  );
+
+  return (
+    <BaseScaffold
+      testID="task.editor"
+      resizeToAvoidBottomInset={tablet}
+      body={
+        <ControllerScrollView
+          controller={scrollController}
+          bottomBouncing={!tablet}
+          stickyHeaderIndices={[0]}
+          contentContainerStyle={styles.content}
+        >
+          {header}
+          <View style={styles.groups}>
+            {isEditMode ? (
+              <>
+                <AssignedToWidget kidId={task?.kidId ?? null} />
+                <IconTextControlWidget />
+              </>
+            ) : (
+              <>
+                <TaskAvatarWidget />
+                <TextPresetControlWidget />
+                <AssigneesWidget onSelect={(kids) => cubit.selectKidsList(kids)} />
+              </>
+            )}
+            <StartCompletionWidget value={state.cost} onChanged={(v) => cubit.selectCost(v)} />
+            <ScheduleCard
+              isCustom={state.repeat === RepeatType.custom}
+              startDate={null}
+              repeat={null}
+              weeks={null}
+            />
+            {state.repeat === RepeatType.once ? (
+              <AppText style={[k13fW400LabelSecondaryTextStyle, styles.note]}>
+                {tr('repeatOncePrompt')}
+              </AppText>
+            ) : null}
+          </View>
+        </ControllerScrollView>
+      }
+      bottomNavigationBar={
+        isEditMode && task !== null ? (
+          <DeleteTaskButton task={task} loading={state.isLoading} />
+        ) : null
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 32 },
+  groups: { paddingHorizontal: 16, gap: 16, paddingTop: 8 },
+  card: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: AppColors.labelTertiary,
+    marginLeft: 16,
+  },
+  weeks: { overflow: 'hidden' },
+  note: { marginHorizontal: 16, marginTop: -8 },
+  bottomBar: { alignItems: 'center', paddingVertical: 8, paddingBottom: 24 },
+  deleteButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  deleteText: { color: AppColors.destructive },
+});

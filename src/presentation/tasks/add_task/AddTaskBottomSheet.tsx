@@ -1,0 +1,67 @@
+import React, { useEffect, useRef, useState } from 'react';
+
+import { ScrollController } from '@/core/controllers/ScrollController';
+import { MultiCubitProvider, useCubitLookup } from '@/core/state/CubitProvider';
+import { AddTaskCubit } from '@/domain/cubit/add_task/AddTaskCubit';
+import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
+import { ModalWithNavigator } from '@/route/ModalWithNavigator';
+import type { PopGuard } from '@/route/PopGuard';
+import type { AddTaskArgs } from '@/route/ScreenNames';
+import type { ViewContext } from '@/route/ViewContext';
+
+import { addTaskHolders } from './addTaskHolders';
+import { AddTaskBodyWidget } from './AddTaskBodyWidget';
+import { discardEditor, editorHasChanges } from './editorDiscard';
+
+function EditorStack({ task, isEditMode }: AddTaskArgs) {
+  const lookup = useCubitLookup();
+  const [scrollController] = useState(() => new ScrollController());
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+  const anchor = useRef<ViewContext | null>(null);
+  const promptOpen = useRef(false);
+
+  const guardFor =
+    (modalContext: ViewContext): PopGuard =>
+    () => {
+      if (!editorHasChanges(lookup.read(AddTaskCubit), isEditMode)) return true;
+      if (!promptOpen.current) {
+        promptOpen.current = true;
+        void showDiscardPopUp(anchor.current ?? modalContext, () =>
+          discardEditor(modalContext),
+        ).finally(() => {
+          promptOpen.current = false;
+        });
+      }
+      return false;
+    };
+
+  return (
+    <ModalWithNavigator
+      builder={(outer) => (
+        <AddTaskBodyWidget
+          scrollController={scrollController}
+          task={task}
+          modalContext={outer}
+          isEditMode={isEditMode}
+          onLeadingContext={(context) => {
+            anchor.current = context;
+          }}
+          popGuard={guardFor(outer)}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * The task editor: a new task (`task` none) or one to edit. Its holders live as long as the
+ * sheet; the presets page opens on the sheet's own stack and shares them.
+ */
+export function AddTaskBottomSheet({ task, isEditMode }: AddTaskArgs) {
+  const [holders] = useState(() => addTaskHolders(task, isEditMode));
+  return (
+    <MultiCubitProvider holders={holders}>
+      <EditorStack task={task} isEditMode={isEditMode} />
+    </MultiCubitProvider>
+  );
+}
