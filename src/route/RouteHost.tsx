@@ -227,8 +227,9 @@ function Host({ navigator, initial, root = false, title }: RouteHostProps) {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === 'Escape') void popTopmost();
     };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    // Text fields stop their key events from bubbling, so Escape is heard on the way down.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [root]);
 
   return (

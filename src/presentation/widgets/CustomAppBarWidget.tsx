@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ScrollController } from '@/core/controllers/ScrollController';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppStyles } from '@/core/theme/AppStyles';
-import { AppText } from '@/core/theme/AppText';
 import { AppPressable } from '@/core/views/AppPressable';
+import { DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { CustomAdaptiveCancelButton } from './CustomAdaptiveCancelButton';
@@ -74,13 +74,12 @@ export function CustomAppBarWidget({
       ]}
     >
       <LeadingArea leading={leading} onCancel={onCancel} onLeadingContext={onLeadingContext} />
-      <AppText
-        role="heading"
+      <DialogTitleText
         numberOfLines={1}
         style={[AppStyles.pagesAdaptiveAppBarTextStyle(), styles.title]}
       >
         {title}
-      </AppText>
+      </DialogTitleText>
       <AppPressable
         testID={`${testID}.action`}
         accessibilityRole="button"

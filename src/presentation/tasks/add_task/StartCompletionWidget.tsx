@@ -22,6 +22,8 @@ const numberStyle = {
   ...k17fW600TextStyle,
   fontWeight: '900' as const,
   textAlign: 'center' as const,
+  minWidth: 0,
+  width: '100%' as const,
 };
 
 interface Props {

@@ -21,6 +21,7 @@ import { BaseTextField } from '@/presentation/widgets/BaseTextField';
 import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
 import { CustomInformationWidget } from '@/presentation/widgets/CustomInformationWidget';
 import { measureView } from '@/route/measureView';
+import { DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext } from '@/route/ViewContext';
 
 import { kSearchEmptyPath } from './editorSvgs';
@@ -143,13 +144,12 @@ export function TaskPresetsScreen({ onSelect }: { onSelect: (choice: PresetChoic
       appBar={
         <Animated.View style={[styles.bar, { backgroundColor: barColor }]}>
           <AppBarLeadingBackWidget />
-          <AppText
-            role="heading"
+          <DialogTitleText
             numberOfLines={1}
             style={[AppStyles.pagesAdaptiveAppBarTextStyle(), styles.title]}
           >
             {tr('chooseTaskPresets')}
-          </AppText>
+          </DialogTitleText>
           <View style={styles.barEnd} />
         </Animated.View>
       }

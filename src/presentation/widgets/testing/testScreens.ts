@@ -9,6 +9,7 @@ const testScreens: Readonly<Record<string, () => Promise<React.ComponentType>>> 
   overlays: () => import('./OverlaysShowcase').then((m) => m.OverlaysShowcase),
   http: () => import('./HttpClientProbe').then((m) => m.HttpClientProbe),
   taskCard: () => import('./TaskCardShowcaseRows').then((m) => m.TaskCardShowcaseRows),
+  taskEditor: () => import('./TaskEditorShowcase').then((m) => m.TaskEditorShowcase),
 };
 
 /** The test screen the page address asks for ("testScreen" parameter), on the web. */

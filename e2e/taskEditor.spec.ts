@@ -1,0 +1,261 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { parentDevice, seedDevice } from './seed';
+import { text } from './translations';
+
+// The editor is opened by its screen name from a test page (EXPO_PUBLIC_TEST_SCREENS=1).
+const showcase = '/?testScreen=taskEditor';
+const en = (key: string) => text('en', key);
+
+// A 2 x 2 PNG.
+const photo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+type Body = Record<string, unknown>;
+const isCall = (method: string, path: RegExp) => (request: Request) =>
+  request.method() === method && path.test(new URL(request.url()).pathname);
+
+/** Every request of `method` to `path` from now on, in order. */
+function record(page: Page, method: string, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (isCall(method, path)(request)) seen.push(request);
+  });
+  return seen;
+}
+
+const bodyOf = (request: Request) => request.postDataJSON() as Body;
+const editor = (page: Page, title: string) => page.getByRole('dialog', { name: title });
+const dayKey = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(
+    date.getDate(),
+  ).padStart(2, '0')}`;
+
+async function openNew(page: Page) {
+  await page.getByRole('button', { name: 'New task', exact: true }).click();
+  const sheet = editor(page, en('newTask'));
+  await settledBox(sheet);
+  return sheet;
+}
+
+async function openEdit(page: Page, name: string) {
+  await page.getByRole('button', { name: `Edit ${name}`, exact: true }).click();
+  const sheet = editor(page, en('editTask'));
+  await settledBox(sheet);
+  return sheet;
+}
+
+test.beforeEach(async ({ baseURL, context, page }) => {
+  await resetBackEnd(baseURL!);
+  await seedDevice(context, parentDevice({ language: 'en' }));
+  await page.goto(showcase);
+  await expect(page.getByRole('button', { name: 'New task', exact: true })).toBeVisible();
+});
+
+test('a new task with a name and three stars is created for the selected kid', async ({
+  page,
+  pageErrors,
+}, testInfo) => {
+  const sheet = await openNew(page);
+  if (testInfo.project.name === 'tablet') {
+    const box = await settledBox(page.getByTestId('tablet_dialog'));
+    expect(box.width).toBeCloseTo(1194 * 0.55, 0);
+  }
+  const add = sheet.getByRole('button', { name: en('add'), exact: true });
+  await expect(add).toBeDisabled();
+  await sheet.getByRole('textbox', { name: en('taskName') }).fill('S');
+  await expect(add).toBeDisabled();
+  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Sweep the porch');
+  await expect(add).toBeEnabled();
+  // The stored selected kid comes chosen.
+  await expect(sheet.getByRole('checkbox', { name: 'Mia' })).toBeChecked();
+  const plus = sheet.getByRole('button', { name: en('moreStars') });
+  for (let i = 0; i < 3; i += 1) await plus.click();
+  await expect(sheet.getByRole('textbox', { name: en('starsPerCompletion') })).toHaveValue('3');
+
+  const posted = page.waitForRequest(isCall('POST', /\/api\/tasks$/));
+  await add.click();
+  const body = bodyOf(await posted);
+  expect(body).toMatchObject({
+    name: 'Sweep the porch',
+    cost: 3,
+    goal: 21,
+    kidId: 3,
+    repeat: 'daily',
+    startDate: dayKey(new Date()),
+  });
+  expect(Object.keys(body.repeatWeekDays as Body).sort()).toEqual([
+    'fri',
+    'mon',
+    'sat',
+    'sun',
+    'thu',
+    'tue',
+    'wed',
+  ]);
+  await expect(sheet).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+test('two chosen kids get one task each, in the order chosen', async ({ page, pageErrors }) => {
+  const posts = record(page, 'POST', /\/api\/tasks$/);
+  const sheet = await openNew(page);
+  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Set the table');
+  await sheet.getByRole('checkbox', { name: 'Leo' }).click();
+  await expect(sheet.getByRole('checkbox', { name: 'Leo' })).toBeChecked();
+  await sheet.getByRole('button', { name: en('add'), exact: true }).click();
+  await expect(sheet).toBeHidden();
+  expect(posts.map((p) => bodyOf(p).kidId)).toEqual([3, 4]);
+  expect(posts.map((p) => bodyOf(p).name)).toEqual(['Set the table', 'Set the table']);
+  expect(pageErrors).toEqual([]);
+});
+
+test('an edited name is sent and "done" is off again once the change is undone', async ({
+  page,
+  pageErrors,
+}) => {
+  const sheet = await openEdit(page, 'Make the bed');
+  await expect(sheet.getByText(en('assignedTo'))).toBeVisible();
+  const done = sheet.getByRole('button', { name: en('done'), exact: true });
+  await expect(done).toBeDisabled();
+  const name = sheet.getByRole('textbox', { name: en('taskName') });
+  await name.fill('Make the bed neatly');
+  await expect(done).toBeEnabled();
+  await name.fill('Make the bed');
+  await expect(done).toBeDisabled();
+  await name.fill('Make the bed neatly');
+
+  const patched = page.waitForRequest(isCall('PATCH', /\/api\/tasks\/100$/));
+  await done.click();
+  expect(bodyOf(await patched)).toMatchObject({ name: 'Make the bed neatly', kidId: 3 });
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Edit Make the bed neatly' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a preset found through the link fills the name and the stars', async ({
+  page,
+  pageErrors,
+}) => {
+  const events = record(page, 'POST', /\/firebase\/analytics\/events$/);
+  const sheet = await openNew(page);
+  await sheet.getByRole('link', { name: en('usePreset') }).click();
+  await expect(sheet.getByRole('heading', { name: en('chooseTaskPresets') })).toBeVisible();
+  const cards = sheet.getByTestId('task_presets.card');
+  await expect(cards).toHaveCount(5);
+
+  const search = sheet.getByRole('textbox', { name: en('chooseTaskPresets') });
+  await search.click();
+  await search.fill('zzz');
+  await expect(sheet.getByText(en('noResult'))).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  await sheet.getByRole('button', { name: en('cancel'), exact: true }).click();
+  await expect(search).toHaveValue('');
+  await expect(cards).toHaveCount(5);
+
+  await sheet.getByRole('button', { name: /Brush teeth/ }).click();
+  await expect(sheet.getByRole('heading', { name: en('newTask') })).toBeVisible();
+  await expect(sheet.getByRole('textbox', { name: en('taskName') })).toHaveValue('Brush teeth');
+  await expect(sheet.getByRole('textbox', { name: en('starsPerCompletion') })).toHaveValue('1');
+  await expect(sheet.getByRole('link', { name: en('usePreset') })).toHaveCount(0);
+  await expect
+    .poll(() => events.map((e) => bodyOf(e)).find((e) => e.name === 'preset'))
+    .toMatchObject({ params: { task: 'Brush teeth' } });
+  expect(pageErrors).toEqual([]);
+});
+
+test('back on the presets page returns to the editor with its data', async ({ page }) => {
+  const sheet = await openNew(page);
+  await sheet.getByRole('textbox', { name: en('taskName') }).fill('W');
+  await sheet.getByRole('link', { name: en('usePreset') }).click();
+  await expect(sheet.getByRole('heading', { name: en('chooseTaskPresets') })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet.getByRole('heading', { name: en('chooseTaskPresets') })).toHaveCount(0);
+  await expect(sheet.getByRole('textbox', { name: en('taskName') })).toHaveValue('W');
+});
+
+test('closing with one character asks first; cancel keeps the text, discard closes', async ({
+  page,
+  pageErrors,
+}, testInfo) => {
+  const sheet = await openNew(page);
+  await sheet.getByRole('button', { name: en('close'), exact: true }).click();
+  await expect(sheet).toBeHidden();
+
+  const again = await openNew(page);
+  await again.getByRole('textbox', { name: en('taskName') }).fill('W');
+  const prompt =
+    testInfo.project.name === 'tablet'
+      ? page.getByRole('dialog', { name: en('discardChanges') })
+      : page.getByRole('alertdialog');
+  await page.keyboard.press('Escape');
+  await expect(prompt).toBeVisible();
+  // Back while the prompt is open closes only the prompt.
+  await page.keyboard.press('Escape');
+  await expect(prompt).toBeHidden();
+  await expect(again.getByRole('textbox', { name: en('taskName') })).toHaveValue('W');
+
+  await again.getByRole('button', { name: en('close'), exact: true }).click();
+  await expect(prompt).toBeVisible();
+  await prompt
+    .getByRole('button', {
+      name: testInfo.project.name === 'tablet' ? en('discardChanges') : en('discard'),
+    })
+    .click();
+  await expect(prompt).toBeHidden();
+  await expect(again).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a picked photo is uploaded once and its address goes with the task', async ({
+  page,
+  baseURL,
+  pageErrors,
+}) => {
+  const uploads = record(page, 'POST', /\/firebase\/storage\//);
+  const sheet = await openNew(page);
+  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Build a den');
+  await sheet.getByRole('button', { name: en('editPicture') }).click();
+  const picker = page.getByRole('dialog', { name: en('editPicture') });
+  await expect(picker).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await picker.getByRole('button', { name: en('gallery'), exact: true }).click();
+  await (await chooser).setFiles({ name: 'den.png', mimeType: 'image/png', buffer: photo });
+  await expect(picker).toBeHidden();
+  expect(uploads).toHaveLength(0);
+
+  const posted = page.waitForRequest(isCall('POST', /\/api\/tasks$/));
+  await sheet.getByRole('button', { name: en('add'), exact: true }).click();
+  const body = bodyOf(await posted);
+  expect(uploads).toHaveLength(1);
+  expect(body.photoUrl).toEqual(expect.stringContaining(`${baseURL}/firebase/storage/o/`));
+  expect(body.iconId ?? null).toBeNull();
+  await expect(sheet).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a confirmed delete ends the task and closes the editor', async ({
+  page,
+  pageErrors,
+}, testInfo) => {
+  const sheet = await openEdit(page, 'Feed the cat');
+  await sheet.getByRole('button', { name: en('deleteTask'), exact: true }).click();
+  const confirm =
+    testInfo.project.name === 'tablet'
+      ? page.getByRole('dialog', { name: en('deleteTask') })
+      : page.getByRole('alertdialog', { name: en('deleteTask') });
+  await expect(confirm).toBeVisible();
+  const ended = page.waitForRequest(isCall('PATCH', /\/api\/tasks\/end-date$/));
+  await confirm
+    .getByRole('button', {
+      name: testInfo.project.name === 'tablet' ? en('delete') : en('delete').toUpperCase(),
+    })
+    .click();
+  expect(bodyOf(await ended)).toMatchObject({ taskId: 103 });
+  await expect(confirm).toBeHidden();
+  await expect(sheet).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
