@@ -54,6 +54,8 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
     why: "the error banner's secondary label colour (0x993C3C43) on its pink",
   },
   { fg: '#ff7a00', bg: '#f2f2f7', why: "the orange text action of a dialog's top bar" },
+  { fg: '#ff7a00', bg: '#ffffff', why: "the task editor's orange preset link on its white card" },
+  { fg: '#f20000', bg: '#f2f2f7', why: "the task editor's red delete button on the sheet colour" },
   { fg: '#fff500', bg: '#85b100', why: "the redeem banner's yellow undo on its green" },
   {
     fg: '#c4c4c4',
@@ -325,6 +327,32 @@ const pages: Check[] = [
         )
         .toBe(true);
       await settledBox(sheet);
+    },
+  },
+  ...(
+    [
+      ['the new-task editor', 'New task', 'newTask'],
+      ['the task editor of an existing task', 'Edit Make the bed', 'editTask'],
+    ] as const
+  ).map(([name, button, title]): Check => ({
+    name,
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice({ language: 'en' }));
+      await page.goto('/?testScreen=taskEditor');
+      await page.getByRole('button', { name: button, exact: true }).click();
+      await settledBox(page.getByRole('dialog', { name: en(title) }));
+    },
+  })),
+  {
+    name: 'the task presets page',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice({ language: 'en' }));
+      await page.goto('/?testScreen=taskEditor');
+      await page.getByRole('button', { name: 'New task', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: en('newTask') });
+      await sheet.getByRole('link', { name: en('usePreset') }).click();
+      await expect(sheet.getByTestId('task_presets.card')).toHaveCount(5);
+      await settledBox(sheet.getByTestId('task_presets'));
     },
   },
 ];
