@@ -38,7 +38,7 @@ export function AssignedToWidget({ kidId }: { kidId: number | null }) {
         />
       )}
       <AppText style={styles.text}>
-        <AppText style={k17fW400TextStyle}>{tr('assignedTo')} </AppText>
+        <AppText style={[k17fW400TextStyle, styles.black]}>{tr('assignedTo')} </AppText>
         <AppText style={k17fW600TextStyle}>{kid.name}</AppText>
       </AppText>
     </View>
@@ -48,4 +48,5 @@ export function AssignedToWidget({ kidId }: { kidId: number | null }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   text: { flex: 1, color: AppColors.black },
+  black: { color: AppColors.black },
 });
