@@ -259,3 +259,27 @@ test('a confirmed delete ends the task and closes the editor', async ({
   await expect(sheet).toBeHidden();
   expect(pageErrors).toEqual([]);
 });
+
+test('a refused save keeps the editor open with what was entered', async ({ page, baseURL }) => {
+  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  const fault = await fetch(`${baseURL}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ method: 'POST', path: '/api/tasks', status: 500, times: 1 }),
+  });
+  expect(fault.status).toBe(200);
+  const sheet = await openNew(page);
+  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Sweep the porch');
+  const add = sheet.getByRole('button', { name: en('add'), exact: true });
+  const answered = page.waitForResponse((r) => isCall('POST', /\/api\/tasks$/)(r.request()));
+  await add.click();
+  expect((await answered).status()).toBe(500);
+  await expect(add).toBeEnabled();
+  await expect(sheet.getByRole('textbox', { name: en('taskName') })).toHaveValue('Sweep the porch');
+
+  const created = page.waitForResponse((r) => isCall('POST', /\/api\/tasks$/)(r.request()));
+  await add.click();
+  expect((await created).status()).toBeLessThan(300);
+  await expect(sheet).toBeHidden();
+  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+});
