@@ -149,6 +149,9 @@ test('a preset found through the link fills the name and the stars', async ({
 
   const search = sheet.getByRole('textbox', { name: en('chooseTaskPresets') });
   await search.click();
+  // An active search with no text yet lists every preset.
+  await expect(sheet.getByRole('button', { name: en('cancel'), exact: true })).toBeInViewport();
+  await expect(cards).toHaveCount(5);
   await search.fill('zzz');
   await expect(sheet.getByText(en('noResult'))).toBeVisible();
   await expect(cards).toHaveCount(0);

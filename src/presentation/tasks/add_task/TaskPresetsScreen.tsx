@@ -162,7 +162,15 @@ export function TaskPresetsScreen({ onSelect }: { onSelect: (choice: PresetChoic
               style={styles.searchRow}
               onLayout={(event) => setHeaderWidth(event.nativeEvent.layout.width)}
             >
-              <Animated.View style={{ width: headerWidth === 0 ? '100%' : fieldWidth }}>
+              <Animated.View
+                style={{ width: headerWidth === 0 ? '100%' : fieldWidth }}
+                // The tap is told before the field takes the focus, so the search starts with
+                // every preset listed (the web's text input reports no press of its own).
+                onStartShouldSetResponderCapture={() => {
+                  if (!state.isLoading) cubit.onTapTextField();
+                  return false;
+                }}
+              >
                 <BaseTextField
                   testID="task_presets.search"
                   accessibilityLabel={tr('chooseTaskPresets')}
@@ -171,7 +179,6 @@ export function TaskPresetsScreen({ onSelect }: { onSelect: (choice: PresetChoic
                   focusNode={cubit.focusNode}
                   enabled={!state.isLoading}
                   onChanged={(text) => cubit.onChangeSearch(text, languageCode)}
-                  onTap={() => cubit.onTapTextField()}
                 />
               </Animated.View>
               <Animated.View
