@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useRef, useState } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { ScrollController } from '@/core/controllers/ScrollController';
@@ -16,6 +16,7 @@ import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { AssignedToWidget } from '@/presentation/widgets/AssignedToWidget';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
+import { useAnimatedTo } from '@/presentation/widgets/useAnimatedTo';
 import { CustomAppBarWidget } from '@/presentation/widgets/CustomAppBarWidget';
 import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
 import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
@@ -45,20 +46,6 @@ interface Props {
   readonly onLeadingContext: (context: ViewContext) => void;
   /** Asked before the sheet closes by back, Escape, a tap outside or a drag. */
   readonly popGuard: PopGuard;
-}
-
-function useAnimatedTo(target: number, durationMs: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: target,
-      duration: durationMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, durationMs]);
-  return value;
 }
 
 /** The rounded card of start date, repeat rule and, for a custom rule, the week days. */

@@ -19,6 +19,7 @@ import { AppBarLeadingBackWidget } from '@/presentation/widgets/AppBarLeadingBac
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { BaseTextField } from '@/presentation/widgets/BaseTextField';
 import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
+import { useAnimatedTo } from '@/presentation/widgets/useAnimatedTo';
 import { CustomInformationWidget } from '@/presentation/widgets/CustomInformationWidget';
 import { measureView } from '@/route/measureView';
 import { DialogTitleText } from '@/route/DialogSurface';
@@ -37,20 +38,6 @@ export interface PresetChoice {
   readonly value: string;
   readonly iconId: string;
   readonly cost: number;
-}
-
-function useTimedValue(target: number, durationMs: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(target));
-  useEffect(() => {
-    const animation = Animated.timing(value, {
-      toValue: target,
-      duration: durationMs,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [value, target, durationMs]);
-  return value;
 }
 
 /** The name a preset shows in the interface language, else its base name. */
@@ -79,9 +66,9 @@ export function TaskPresetsScreen({ onSelect }: { onSelect: (choice: PresetChoic
   }, []);
   const [headerWidth, setHeaderWidth] = useState(0);
 
-  const flexible = useTimedValue(state.isFlexible ? 1 : 0, kBarMs);
-  const searchFlexible = useTimedValue(state.isFlexible ? 1 : 0, kSearchMs);
-  const active = useTimedValue(state.isSearchActive ? 1 : 0, kSearchMs);
+  const flexible = useAnimatedTo(state.isFlexible ? 1 : 0, kBarMs);
+  const searchFlexible = useAnimatedTo(state.isFlexible ? 1 : 0, kSearchMs);
+  const active = useAnimatedTo(state.isSearchActive ? 1 : 0, kSearchMs);
   const barColor = flexible.interpolate({
     inputRange: [0, 1],
     outputRange: [lightGrey, AppColors.white],
