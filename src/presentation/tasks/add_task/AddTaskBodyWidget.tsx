@@ -160,14 +160,14 @@ export function AddTaskBodyWidget({
   const header = (
     <CustomAppBarWidget
       testID="task.editor.header"
-      title={tr(isEditMode ? 'editTask' : 'newTask')}
+      title={isEditMode ? tr('editTask') : tr('newTask')}
       action={
         <AppText
           style={AppStyles.actionButtonsAdaptiveTextStyle({
             color: enabled ? AppColors.orange : AppColors.systemGrey,
           })}
         >
-          {tr(isEditMode ? 'done' : 'add')}
+          {isEditMode ? tr('done') : tr('add')}
         </AppText>
       }
       onAction={onAction}
