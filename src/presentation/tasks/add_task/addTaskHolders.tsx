@@ -23,11 +23,18 @@ import { TaskService } from '@/domain/services/TaskService';
 import { KidsStorage } from '@/domain/storages/KidsStorage';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { CustomEditAvatarBottomSheet } from '@/presentation/app/lazyScreens';
+import { lazyScreen } from '@/presentation/app/lazyScreen';
 import { openRateUsDialog } from '@/presentation/widgets/showRateUsDialog';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { showCustomBottomSheet } from '@/route/showCustomBottomSheet';
 import type { ViewContext } from '@/route/ViewContext';
+
+// The picker's code comes with its first opening.
+const CustomEditAvatarBottomSheet = lazyScreen(() =>
+  import('@/presentation/widgets/avatar/CustomEditAvatarBottomSheet').then(
+    (m) => m.CustomEditAvatarBottomSheet,
+  ),
+);
 
 /** The task's icon and photo picker; a photo is kept on the device until the task is saved. */
 function showTaskIconSheet(context: ViewContext, request: TaskIconSheetRequest): Promise<void> {
