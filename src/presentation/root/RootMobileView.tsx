@@ -18,7 +18,7 @@ import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksP
 import { AppPressable } from '@/core/views/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
-import { lightHaptic } from '@/presentation/widgets/haptics';
+import { lightHaptic } from './lightHaptic';
 import { RootScreenTabs, type TabItem } from './RootScreenTabs';
 import { isAdultRole } from './rootRoles';
 import { shouldResetDayView } from './shouldResetDayView';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppPressable } from '@/core/views/AppPressable';
 
-import { lightHaptic } from './haptics';
+import { lightHaptic } from '@/presentation/root/lightHaptic';
 import { SvgAssets } from './SvgAssets';
 
 interface Props {

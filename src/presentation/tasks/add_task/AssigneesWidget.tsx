@@ -18,7 +18,7 @@ import { modelEquals } from '@/domain/model/modelValue';
 import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { CustomCachedNetworkImage } from '@/presentation/widgets/CustomCachedNetworkImage';
 import { CustomCachedNetworkSvg } from '@/presentation/widgets/CustomCachedNetworkSvg';
-import { mediumHaptic } from '@/presentation/widgets/haptics';
+import { mediumHaptic } from '@/presentation/root/lightHaptic';
 import { ShimmerSkeleton } from '@/presentation/widgets/ShimmerSkeleton';
 import { kPlaceholderAvatarPath } from '@/presentation/widgets/SvgAssets';
 import { useViewContext } from '@/route/ViewContext';

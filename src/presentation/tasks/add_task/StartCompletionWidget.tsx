@@ -10,7 +10,7 @@ import { k13fW400LabelSecondaryTextStyle, k17fW600TextStyle } from '@/core/theme
 import { AppPressable } from '@/core/views/AppPressable';
 import { ActionButtonWidget } from '@/presentation/widgets/ActionButtonWidget';
 import { BaseTextField, kBorderless } from '@/presentation/widgets/BaseTextField';
-import { selectionHaptic } from '@/presentation/widgets/haptics';
+import { selectionHaptic } from '@/presentation/root/lightHaptic';
 
 import { EditorSvgs, kGreenMinusPath, kGreenPlusPath } from './editorSvgs';
 import { kMaxStars, StarCounter } from './StarCounter';
