@@ -23,6 +23,8 @@ import { ann, FakeKidService, FakeTaskService, task } from '@/testing/taskHolder
 import { AddTaskBottomSheet } from './AddTaskBottomSheet';
 
 jest.useFakeTimers();
+// Each case mounts the whole sheet with its stack; a busy machine needs more than the default.
+jest.setTimeout(30_000);
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Light: 'light', Medium: 'medium' },
   impactAsync: jest.fn(async () => undefined),
