@@ -58,7 +58,7 @@ export function PopoverFrame({ spec, routeId, navigator, children }: Props) {
           form.boxShadow === undefined ? null : { boxShadow: form.boxShadow },
         ]}
         offset={form.offset}
-        arrowSize={form.arrow === false ? noArrow : undefined}
+        arrowSize={form.arrow === false ? noArrow : form.arrowSize}
       >
         <DialogSurface
           testID="popover"

@@ -69,6 +69,8 @@ export interface PopoverForm {
   readonly barrierColor?: string;
   /** A CSS-style box shadow of the panel. */
   readonly boxShadow?: string;
+  /** The arrow's size; the library's default when none. */
+  readonly arrowSize?: { readonly width: number; readonly height: number };
 }
 
 /** What a push puts on a stack. */

@@ -1,4 +1,5 @@
 import type { UserRole } from '@/core/enums/UserRole';
+import type { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import type { AnyCubit } from '@/core/state/CubitProvider';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import type { RewardResponse } from '@/domain/model/RewardResponse';
@@ -49,6 +50,8 @@ export interface KidTaskSheetArgs {
 /** The photo-proof sheet for a taken picture. */
 export interface PhotoProofArgs extends KidTaskSheetArgs {
   imagePath: string;
+  /** The tab's star flight; none from the detail sheet and the reminder. */
+  controller?: AnimateToController | null;
 }
 
 /**

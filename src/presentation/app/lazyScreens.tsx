@@ -57,21 +57,15 @@ export const AddTaskBottomSheet = lazyScreen(() =>
 );
 
 export const KidTaskDetailBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/KidTaskDetailBottomSheetPlaceholder').then(
-    (m) => m.KidTaskDetailBottomSheetPlaceholder,
-  ),
+  import('@/presentation/tasks/kid/KidTaskDetailBottomSheet').then((m) => m.KidTaskDetailBottomSheet),
 );
 
 export const PhotoProofBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/PhotoProofBottomSheetPlaceholder').then(
-    (m) => m.PhotoProofBottomSheetPlaceholder,
-  ),
+  import('@/presentation/tasks/kid/PhotoProofBottomSheet').then((m) => m.PhotoProofBottomSheet),
 );
 
 export const CongratulationBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/CongratulationBottomSheetPlaceholder').then(
-    (m) => m.CongratulationBottomSheetPlaceholder,
-  ),
+  import('@/presentation/tasks/kid/CongratulationBottomSheet').then((m) => m.CongratulationBottomSheet),
 );
 
 export const AddMemberBottomSheet = lazyScreen(() =>

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import { CubitProvider } from '@/core/state';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 
@@ -46,9 +47,19 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.AddTaskBottomSheet, ({ task, isEditMode }) => (
     <AddTaskBottomSheet task={task} isEditMode={isEditMode} />
   ));
-  route.registerScreen(ScreenNames.KidTaskDetailBottomSheet, () => <KidTaskDetailBottomSheet />);
-  route.registerScreen(ScreenNames.PhotoProofBottomSheet, () => <PhotoProofBottomSheet />);
-  route.registerScreen(ScreenNames.CongratulationBottomSheet, () => <CongratulationBottomSheet />);
+  route.registerScreen(ScreenNames.KidTaskDetailBottomSheet, ({ task, holder }) => (
+    <CubitProvider.value value={holder}>
+      <KidTaskDetailBottomSheet task={task} />
+    </CubitProvider.value>
+  ));
+  route.registerScreen(ScreenNames.PhotoProofBottomSheet, ({ task, imagePath, holder, controller }) => (
+    <CubitProvider.value value={holder}>
+      <PhotoProofBottomSheet task={task} imageUrlPath={imagePath} controller={controller} />
+    </CubitProvider.value>
+  ));
+  route.registerScreen(ScreenNames.CongratulationBottomSheet, ({ stars }) => (
+    <CongratulationBottomSheet stars={stars} />
+  ));
   route.registerScreen(ScreenNames.AddMemberBottomSheet, ({ isAdult }) => (
     <AddMemberBottomSheet isAdult={isAdult} />
   ));

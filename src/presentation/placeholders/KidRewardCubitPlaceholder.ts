@@ -1,10 +1,13 @@
 import { Cubit } from '@/core/state';
 
-import { type PlaceholderState, placeholderState } from './PlaceholderState';
+/** The one field the kid's task tab reads until the rewards holder exists. */
+export interface KidRewardPlaceholderState {
+  readonly isLoading: boolean;
+}
 
-/** Placeholder for KidRewardCubit, a kid's rewards; not built yet: it holds no state and its operations do nothing. */
-export class KidRewardCubitPlaceholder extends Cubit<PlaceholderState> {
+/** Placeholder for KidRewardCubit, a kid's rewards; not built yet: it never loads and its operations do nothing. */
+export class KidRewardCubitPlaceholder extends Cubit<KidRewardPlaceholderState> {
   constructor() {
-    super(placeholderState);
+    super(Object.freeze({ isLoading: false }));
   }
 }

@@ -13,7 +13,7 @@ import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
-import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
+import { TasksKidScreen } from '@/presentation/tasks/kid/TasksKidScreen';
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
 import { AppPressable } from '@/core/views/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
@@ -48,7 +48,7 @@ export function RootMobileView() {
         <ParentRewardScreenPlaceholder key={1} />,
         <SettingsScreenPlaceholder key={2} />,
       ]
-    : [<TasksKidScreenPlaceholder key={0} />, <KidRewardsScreenPlaceholder key={1} />];
+    : [<TasksKidScreen key={0} />, <KidRewardsScreenPlaceholder key={1} />];
   const tabs: TabItem[] = RootScreenTabs.filter((tab) => adult || tab.index !== 2);
 
   const handleDateSelection = () => {

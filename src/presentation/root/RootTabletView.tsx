@@ -8,7 +8,7 @@ import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
-import { TasksKidScreenPlaceholder } from '@/presentation/placeholders/TasksKidScreenPlaceholder';
+import { TasksKidScreen } from '@/presentation/tasks/kid/TasksKidScreen';
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { RouteHost } from '@/route/RouteHost';
@@ -20,7 +20,7 @@ import { createParentTaskCubit } from './taskHolders';
 
 function tabPage(role: UserRole, index: number): React.ReactNode {
   if (!isAdultRole(role)) {
-    return index === 0 ? <TasksKidScreenPlaceholder /> : <KidRewardsScreenPlaceholder />;
+    return index === 0 ? <TasksKidScreen /> : <KidRewardsScreenPlaceholder />;
   }
   const page = index === 0 ? <TasksParentScreenPlaceholder /> : <ParentRewardScreenPlaceholder />;
   // A parent's tab page has a day-view holder of its own, which ends with the page.
