@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { card, choosePhoto, circle, daily, jpeg, openKidTasks, photoSheet } from './kidTaskSteps';
 import { publishRedeem } from './pushes';
 import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
 import { text } from './translations';
@@ -56,6 +57,8 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
   { fg: '#ff7a00', bg: '#f2f2f7', why: "the orange text action of a dialog's top bar" },
   { fg: '#ff7a00', bg: '#ffffff', why: "the task editor's orange preset link on its white card" },
   { fg: '#f20000', bg: '#f2f2f7', why: "the task editor's red delete button on the sheet colour" },
+  { fg: '#8c8c8c', bg: '#ffffff', why: "the faint black of the kid's photo-proof popover" },
+  { fg: '#007aff', bg: '#ffffff', why: "the system blue of the photo-proof popover's action" },
   { fg: '#fff500', bg: '#85b100', why: "the redeem banner's yellow undo on its green" },
   {
     fg: '#c4c4c4',
@@ -98,7 +101,7 @@ const showcase = '/?testScreen=navigation';
 interface Check {
   readonly name: string;
   readonly only?: 'phone' | 'tablet';
-  readonly open: (page: Page, context: BrowserContext) => Promise<void>;
+  readonly open: (page: Page, context: BrowserContext, baseURL: string) => Promise<void>;
 }
 
 async function openShowcase(page: Page, button: string) {
@@ -355,6 +358,43 @@ const pages: Check[] = [
       await settledBox(sheet.getByTestId('task_presets'));
     },
   },
+  {
+    name: "the kid's task detail",
+    open: async (page, context, baseURL) => {
+      await openKidTasks(page, baseURL, context);
+      await card(page, 'Feed the cat').click();
+      await settledBox(page.getByRole('dialog').filter({ hasText: 'Feed the cat' }));
+    },
+  },
+  {
+    name: "the kid's photo-proof choice",
+    open: async (page, context, baseURL) => {
+      await openKidTasks(page, baseURL, context);
+      await circle(page, 'Tidy the desk').click();
+      await settledBox(page.getByTestId('photo_proof_choice'));
+    },
+  },
+  {
+    name: "the kid's photo-proof sheet",
+    open: async (page, context, baseURL) => {
+      await openKidTasks(page, baseURL, context);
+      const photo = await jpeg(page, '#2a9d8f');
+      const chooser = await choosePhoto(page, false);
+      await chooser.setFiles({ name: 'desk.jpg', mimeType: 'image/jpeg', buffer: photo });
+      await settledBox(photoSheet(page));
+    },
+  },
+  {
+    name: "the kid's day-done sheet",
+    open: async (page, context, baseURL) => {
+      await openKidTasks(page, baseURL, context, [
+        daily(911, 'Feed the cat', 2, { doneToday: true }),
+        daily(912, 'Water the plants', 3),
+      ]);
+      await circle(page, 'Water the plants').click();
+      await settledBox(page.getByRole('dialog', { name: `${en('congratulations')} 🥳` }));
+    },
+  },
 ];
 
 test.beforeEach(async ({ baseURL }) => {
@@ -365,9 +405,10 @@ for (const check of pages) {
   test(`${check.name} has no serious accessibility violation`, async ({
     page,
     context,
+    baseURL,
   }, testInfo) => {
     test.skip(check.only !== undefined && check.only !== testInfo.project.name, check.only);
-    await check.open(page, context);
+    await check.open(page, context, baseURL!);
     expect(await violations(page)).toEqual([]);
   });
 }

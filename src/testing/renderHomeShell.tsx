@@ -17,7 +17,10 @@ import { RateUsStorageImpl } from '@/data/storages/RateUsStorageImpl';
 import { SecureStorageImp } from '@/data/storages/SecureStorageImp';
 import { UserDataStorageImp } from '@/data/storages/UserDataStorageImp';
 import { registry } from '@/di/ServiceRegistry';
+import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidParts';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
+import type { AuthService } from '@/domain/services/AuthService';
+import type { SecureStorage } from '@/domain/storages/SecureStorage';
 import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
 import { KidService } from '@/domain/services/KidService';
 import { KidTaskService, KidTaskServiceMaker } from '@/domain/services/KidTaskService';
@@ -65,6 +68,21 @@ function registerShellServices(prefs: PreferenceStore, appStorage: AppStorageImp
             KidResponse.create({ id: 3, userId: 1, name: 'Ann', createdAt: '' }),
         }) as unknown as KidTaskService,
     ),
+  );
+  // A kid device with a sign-in, so the kid holder stays on the home.
+  registry.registerSingleton(
+    MultiAuthKidPartsMaker,
+    new MultiAuthKidPartsMaker(() => ({
+      authService: {} as AuthService,
+      kidTaskService: {} as KidTaskService,
+      secureStorage: { token: async () => ({ accessToken: 'kid' }) } as unknown as SecureStorage,
+      kidAuthStorage: new KidAuthStorageImpl(prefs, secure),
+      userDataStorage: stores.userData,
+    })),
+  );
+  registry.registerSingleton(
+    FirebaseNotificationService,
+    new FirebaseNotificationService(() => new FakePushMessaging()),
   );
   registry.registerSingleton(
     FirebaseStorageService,

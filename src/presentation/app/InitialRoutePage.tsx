@@ -1,9 +1,13 @@
 import React, { useState } from 'react';
 
+import { UserRole } from '@/core/enums/UserRole';
 import { registry } from '@/di/ServiceRegistry';
+import { AppStorage } from '@/domain/storages/AppStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { RootScreen } from '@/presentation/root/RootScreen';
+
+import { TasksKidScreen } from '@/presentation/root/lazyTabs';
 
 import { OnBoardingScreen, ParentWizardStepOneScreen } from './lazyScreens';
 
@@ -20,8 +24,13 @@ function initialPage(userData: UserDataStorage): InitialPage {
  */
 export async function preloadInitialRoutePage(): Promise<void> {
   const page = initialPage(registry.get(UserDataStorage));
-  // The home is part of the start-up code.
-  if (page === 'root') return;
+  // The home is part of the start-up code; a kid's task tab and its task rows are not.
+  if (page === 'root') {
+    if (registry.get(AppStorage).readUserRole() === UserRole.kid) {
+      await TasksKidScreen.preload().catch(() => undefined);
+    }
+    return;
+  }
   const screen = page === 'wizard' ? ParentWizardStepOneScreen : OnBoardingScreen;
   await screen.preload().catch(() => undefined);
 }

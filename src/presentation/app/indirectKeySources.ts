@@ -11,6 +11,7 @@ export const indirectKeySources: readonly IndirectKeySource[] = [
     holder: 'actionHistoryTypeFilterLabelKeys',
   },
   { file: 'src/domain/model/ActionHistoryResponseExtension.ts', holder: 'keysWithName' },
+  { file: 'src/presentation/tasks/kid/KidTaskDetailBottomSheet.tsx', holder: 'actionLooks' },
   {
     file: 'src/presentation/widgets/showRateUsDialog.tsx',
     holder: /\(\[([^\]]+)\] as const\)\.map/,

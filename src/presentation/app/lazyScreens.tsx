@@ -57,7 +57,9 @@ export const AddTaskBottomSheet = lazyScreen(() =>
 );
 
 export const KidTaskDetailBottomSheet = lazyScreen(() =>
-  import('@/presentation/tasks/kid/KidTaskDetailBottomSheet').then((m) => m.KidTaskDetailBottomSheet),
+  import('@/presentation/tasks/kid/KidTaskDetailBottomSheet').then(
+    (m) => m.KidTaskDetailBottomSheet,
+  ),
 );
 
 export const PhotoProofBottomSheet = lazyScreen(() =>
@@ -65,7 +67,9 @@ export const PhotoProofBottomSheet = lazyScreen(() =>
 );
 
 export const CongratulationBottomSheet = lazyScreen(() =>
-  import('@/presentation/tasks/kid/CongratulationBottomSheet').then((m) => m.CongratulationBottomSheet),
+  import('@/presentation/tasks/kid/CongratulationBottomSheet').then(
+    (m) => m.CongratulationBottomSheet,
+  ),
 );
 
 export const AddMemberBottomSheet = lazyScreen(() =>

@@ -52,11 +52,14 @@ export function registerAppScreens(route: NavigationRoute): void {
       <KidTaskDetailBottomSheet task={task} />
     </CubitProvider.value>
   ));
-  route.registerScreen(ScreenNames.PhotoProofBottomSheet, ({ task, imagePath, holder, controller }) => (
-    <CubitProvider.value value={holder}>
-      <PhotoProofBottomSheet task={task} imageUrlPath={imagePath} controller={controller} />
-    </CubitProvider.value>
-  ));
+  route.registerScreen(
+    ScreenNames.PhotoProofBottomSheet,
+    ({ task, imagePath, holder, controller }) => (
+      <CubitProvider.value value={holder}>
+        <PhotoProofBottomSheet task={task} imageUrlPath={imagePath} controller={controller} />
+      </CubitProvider.value>
+    ),
+  );
   route.registerScreen(ScreenNames.CongratulationBottomSheet, ({ stars }) => (
     <CongratulationBottomSheet stars={stars} />
   ));

@@ -31,7 +31,7 @@ describe('phone shell', () => {
     'SettingsCubitPlaceholder',
   ];
   const parentPages = ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'];
-  const kidHolders = ['KidTaskCubit', 'KidRewardCubitPlaceholder'];
+  const kidHolders = ['KidTaskCubit', 'MultiAuthKidCubit', 'KidRewardCubitPlaceholder'];
   const kidPages = ['tasks_kid_screen', 'kid_rewards_screen'];
   it.each([
     {

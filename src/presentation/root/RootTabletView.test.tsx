@@ -42,7 +42,7 @@ describe('tablet shell', () => {
     },
     {
       role: UserRole.kid,
-      built: ['KidTaskCubit'],
+      built: ['KidTaskCubit', 'MultiAuthKidCubit', 'KidRewardCubitPlaceholder'],
       dayViews: 0,
       page: 'tasks_kid_screen',
     },

@@ -8,13 +8,14 @@ import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
-import { TasksKidScreen } from '@/presentation/tasks/kid/TasksKidScreen';
+
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { RouteHost } from '@/route/RouteHost';
 import type { RouteSpec } from '@/route/RouteSpec';
 
 import { DrawerWidget } from './DrawerWidget';
+import { TasksKidScreen } from './lazyTabs';
 import { isAdultRole } from './rootRoles';
 import { createParentTaskCubit } from './taskHolders';
 

@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle, k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
+import { useDialogTitleId } from '@/route/DialogSurface';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { rootContextOf, type ViewContext } from '@/route/ViewContext';
@@ -21,10 +22,14 @@ interface Props {
 function PhotoProofChoice({ tablet, takePhoto }: Props) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
+  // Its one text names the choice.
+  const titleId = useDialogTitleId();
   if (tablet) {
     return (
       <View style={styles.popover} testID="photo_proof_choice">
-        <AppText style={styles.faint}>{t('photoProofRequired')}</AppText>
+        <AppText nativeID={titleId} style={styles.faint}>
+          {t('photoProofRequired')}
+        </AppText>
         <AppPressable
           testID="photo_proof_choice.take.button"
           accessibilityRole="button"
@@ -38,7 +43,9 @@ function PhotoProofChoice({ tablet, takePhoto }: Props) {
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.2 }]} testID="photo_proof_choice">
       <View style={styles.handle} />
-      <AppText style={k17fW600TextStyle}>{t('photoProofRequired')}</AppText>
+      <AppText nativeID={titleId} style={k17fW600TextStyle}>
+        {t('photoProofRequired')}
+      </AppText>
       <AppPressable
         testID="photo_proof_choice.take.button"
         accessibilityRole="button"

@@ -19,5 +19,5 @@ export function ConfettiAnimation() {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: StyleSheet.absoluteFill,
 });

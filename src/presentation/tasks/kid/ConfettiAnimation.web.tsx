@@ -1,4 +1,5 @@
 import { Asset } from 'expo-asset';
+import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -12,11 +13,7 @@ let player: Promise<Player> | null = null;
 // origin rather than a public CDN.
 function loadPlayer(): Promise<Player> {
   player ??= import('@lottiefiles/dotlottie-react').then((module) => {
-    module.setWasmUrl(
-      Asset.fromModule(
-        require('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm') as number,
-      ).uri,
-    );
+    module.setWasmUrl(Asset.fromModule(playerWasm).uri);
     return module;
   });
   return player;
@@ -53,5 +50,5 @@ export function ConfettiAnimation() {
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: StyleSheet.absoluteFill,
 });

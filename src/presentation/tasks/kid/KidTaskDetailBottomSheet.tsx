@@ -17,6 +17,7 @@ import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
 import type { KidTaskState } from '@/domain/cubit/tasks/KidTaskState';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
+import { useDialogTitleId } from '@/route/DialogSurface';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import MiniStar from '../../../../assets/svg/mini_star.svg';
@@ -102,6 +103,7 @@ export function KidTaskDetailBottomSheet({ task: ownTask }: Props) {
   const context = useViewContext();
   const cubit = useCubit(KidTaskCubit);
   const state = useCubitState(cubit);
+  const titleId = useDialogTitleId();
   const [use24Hour, setUse24Hour] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
@@ -152,7 +154,10 @@ export function KidTaskDetailBottomSheet({ task: ownTask }: Props) {
           </AppText>
         </View>
       ) : null}
-      <AppText style={[k20fW400TextStyle, styles.name]}>{task.name}</AppText>
+      {/* The header's title is empty: the task's name names the sheet. */}
+      <AppText nativeID={titleId} style={[k20fW400TextStyle, styles.name]}>
+        {task.name}
+      </AppText>
       {task.cost !== 0 ? <Stars task={task} loading={state.isLoading} /> : null}
       <View style={task.cost === 0 ? styles.buttonNoStars : styles.button}>
         {state.isLoading ? (

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -60,13 +60,18 @@ export function TasksKidScreen() {
     kidTasks.listenUpdates(kidTasks);
     multiAuthKid.listenUpdates();
   }, [kidTasks, multiAuthKid]);
-  useEffect(
-    () => () => {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    // A remount after a cleanup (fast refresh, strict effects) starts with a fresh controller.
+    if (controller.current === null) {
+      controller.current = new AnimateToController();
+      rebuild();
+    }
+    return () => {
       controller.current?.dispose();
       controller.current = null;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useCubitListener(kidTasks, (state) => {
     if (state.isLoading && state.isLoadingCompleteOrInComplete) renewController();
