@@ -34,6 +34,8 @@ import { renderRootStack } from '@/testing/RouteTestHost';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { recordsOn, task as makeTask } from '@/testing/taskHolders';
 
+import { BaseSliverRefresh } from '../../widgets/BaseSliverRefresh';
+
 import { KidTaskDetailBottomSheet } from './KidTaskDetailBottomSheet';
 import { PhotoProofBottomSheet } from './PhotoProofBottomSheet';
 import { TasksKidScreen } from './TasksKidScreen';
@@ -299,7 +301,7 @@ describe('TasksKidScreen', () => {
     const multi = new FakeMultiAuthKidCubit();
     const rewards = new KidRewardCubitPlaceholder();
     await show(<TasksKidScreen />, [holder, multi, rewards]);
-    return { holder, multi };
+    return { holder, multi, rewards };
   }
 
   it('shows five placeholder rows while loading, never the empty view', async () => {
@@ -324,6 +326,23 @@ describe('TasksKidScreen', () => {
     act(() => holder.set({ isLoadingCompleteOrInComplete: false }));
     await pressed('task_card.status_circle');
     expect(FakeKidTaskCubit.calls).toEqual([['onDone', 'controller', 1, {}]]);
+  });
+
+  it.each([
+    ['a done or undone runs', { isLoadingCompleteOrInComplete: true }, false, false],
+    ['the list reloads', { isLoading: true }, false, false],
+    ['the rewards load', {}, true, false],
+    ['nothing runs', {}, false, true],
+  ])('a pull while %s refreshes only when idle', async (_name, taskFlags, rewardsLoading, runs) => {
+    const { holder, rewards } = await showTab(new KidTaskState({ tasks: [task(1)] }));
+    act(() => {
+      holder.set(taskFlags);
+      rewards.emit({ isLoading: rewardsLoading });
+    });
+    await act(async () => {
+      await screen.UNSAFE_getByType(BaseSliverRefresh).props.onRefresh();
+    });
+    expect(FakeKidTaskCubit.calls).toEqual(runs ? [['updateSelectedKid'], ['loadKidTasks']] : []);
   });
 
   it.each([
