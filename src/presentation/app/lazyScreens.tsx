@@ -77,8 +77,8 @@ export const AddMemberBottomSheet = lazyScreen(() =>
 );
 
 export const KidsBoardParentBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/KidsBoardParentBottomSheetPlaceholder').then(
-    (m) => m.KidsBoardParentBottomSheetPlaceholder,
+  import('@/presentation/kids_board/KidsBoardParentBottomSheet').then(
+    (m) => m.KidsBoardParentBottomSheet,
   ),
 );
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { CubitProvider } from '@/core/state';
+import type { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 
@@ -66,8 +67,8 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.AddMemberBottomSheet, ({ isAdult }) => (
     <AddMemberBottomSheet isAdult={isAdult} />
   ));
-  route.registerScreen(ScreenNames.KidsBoardParentBottomSheet, () => (
-    <KidsBoardParentBottomSheet />
+  route.registerScreen(ScreenNames.KidsBoardParentBottomSheet, ({ holder }) => (
+    <KidsBoardParentBottomSheet cubit={holder as KidFilterCubit} />
   ));
   route.registerScreen(ScreenNames.EnterInviteCodeBottomSheet, () => (
     <EnterInviteCodeBottomSheet />
