@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { buildServer } from '../devserver/src/server';
@@ -62,6 +62,16 @@ export async function settledBox(locator: Locator) {
     })
     .toBe(true);
   return (await locator.boundingBox())!;
+}
+
+/** The signed-in root screen: the tab bar's view on phones, the drawer on tablets. */
+export const homeScreen = (page: Page) =>
+  page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget'));
+
+/** The push topics the back end's registrations hold, with how many hold each. */
+export async function pushTopics(baseURL: string): Promise<Record<string, number>> {
+  const res = await fetch(`${baseURL}/__control/push/topics`);
+  return ((await res.json()) as { topics: Record<string, number> }).topics;
 }
 
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, homeScreen, resetBackEnd, test } from './fixtures';
 import { seedDevice, signedOut } from './seed';
 import { text } from './translations';
 
@@ -9,8 +9,6 @@ const isPhone = (name: string) => name === 'phone';
 const inviteLink = (code: string, role: 'kid' | 'member') =>
   `/?deep_link_value=inviteCode&deep_link_sub1=${code}&deep_link_sub2=${role}`;
 const codeField = (page: Page) => page.getByRole('textbox', { name: en('inviteCode') });
-const home = (page: Page) =>
-  page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget'));
 const storedRole = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('userRole.key') ?? 'null') as string);
 
@@ -40,7 +38,7 @@ test.describe('joining a family by an invite link opened at launch', () => {
         await expect(page.getByTestId('enter_invite_code.join')).toHaveText(/^LOADING\.{0,3}$/);
       }
 
-      await expect(home(page)).toBeVisible();
+      await expect(homeScreen(page)).toBeVisible();
       await expect(page.getByTestId('enter_invite_code_screen')).toHaveCount(0);
       expect(await storedRole(page)).toBe(role);
       // A kid's home has no settings; a member's has.
@@ -65,7 +63,7 @@ test.describe('joining a family by an invite link opened at launch', () => {
 
     await codeField(page).pressSequentially('141421');
 
-    await expect(home(page)).toBeVisible();
+    await expect(homeScreen(page)).toBeVisible();
     expect(await storedRole(page)).toBe('member');
     expect(pageErrors).toEqual([]);
   });

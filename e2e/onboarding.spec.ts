@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { expect, homeScreen, pushTopics, resetBackEnd, settledBox, test } from './fixtures';
 import { seedDevice, signedOut } from './seed';
 import { text } from './translations';
+import { walkWizard, wizardStep } from './wizardSteps';
 
 const en = (key: string) => text('en', key);
 const devAccountKey = 'brisvel.devGoogleAccount';
@@ -48,30 +49,87 @@ test('onboarding shows three pages; a dot moves the pager to its page', async ({
   await expect(page.getByRole('heading', { name: en('obThirdTitle') })).toBeInViewport();
 });
 
-test('"iKid" and the sheet\'s join button open the join view', async ({ page }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: en('iKid'), exact: true }).click();
-  await expect(page.getByTestId('enter_invite_code_screen')).toBeVisible();
-  await page.goto('/');
-  const sheet = await openSignInSheet(page);
-  await sheet.getByRole('button', { name: en('joinFamilyViaCode'), exact: true }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('enter_invite_code_screen')).toBeVisible();
+test.describe('a typed invite code joins from onboarding', () => {
+  for (const { role, code, open } of [
+    {
+      role: 'kid',
+      code: '314159',
+      open: (page: Page) => page.getByRole('button', { name: en('iKid'), exact: true }).click(),
+    },
+    {
+      role: 'member',
+      code: '141421',
+      open: async (page: Page) => {
+        const sheet = await openSignInSheet(page);
+        await sheet.getByRole('button', { name: en('joinFamilyViaCode'), exact: true }).click();
+        await expect(sheet).toHaveCount(0);
+      },
+    },
+  ] as const) {
+    test(`a ${role} types ${code} and lands on the ${role}'s home`, async ({
+      page,
+      pageErrors,
+    }) => {
+      await page.goto('/');
+      await open(page);
+      await expect(page.getByTestId('enter_invite_code_screen')).toBeVisible();
+      await page.getByRole('textbox', { name: en('inviteCode') }).pressSequentially(code);
+      await expect(homeScreen(page)).toBeVisible();
+      await expect(page.getByTestId('enter_invite_code_screen')).toHaveCount(0);
+      const stored = await page.evaluate(() => localStorage.getItem('userRole.key'));
+      expect(JSON.parse(stored ?? 'null')).toBe(role);
+      expect(pageErrors).toEqual([]);
+    });
+  }
 });
 
-test('Google with a new identity reaches the wizard', async ({ page, pageErrors }, testInfo) => {
-  await chooseGoogleAccount(page, {
-    email: `new-${testInfo.project.name}@brisvel.test`,
-    name: 'Nia',
-  });
+test('Google with a new identity goes through the wizard to the home screen', async ({
+  page,
+  baseURL,
+  pageErrors,
+}, testInfo) => {
+  const email = `new-${testInfo.project.name}-${testInfo.retry}@brisvel.test`;
   const sheet = await openSignInSheet(page);
   await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
-  await expect(page.getByTestId('parent_wizard_step_one_screen')).toBeVisible();
-  const stored = await page.evaluate(() => ({
-    authed: localStorage.getItem('isAuthedKey.key'),
-    wizard: localStorage.getItem('wizard.key'),
-  }));
-  expect(stored).toEqual({ authed: 'true', wizard: 'false' });
+  // No identity is stored, so the development sign-in asks for one.
+  const prompt = page.getByRole('dialog', { name: 'Sign in with Google (development)' });
+  await prompt.getByRole('textbox', { name: 'Name' }).fill('Nia');
+  await prompt.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await prompt.getByRole('button', { name: 'Sign in', exact: true }).click();
+
+  await expect(wizardStep(page, 1)).toBeVisible();
+  await expect(page.getByRole('textbox', { name: en('yourName') })).toHaveValue('Nia');
+  const read = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+  expect({ authed: await read('isAuthedKey.key'), wizard: await read('wizard.key') }).toEqual({
+    authed: 'true',
+    wizard: 'false',
+  });
+  if (testInfo.project.name === 'tablet') {
+    // On a tablet the wizard is a dialog over onboarding that a tap outside leaves open.
+    const dialog = page.getByRole('dialog').filter({ has: wizardStep(page, 1) });
+    await settledBox(dialog);
+    await expect(page.getByTestId('onboarding_screen')).toBeAttached();
+    await page.getByTestId('tablet_dialog.barrier').click({ position: { x: 10, y: 10 } });
+    await expect(dialog).toBeVisible();
+  }
+
+  await walkWizard(page, 5);
+  await page
+    .getByRole('button', { name: en('done'), exact: true })
+    .last()
+    .click();
+  await expect(homeScreen(page)).toBeVisible();
+  await expect(page.getByTestId('onboarding_screen')).toHaveCount(0);
+
+  expect(JSON.parse((await read('wizard.key'))!)).toBe(true);
+  expect(JSON.parse((await read('firstTimeRun.key'))!)).toBe(true);
+  expect(JSON.parse((await read('kidInviteCode.key'))!)).toMatch(/^\d{6}$/);
+  const user = JSON.parse(JSON.parse((await read('userInfo.key'))!) as string) as {
+    id: number;
+    email: string;
+  };
+  expect(user.email).toBe(email);
+  await expect.poll(() => pushTopics(baseURL!)).toHaveProperty([`user.${user.id}`], 1);
   expect(pageErrors).toEqual([]);
 });
 

@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, homeScreen, pushTopics, resetBackEnd, test } from './fixtures';
 import { newParentAccount, newParentDevice, seedDevice } from './seed';
 import { text } from './translations';
 import { wizardStep } from './wizardSteps';
@@ -22,11 +22,6 @@ const action = (page: Page, key: 'next' | 'done') =>
 async function stored(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => localStorage.getItem(k), key);
   return raw === null ? null : JSON.parse(raw);
-}
-
-async function topics(baseURL: string): Promise<Record<string, number>> {
-  const res = await fetch(`${baseURL}/__control/push/topics`);
-  return ((await res.json()) as { topics: Record<string, number> }).topics;
 }
 
 test.beforeEach(async ({ baseURL }) => {
@@ -110,9 +105,7 @@ test('a new parent goes through the five steps to the home screen', async ({
     'aria-busy',
     'true',
   );
-  await expect(
-    page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget')),
-  ).toBeVisible();
+  await expect(homeScreen(page)).toBeVisible();
 
   expect(await stored(page, 'wizard.key')).toBe(true);
   expect(await stored(page, 'firstTimeRun.key')).toBe(true);
@@ -128,6 +121,6 @@ test('a new parent goes through the five steps to the home screen', async ({
   });
   const [dot] = ((await kids.json()) as { data: { name: string; photoUrl: string | null }[] }).data;
   expect(dot).toMatchObject({ name: 'Dot', photoUrl: expect.stringContaining('%2Fkid%2F') });
-  await expect.poll(() => topics(baseURL!)).toHaveProperty([`user.${account.user.id}`], 1);
+  await expect.poll(() => pushTopics(baseURL!)).toHaveProperty([`user.${account.user.id}`], 1);
   expect(pageErrors).toEqual([]);
 });

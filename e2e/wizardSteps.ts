@@ -27,6 +27,11 @@ export async function openWizardAt(page: Page, context: BrowserContext, step: nu
     newParentDevice(await newParentAccount(page.request, email, 'Robin'), 'Robin'),
   );
   await page.goto('/');
+  await walkWizard(page, step);
+}
+
+/** From step 1 on the page to `step`: a kid named Dot, first avatars for both pictures. */
+export async function walkWizard(page: Page, step: number) {
   for (let current = 1; current < step; current += 1) {
     await expect(wizardStep(page, current)).toBeVisible();
     if (current === 3) await page.getByRole('textbox', { name: en('kidsName') }).fill('Dot');
