@@ -68,7 +68,11 @@ export async function settledBox(locator: Locator) {
 export const homeScreen = (page: Page) =>
   page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget'));
 
-/** The push topics the back end's registrations hold, with how many hold each. */
+/**
+ * The push topics the back end's registrations hold, with how many hold each. Registrations
+ * outlive a reset and a reset hands out the same ids again, so a test compares with the counts
+ * taken before its device signed in.
+ */
 export async function pushTopics(baseURL: string): Promise<Record<string, number>> {
   const res = await fetch(`${baseURL}/__control/push/topics`);
   return ((await res.json()) as { topics: Record<string, number> }).topics;

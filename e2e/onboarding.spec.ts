@@ -89,6 +89,7 @@ test('Google with a new identity goes through the wizard to the home screen', as
   pageErrors,
 }, testInfo) => {
   const email = `new-${testInfo.project.name}-${testInfo.retry}@brisvel.test`;
+  const topicsBefore = await pushTopics(baseURL!);
   const sheet = await openSignInSheet(page);
   await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
   // No identity is stored, so the development sign-in asks for one.
@@ -129,7 +130,9 @@ test('Google with a new identity goes through the wizard to the home screen', as
     email: string;
   };
   expect(user.email).toBe(email);
-  await expect.poll(() => pushTopics(baseURL!)).toHaveProperty([`user.${user.id}`], 1);
+  await expect
+    .poll(async () => (await pushTopics(baseURL!))[`user.${user.id}`] ?? 0)
+    .toBe((topicsBefore[`user.${user.id}`] ?? 0) + 1);
   expect(pageErrors).toEqual([]);
 });
 

@@ -35,6 +35,7 @@ test('a new parent goes through the five steps to the home screen', async ({
   pageErrors,
 }, info) => {
   const account = await newParentAccount(page.request, emailOf(info), 'Robin');
+  const topicsBefore = await pushTopics(baseURL!);
   await seedDevice(context, newParentDevice(account, 'Robin'));
   // The photo upload is held back so that its progress circle can be seen.
   await page.route('**/firebase/storage/o/**', async (route) => {
@@ -121,6 +122,8 @@ test('a new parent goes through the five steps to the home screen', async ({
   });
   const [dot] = ((await kids.json()) as { data: { name: string; photoUrl: string | null }[] }).data;
   expect(dot).toMatchObject({ name: 'Dot', photoUrl: expect.stringContaining('%2Fkid%2F') });
-  await expect.poll(() => pushTopics(baseURL!)).toHaveProperty([`user.${account.user.id}`], 1);
+  await expect
+    .poll(async () => (await pushTopics(baseURL!))[`user.${account.user.id}`] ?? 0)
+    .toBe((topicsBefore[`user.${account.user.id}`] ?? 0) + 1);
   expect(pageErrors).toEqual([]);
 });
