@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, pushTopics, resetBackEnd, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
 
 /** The web target's handle on the ports the app itself runs (set when Firebase starts). */
@@ -110,13 +110,17 @@ test('a message published to a topic reaches the subscribed web app', async ({
     );
   const task = { id: 41, name: 'Water the plants, note: twice', kidId: 3 };
   const data = { event: 'task.created', task: JSON.stringify(task), marker };
+  // Registrations outlive a back-end reset, which hands out the same parent ids again, so an
+  // earlier page of this worker may hold the topic too: every holder gets it, this page once.
+  const holders = (await pushTopics(baseURL!))[topic];
+  expect(holders).toBeGreaterThanOrEqual(1);
   expect(
     await publish(baseURL!, {
       topic,
       data,
       notification: { title: 'New task', body: 'Water the plants' },
     }),
-  ).toBe(1);
+  ).toBe(holders);
 
   await expect.poll(async () => (await received()).length).toBe(1);
   const [message] = await received();
