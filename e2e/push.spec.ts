@@ -135,7 +135,9 @@ test('a message published to a topic reaches the subscribed web app', async ({
       ).__brisvelWebPlatform!.notifications.messaging.unsubscribeFromTopic(name),
     topic,
   );
-  expect(await publish(baseURL!, { topic, data: { event: 'task.summary', marker } })).toBe(0);
+  expect(await publish(baseURL!, { topic, data: { event: 'task.summary', marker } })).toBe(
+    holders - 1,
+  );
   await page.waitForTimeout(300);
   expect(await received()).toHaveLength(1);
   expect(pageErrors).toEqual([]);
