@@ -129,11 +129,8 @@ test('a custom task for tomorrow with a reminder sends its days, start and time'
 
   await sheet.getByRole('switch', { name: en('time') }).click();
   await expect(sheet.getByTestId('task.editor.time.value')).toHaveText(/^\d{1,2}:00 (AM|PM)$/);
-  // The editor scrolls the opened wheel into view. Known fault: in the tablet dialog it does so
-  // only some of the time, so the check holds on phones alone until that is mended.
-  if (test.info().project.name === 'phone') {
-    await expect(sheet.getByRole('radiogroup', { name: en('minute') })).toBeInViewport();
-  }
+  // The editor scrolls the opened wheel into view.
+  await expect(sheet.getByRole('radiogroup', { name: en('minute') })).toBeInViewport();
 
   await sheet.getByRole('button', { name: en('today'), exact: true }).click();
   const calendar = page.getByRole('dialog', { name: monthTitle(now) });
