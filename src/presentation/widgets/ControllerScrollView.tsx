@@ -7,8 +7,6 @@ import type {
   ScrollPosition,
 } from '@/domain/cubit/tasks/ScrollController';
 
-const kFollowEndMs = 500;
-
 interface Props extends Omit<ScrollViewProps, 'onScroll'> {
   readonly controller: ScrollController;
   /** Also driven by a controller that reads the largest offset, such as the reminder card's. */
@@ -28,8 +26,6 @@ export function ControllerScrollView({
 }: Props) {
   const ref = useRef<ScrollView>(null);
   const extent = useRef({ viewport: 0, content: 0 });
-  // Until then, content that grows keeps the view at its end.
-  const followEnd = useRef(0);
   useEffect(() => {
     const client = {
       scrollTo: (offset: number, durationMs: number) =>
@@ -54,12 +50,8 @@ export function ControllerScrollView({
         new Promise<void>((resolve) => {
           const animated = durationMs > 0;
           const end = Math.max(0, extent.current.content - extent.current.viewport);
-          if (offset >= end) {
-            ref.current?.scrollToEnd({ animated });
-            followEnd.current = Date.now() + durationMs + kFollowEndMs;
-          } else {
-            ref.current?.scrollTo({ y: offset, animated });
-          }
+          if (offset >= end) ref.current?.scrollToEnd({ animated });
+          else ref.current?.scrollTo({ y: offset, animated });
           setTimeout(resolve, durationMs);
         }),
     };
@@ -75,7 +67,6 @@ export function ControllerScrollView({
       }}
       onContentSizeChange={(width, height) => {
         extent.current.content = height;
-        if (Date.now() < followEnd.current) ref.current?.scrollToEnd({ animated: true });
         onContentSizeChange?.(width, height);
       }}
       scrollEventThrottle={16}
