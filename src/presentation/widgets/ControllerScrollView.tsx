@@ -44,14 +44,10 @@ export function ControllerScrollView({
         return Math.max(0, extent.current.content - extent.current.viewport);
       },
       jumpTo: (offset) => ref.current?.scrollTo({ y: offset, animated: false }),
-      // The platform's own animation; the curve and length are the platform's too. The end is
-      // asked for just after content grew, before its new size is reported: scroll to the end.
+      // The platform's own animation; the curve and length are the platform's too.
       animateTo: (offset, durationMs) =>
         new Promise<void>((resolve) => {
-          const animated = durationMs > 0;
-          const end = Math.max(0, extent.current.content - extent.current.viewport);
-          if (offset >= end) ref.current?.scrollToEnd({ animated });
-          else ref.current?.scrollTo({ y: offset, animated });
+          ref.current?.scrollTo({ y: offset, animated: durationMs > 0 });
           setTimeout(resolve, durationMs);
         }),
     };
