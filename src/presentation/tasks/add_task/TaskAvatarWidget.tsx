@@ -64,11 +64,5 @@ export function TaskAvatarWidget() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  badge: {
-    position: 'absolute',
-    right: -2,
-    bottom: -2,
-    overflow: 'hidden',
-    backgroundColor: AppColors.primary,
-  },
+  badge: { position: 'absolute', right: -2, bottom: -2, overflow: 'hidden' },
 });
