@@ -30,6 +30,11 @@ export interface AddMemberArgs {
   isAdult: boolean;
 }
 
+/** The star history: a kid's own (`isKid`) or the selected kid's for a parent or member. */
+export interface ActionsHistoryArgs {
+  isKid: boolean;
+}
+
 /** A sheet that builds from the state holder that opened it. */
 export interface HolderSheetArgs {
   holder: AnyCubit;
@@ -92,6 +97,8 @@ export interface ScreenParams {
   KidsBoardParentBottomSheet: HolderSheetArgs;
   /** Sheet content: a further kid's invite code on a kid device, from the kids' holder. */
   EnterInviteCodeBottomSheet: HolderSheetArgs;
+  /** Sheet content: the star history. */
+  ActionsHistoryBottomSheet: ActionsHistoryArgs;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -118,6 +125,7 @@ export const ScreenNames = Object.freeze({
   AddMemberBottomSheet: 'AddMemberBottomSheet',
   KidsBoardParentBottomSheet: 'KidsBoardParentBottomSheet',
   EnterInviteCodeBottomSheet: 'EnterInviteCodeBottomSheet',
+  ActionsHistoryBottomSheet: 'ActionsHistoryBottomSheet',
 } as const satisfies { readonly [N in ScreenName]: N });
 
 /** Every name of the table, for checks that all of them are registered. */

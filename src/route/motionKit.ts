@@ -4,5 +4,11 @@
 export { SheetFrame } from './SheetFrame';
 export { default as ReanimatedSwipeable } from 'react-native-gesture-handler/ReanimatedSwipeable';
 export type { SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-export { default as Reanimated, useAnimatedStyle } from 'react-native-reanimated';
+export {
+  default as Reanimated,
+  Easing as ReanimatedEasing,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
 export type { SharedValue } from 'react-native-reanimated';

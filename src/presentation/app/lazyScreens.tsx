@@ -87,3 +87,9 @@ export const EnterInviteCodeBottomSheet = lazyScreen(() =>
     (m) => m.EnterInviteCodeBottomSheetPlaceholder,
   ),
 );
+
+export const ActionsHistoryBottomSheet = lazyScreen(() =>
+  import('@/presentation/placeholders/ActionsHistoryBottomSheetPlaceholder').then(
+    (m) => m.ActionsHistoryBottomSheetPlaceholder,
+  ),
+);

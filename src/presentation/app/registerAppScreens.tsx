@@ -6,6 +6,7 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 
 import {
+  ActionsHistoryBottomSheet,
   AddMemberBottomSheet,
   AddTaskBottomSheet,
   CongratulationBottomSheet,
@@ -72,5 +73,8 @@ export function registerAppScreens(route: NavigationRoute): void {
   ));
   route.registerScreen(ScreenNames.EnterInviteCodeBottomSheet, () => (
     <EnterInviteCodeBottomSheet />
+  ));
+  route.registerScreen(ScreenNames.ActionsHistoryBottomSheet, ({ isKid }) => (
+    <ActionsHistoryBottomSheet isKid={isKid} />
   ));
 }
