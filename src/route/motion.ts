@@ -1,4 +1,4 @@
-import { use, useEffect, useState } from 'react';
+import { use } from 'react';
 
 /** The gesture and animation libraries (see motionKit). */
 export type MotionKit = typeof import('./motionKit');
@@ -20,23 +20,4 @@ export function loadMotionKit(): Promise<MotionKit> {
  */
 export function useMotionKit(): MotionKit {
   return loaded ?? use(loadMotionKit());
-}
-
-/**
- * The kit once it has arrived, else null while it loads (the view draws its still form); the view
- * renders again when it arrives.
- */
-export function useLoadedMotionKit(): MotionKit | null {
-  const [kit, setKit] = useState(() => loaded ?? null);
-  useEffect(() => {
-    if (kit !== null) return;
-    let live = true;
-    void loadMotionKit().then((arrived) => {
-      if (live) setKit(arrived);
-    });
-    return () => {
-      live = false;
-    };
-  }, [kit]);
-  return kit;
 }
