@@ -21,6 +21,7 @@ import { fakePlatform } from '@/testing/fakePlatform';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { renderRootStack, resetOverlay, setScreenSize, settle } from '@/testing/RouteTestHost';
+import { doneOn, servedTask } from '@/testing/servedTasks';
 import { testHttpClient } from '@/testing/testHttpClient';
 import { ioPause, until } from '@/testing/untilSettled';
 
@@ -28,29 +29,6 @@ import { KidsBoardParentBottomSheet } from './KidsBoardParentBottomSheet';
 
 // A Monday.
 const now = DateTime.local(2026, 12, 21, 10, 0);
-const everyDay = { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };
-const served = (id: number, kidId: number, records: string[] = []) => ({
-  id,
-  kidId,
-  name: `Task ${id}`,
-  cost: 2,
-  startDate: '2026-12-01T00:00:00.000',
-  endDate: null,
-  repeat: 'daily',
-  repeatFreq: null,
-  repeatWeekDays: everyDay,
-  goal: 1,
-  doneCount: 0,
-  rewardId: null,
-  ordinalNumber: 1,
-  usePhotoProof: false,
-  iconId: 'task_bed',
-  photoUrl: null,
-  rewardStatus: null,
-  leadTime: null,
-  records: records.map((date) => ({ date, urlPhotoProof: null })),
-  createdAt: '2026-12-01T00:00:00.000Z',
-});
 
 let backEnd: LocalBackEndForTests;
 let cubit: KidFilterCubit | undefined;
@@ -117,9 +95,9 @@ const card = (id: number) => screen.getByTestId(`kids_board.card.${id}`);
 describe('KidsBoardParentBottomSheet', () => {
   it("lists the kids in order with each one's line for today, the first selected", async () => {
     backEnd.data.tasks = [
-      served(900, 3),
-      served(901, 3),
-      served(902, 4, ['2026-12-21T08:00:00.000']),
+      servedTask(900, 3),
+      servedTask(901, 3),
+      servedTask(902, 4, doneOn('2026-12-21T08:00:00.000')),
     ];
     await openBoard();
 

@@ -29,6 +29,7 @@ import { TaskServiceImpl } from '@/data/api/TaskServiceImpl';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { doneOn, everyDay, servedTask } from '@/testing/servedTasks';
 import { FakeRoute, task } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
 import { ioPause, until } from '@/testing/untilSettled';
@@ -209,49 +210,22 @@ describe('initializeSelectedKid', () => {
 });
 
 describe('loadDueTasks', () => {
-  const everyDay = { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };
-  /** A task as the back end holds it: daily from 1 December unless told otherwise. */
-  const served = (id: number, kidId: number, init: Record<string, unknown> = {}) => ({
-    id,
-    kidId,
-    name: `Task ${id}`,
-    cost: 2,
-    startDate: '2026-12-01T00:00:00.000',
-    endDate: null,
-    repeat: 'daily',
-    repeatFreq: null,
-    repeatWeekDays: everyDay,
-    goal: 1,
-    doneCount: 0,
-    rewardId: null,
-    ordinalNumber: 1,
-    usePhotoProof: false,
-    iconId: 'task_bed',
-    photoUrl: null,
-    rewardStatus: null,
-    leadTime: null,
-    records: [],
-    createdAt: '2026-12-01T00:00:00.000Z',
-    ...init,
-  });
-  const doneOn = (date: string) => ({ records: [{ date, urlPhotoProof: null }] });
-
   it('keeps the tasks still open today and, per kid, those not done', async () => {
     backEnd.data.tasks = [
-      served(900, 3, doneOn('2026-12-21T08:00:00.000')),
-      served(901, 3),
+      servedTask(900, 3, doneOn('2026-12-21T08:00:00.000')),
+      servedTask(901, 3),
       // A once task ending today, not done.
-      served(902, 4, {
+      servedTask(902, 4, {
         repeat: 'once',
         startDate: '2026-12-14T00:00:00.000',
         endDate: '2026-12-21T00:00:00.000',
       }),
-      served(903, 4, doneOn('2026-12-21T07:00:00.000')),
+      servedTask(903, 4, doneOn('2026-12-21T07:00:00.000')),
       // Zoe's only task is done today: she has no entry.
-      served(904, 5, doneOn('2026-12-21T09:00:00.000')),
-      served(905, 3, doneOn('2026-12-20T09:00:00.000')),
+      servedTask(904, 5, doneOn('2026-12-21T09:00:00.000')),
+      servedTask(905, 3, doneOn('2026-12-20T09:00:00.000')),
       // Not on Mondays.
-      served(906, 3, { repeat: 'custom', repeatWeekDays: { ...everyDay, mon: false } }),
+      servedTask(906, 3, { repeat: 'custom', repeatWeekDays: { ...everyDay, mon: false } }),
     ];
     const filter = build();
     await filter.loadDueTasks();
