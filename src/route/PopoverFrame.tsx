@@ -55,6 +55,8 @@ export function PopoverFrame({ spec, routeId, navigator, children }: Props) {
           styles.popover,
           { borderRadius: form.borderRadius },
           form.width === undefined ? null : { width: form.width },
+          form.height === undefined ? null : { height: form.height },
+          form.backgroundColor === undefined ? null : { backgroundColor: form.backgroundColor },
           form.boxShadow === undefined ? null : { boxShadow: form.boxShadow },
         ]}
         offset={form.offset}
@@ -62,7 +64,10 @@ export function PopoverFrame({ spec, routeId, navigator, children }: Props) {
       >
         <DialogSurface
           testID="popover"
-          style={form.width === undefined ? null : { width: form.width }}
+          style={[
+            form.width === undefined ? null : { width: form.width },
+            form.height === undefined ? null : { height: form.height },
+          ]}
         >
           {children}
         </DialogSurface>

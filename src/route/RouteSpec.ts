@@ -57,7 +57,11 @@ export interface PopoverForm {
   /** The anchor's place on the screen. */
   readonly anchor: Rect;
   readonly width?: number;
+  /** A fixed height, in which the content scrolls; none: as tall as the content. */
+  readonly height?: number;
   readonly borderRadius: number;
+  /** The panel's colour; white by default. */
+  readonly backgroundColor?: string;
   readonly direction?: PopoverDirection;
   /** Shift along the x axis from the anchor. */
   readonly offsetX?: number;

@@ -1,0 +1,67 @@
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useCubit } from '@/core/state';
+import { AppColors } from '@/core/theme/AppColors';
+import { k34fW700TextStyle } from '@/core/theme/TextStyles';
+import { registry } from '@/di/ServiceRegistry';
+import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
+import { showPopoverAt } from '@/presentation/widgets/showPopoverAt';
+import { NavigationRoute } from '@/route/NavigationRoute';
+import type { PopoverForm } from '@/route/RouteSpec';
+import { ScreenNames } from '@/route/ScreenNames';
+import { useViewContext } from '@/route/ViewContext';
+
+import { KidFilterKidPart } from './KidHeaderParts';
+
+/** From this many kids the board's popover stops growing and its list scrolls. */
+const kScrollingKids = 6;
+
+/** The board's popover under the drawer header, for a family of `kidCount` kids. */
+function kidsBoardPopoverForm(kidCount: number): Omit<PopoverForm, 'anchor'> {
+  return {
+    width: 361,
+    height: kidCount >= kScrollingKids ? 500 : undefined,
+    borderRadius: 12,
+    backgroundColor: AppColors.background,
+    // The screen behind is not dimmed.
+    barrierColor: 'transparent',
+    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    direction: 'below',
+  };
+}
+
+/** The drawer's header for a parent or member: the selected kid, which opens the board. */
+export function KidFilterTabletView() {
+  const cubit = useCubit(KidFilterCubit);
+  const button = useRef<View>(null);
+  const avatar = useRef<View>(null);
+  const anchor = useRef<View>(null);
+  const context = useViewContext(anchor);
+
+  const openBoard = () => {
+    // The avatar is the anchor; the button stands in before the avatar has mounted.
+    anchor.current = avatar.current ?? button.current;
+    const board = registry
+      .get(NavigationRoute)
+      .buildScreen(ScreenNames.KidsBoardParentBottomSheet, { holder: cubit });
+    void showPopoverAt(context, board, kidsBoardPopoverForm(cubit.state.kids.length));
+  };
+
+  return (
+    <View testID="kid_filter_app_bar" style={styles.bar}>
+      <KidFilterKidPart
+        skeletonAvatar={50}
+        nameStyle={k34fW700TextStyle}
+        arrowSize={50}
+        onPress={openBoard}
+        buttonRef={button}
+        avatarRef={avatar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+});
