@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { openBoard, openRewardTab, pill } from './kidFilterSteps';
 import { card, choosePhoto, circle, daily, jpeg, openKidTasks, photoSheet } from './kidTaskSteps';
 import { publishRedeem } from './pushes';
 import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
@@ -56,6 +57,7 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
   },
   { fg: '#ff7a00', bg: '#f2f2f7', why: "the orange text action of a dialog's top bar" },
   { fg: '#ff7a00', bg: '#ffffff', why: "the task editor's orange preset link on its white card" },
+  { fg: '#f59300', bg: '#ffffff', why: "a kid card's orange star count on white" },
   { fg: '#f20000', bg: '#f2f2f7', why: "the task editor's red delete button on the sheet colour" },
   { fg: '#8c8c8c', bg: '#ffffff', why: "the faint black of the kid's photo-proof popover" },
   { fg: '#007aff', bg: '#ffffff', why: "the system blue of the photo-proof popover's action" },
@@ -161,6 +163,21 @@ const pages: Check[] = [
       await settledBox(home(page));
     },
   })),
+  {
+    name: 'the kids board',
+    open: async (page, context, baseURL) => {
+      await openRewardTab(page, baseURL, context);
+      await openBoard(page, 'Mia');
+    },
+  },
+  {
+    name: 'the star history',
+    open: async (page, context, baseURL) => {
+      await openRewardTab(page, baseURL, context);
+      await pill(page, 12).click();
+      await settledBox(page.getByTestId('actions_history_sheet'));
+    },
+  },
   {
     name: 'the settings dialog',
     only: 'tablet',

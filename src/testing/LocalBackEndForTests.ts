@@ -144,19 +144,32 @@ export class LocalBackEndForTests {
   static parentSignedInEach(
     configure?: (app: FastifyInstance) => void,
   ): () => LocalBackEndForTests {
+    return LocalBackEndForTests.signedInEach(undefined, 'parent-1', configure);
+  }
+
+  /** As `parentSignedInEach`, on the demo family, whose parent signs in. */
+  static demoParentSignedInEach(): () => LocalBackEndForTests {
+    return LocalBackEndForTests.signedInEach('demo', 'demo-parent-token');
+  }
+
+  private static signedInEach(
+    fixture: string | undefined,
+    parentToken: string,
+    configure?: (app: FastifyInstance) => void,
+  ): () => LocalBackEndForTests {
     let backEnd: LocalBackEndForTests | undefined;
     const running = () => {
       if (backEnd === undefined) throw new Error('the back end runs only inside the tests');
       return backEnd;
     };
     beforeAll(async () => {
-      backEnd = await LocalBackEndForTests.start(undefined, configure);
+      backEnd = await LocalBackEndForTests.start(fixture, configure);
     });
     afterAll(() => backEnd?.stop());
     beforeEach(async () => {
       await running().reset();
       await LocalBackEndForTests.freshDevice();
-      await LocalBackEndForTests.signIn('parent', 'parent-1');
+      await LocalBackEndForTests.signIn('parent', parentToken);
     });
     return running;
   }

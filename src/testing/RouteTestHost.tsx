@@ -31,9 +31,14 @@ export function setScreenSize(width: number, height: number): void {
 
 /**
  * Renders the root stack with `home` as its first page; returns the root handle. `register` adds
- * what the first frame's holders read from the registry.
+ * what the first frame's holders read from the registry; `around` wraps the whole stack, as the
+ * app's providers do.
  */
-export function renderRootStack(home: ReactNode, register?: () => void) {
+export function renderRootStack(
+  home: ReactNode,
+  register?: () => void,
+  around: (stack: ReactNode) => ReactNode = (stack) => stack,
+) {
   registry.reset();
   const route = new NavigationRoute(createNavigationContainerRef() as unknown as StackRef);
   registry.registerSingleton(NavigationRoute, route);
@@ -42,11 +47,13 @@ export function renderRootStack(home: ReactNode, register?: () => void) {
     <SafeAreaProvider initialMetrics={metrics}>
       <ScreenUtilInit>
         <OverlayHost>
-          <RouteHost
-            navigator={route.navigator}
-            initial={CustomPageRouteWithModals(() => home)}
-            root
-          />
+          {around(
+            <RouteHost
+              navigator={route.navigator}
+              initial={CustomPageRouteWithModals(() => home)}
+              root
+            />,
+          )}
         </OverlayHost>
       </ScreenUtilInit>
     </SafeAreaProvider>,

@@ -42,6 +42,8 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 import type { ViewContext } from '@/route/ViewContext';
 
+import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
+import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { RootMobileView } from '@/presentation/root/RootMobileView';
 import { rootHolders } from '@/presentation/root/rootHolders';
 import { RootTabletView } from '@/presentation/root/RootTabletView';
@@ -83,6 +85,10 @@ function registerShellServices(prefs: PreferenceStore, appStorage: AppStorageImp
   registry.registerSingleton(
     FirebaseNotificationService,
     new FirebaseNotificationService(() => new FakePushMessaging()),
+  );
+  registry.registerSingleton(
+    FirebaseRealTimeDbService,
+    new FirebaseRealTimeDbService(() => platform.firebase().database),
   );
   registry.registerSingleton(
     FirebaseStorageService,
@@ -154,9 +160,11 @@ export async function renderHomeShell(
   );
   const shell = size.width >= 600 ? <RootTabletView role={role} /> : <RootMobileView />;
   const rendered = renderRootStack(
-    <CubitProvider type={BottomNavigationCubit} create={() => home}>
-      <MultiCubitProvider holders={holders}>{shell}</MultiCubitProvider>
-    </CubitProvider>,
+    <FirebaseRealTimeDbProvider>
+      <CubitProvider type={BottomNavigationCubit} create={() => home}>
+        <MultiCubitProvider holders={holders}>{shell}</MultiCubitProvider>
+      </CubitProvider>
+    </FirebaseRealTimeDbProvider>,
     () => registerShellServices(prefs, appStorage),
   );
   await act(async () => {

@@ -1,14 +1,6 @@
-/** Only tests import this file: tasks as the local back end holds them. */
+import { allWeek } from './weekDays';
 
-export const everyDay = {
-  sun: true,
-  mon: true,
-  tue: true,
-  wed: true,
-  thu: true,
-  fri: true,
-  sat: true,
-};
+/** Only tests import this file: tasks as the local back end holds them. */
 
 /** A task as the back end holds it: daily from 1 December 2026 unless told otherwise. */
 export function servedTask(id: number, kidId: number, init: Record<string, unknown> = {}) {
@@ -21,7 +13,7 @@ export function servedTask(id: number, kidId: number, init: Record<string, unkno
     endDate: null,
     repeat: 'daily',
     repeatFreq: null,
-    repeatWeekDays: everyDay,
+    repeatWeekDays: allWeek,
     goal: 1,
     doneCount: 0,
     rewardId: null,

@@ -12,16 +12,12 @@ import { registry } from '@/di/ServiceRegistry';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { AppStorage } from '@/domain/storages/AppStorage';
-import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
-import { CustomCachedNetworkImage } from '@/presentation/widgets/CustomCachedNetworkImage';
-import { CustomCachedNetworkSvg } from '@/presentation/widgets/CustomCachedNetworkSvg';
-import { kPlaceholderAvatarPath } from '@/presentation/widgets/SvgAssets';
+import { KidAvatar } from '@/presentation/widgets/avatar/KidAvatar';
 
 import MiniStar from '../../../assets/svg/mini_star.svg';
 
 import { kidBoardDueLine } from './kidBoardDueLine';
 
-const kAvatarSize = { width: 44, height: 44 };
 const selectedBorder = colorFromArgb(0xff98c80b);
 const dueLineColor = colorFromArgb(0x993c3c43);
 const balanceColor = colorFromArgb(0xfff59300);
@@ -38,30 +34,19 @@ interface Props {
 
 /** One kid on a kids board: avatar, name, what is left today and the balance. */
 export function KidBoardCardWidget({ kid, tasks, isSelected, dueCount, onTap }: Props) {
-  const catalogue = useFirebaseRealTimeDb();
   const isKidRole = registry.get(AppStorage).readUserRole() === UserRole.kid;
-  const avatarSrc =
-    kid.iconId === null ? null : (catalogue.kidAvatars.get(kid.iconId)?.src ?? null);
   const dueLine = isKidRole ? null : kidBoardDueLine(dueCount, tasks, DateTime.now());
   return (
     <AppPressable
       testID={`kids_board.card.${kid.id}`}
       accessibilityRole="button"
-      accessibilityLabel={dueLine === null ? kid.name : `${kid.name}, ${dueLine}`}
-      aria-selected={isSelected}
+      // Named by what it shows: the name, the line for today and the stars.
+      // The kid the parent screens show; a button cannot be "selected".
+      aria-current={isSelected ? 'true' : undefined}
       onPress={onTap}
       style={[styles.card, isSelected && styles.selected]}
     >
-      {kid.photoUrl === null ? (
-        <CustomCachedNetworkSvg
-          svgUrl={avatarSrc}
-          placeholderPath={kPlaceholderAvatarPath}
-          size={kAvatarSize}
-          backgroundColor={AppColors.white}
-        />
-      ) : (
-        <CustomCachedNetworkImage imageUrl={kid.photoUrl} size={kAvatarSize} />
-      )}
+      <KidAvatar kid={kid} size={44} />
       <View style={styles.middle}>
         <AppText style={k17fW600TextStyle} numberOfLines={1}>
           {kid.name}

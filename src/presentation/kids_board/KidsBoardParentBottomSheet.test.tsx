@@ -30,19 +30,14 @@ import { KidsBoardParentBottomSheet } from './KidsBoardParentBottomSheet';
 // A Monday.
 const now = DateTime.local(2026, 12, 21, 10, 0);
 
-let backEnd: LocalBackEndForTests;
+const backEnd = LocalBackEndForTests.demoParentSignedInEach();
 let cubit: KidFilterCubit | undefined;
 
 beforeAll(async () => {
-  backEnd = await LocalBackEndForTests.start('demo');
   i18n.addResourceBundle('en', 'translation', await translationFiles.en());
 });
-afterAll(() => backEnd.stop());
 
 beforeEach(async () => {
-  await backEnd.reset();
-  await LocalBackEndForTests.freshDevice();
-  await LocalBackEndForTests.signIn('parent', 'demo-parent-token');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   setClock(new SettableClock(now));
   setScreenSize(393, 852);
@@ -94,7 +89,7 @@ const card = (id: number) => screen.getByTestId(`kids_board.card.${id}`);
 
 describe('KidsBoardParentBottomSheet', () => {
   it("lists the kids in order with each one's line for today, the first selected", async () => {
-    backEnd.data.tasks = [
+    backEnd().data.tasks = [
       servedTask(900, 3),
       servedTask(901, 3),
       servedTask(902, 4, doneOn('2026-12-21T08:00:00.000')),
@@ -110,7 +105,7 @@ describe('KidsBoardParentBottomSheet', () => {
     expect(
       [3, 4, 5].map((id) => [
         within(card(id)).getByTestId('kids_board.card.due').props.children,
-        card(id).props.accessibilityState?.selected === true,
+        card(id).props['aria-current'] === 'true',
       ]),
     ).toEqual([
       ['2 tasks due today', true],
@@ -123,7 +118,7 @@ describe('KidsBoardParentBottomSheet', () => {
   });
 
   it('picks a tapped kid, writes it and closes the board', async () => {
-    backEnd.data.tasks = [];
+    backEnd().data.tasks = [];
     const holder = await openBoard();
 
     fireEvent.press(card(4));

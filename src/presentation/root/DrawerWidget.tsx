@@ -8,6 +8,7 @@ import { CubitProvider, useCubit, useCubitLookup, useCubitState } from '@/core/s
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { KidFilterTabletView } from '@/presentation/kid_filter/KidFilterTabletView';
 import { KidFilterAppBarPlaceholder } from '@/presentation/placeholders/KidFilterAppBarPlaceholder';
 import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
@@ -69,6 +70,8 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
         { paddingTop: insets.top, opacity: fade },
         isTablet ? styles.border : null,
       ]}
+      // Closed, it is out of view: the tab's own drawer button opens it again.
+      aria-hidden={!drawerState.drawerIsOpened}
     >
       <View style={styles.buttons}>
         <AppPressable
@@ -91,7 +94,7 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
           </AppPressable>
         )}
       </View>
-      <KidFilterAppBarPlaceholder />
+      {role === UserRole.kid ? <KidFilterAppBarPlaceholder /> : <KidFilterTabletView />}
       <View style={styles.items}>
         {RootScreenTabs.slice(0, 2).map((tab) => (
           <DrawerItem

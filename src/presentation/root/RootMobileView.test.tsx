@@ -28,6 +28,8 @@ describe('phone shell', () => {
   const parentHolders = [
     'ParentTaskCubit',
     'ParentRewardCubitPlaceholder',
+    // The reward page's header.
+    'KidFilterCubit',
     'SettingsCubitPlaceholder',
   ];
   const parentPages = ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'];

@@ -33,10 +33,11 @@ const selectTab = (index: number) => {
 describe('tablet shell', () => {
   // Only the selected tab's page is built; a parent's task page brings its own day view.
   it.each([
-    { role: UserRole.parent, built: [], dayViews: 1, page: 'tasks_parent_screen' },
+    // The drawer's header reads the kid filter.
+    { role: UserRole.parent, built: ['KidFilterCubit'], dayViews: 1, page: 'tasks_parent_screen' },
     {
       role: UserRole.member,
-      built: ['ParentTaskCubit'],
+      built: ['KidFilterCubit', 'ParentTaskCubit'],
       dayViews: 1,
       page: 'tasks_parent_screen',
     },
@@ -64,14 +65,14 @@ describe('tablet shell', () => {
     expect(screen.getByTestId('parent_reward_screen')).toBeTruthy();
     expect(screen.queryByTestId('tasks_parent_screen')).toBeNull();
     expect(first.isClosed).toBe(true);
-    expect(built).toEqual(['ParentRewardCubitPlaceholder']);
+    expect(built).toEqual(['KidFilterCubit', 'ParentRewardCubitPlaceholder']);
 
     selectTab(0);
     expect(started).toHaveLength(2);
     expect(started[1]).not.toBe(first);
     expect(started[1].isClosed).toBe(false);
     // The root screen's day view was never needed.
-    expect(built).toEqual(['ParentRewardCubitPlaceholder']);
+    expect(built).toEqual(['KidFilterCubit', 'ParentRewardCubitPlaceholder']);
   });
 
   it("the drawer's settings page opens under the root screen's holder and leaves it open", async () => {

@@ -29,9 +29,10 @@ import { TaskServiceImpl } from '@/data/api/TaskServiceImpl';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
-import { doneOn, everyDay, servedTask } from '@/testing/servedTasks';
+import { doneOn, servedTask } from '@/testing/servedTasks';
 import { FakeRoute, task } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
+import { allWeek } from '@/testing/weekDays';
 import { ioPause, until } from '@/testing/untilSettled';
 
 import { KidFilterCubit } from './KidFilterCubit';
@@ -41,22 +42,14 @@ const bus = AppEventBus.instance;
 // A Monday.
 const now = DateTime.local(2026, 12, 21, 10, 0);
 
-let backEnd: LocalBackEndForTests;
+const backEnd = LocalBackEndForTests.demoParentSignedInEach();
 let route: FakeRoute;
 let logs: string[];
 let events: string[];
 let stopEvents: () => void;
 let cubit: KidFilterCubit | undefined;
 
-beforeAll(async () => {
-  backEnd = await LocalBackEndForTests.start('demo');
-});
-afterAll(() => backEnd.stop());
-
 beforeEach(async () => {
-  await backEnd.reset();
-  await LocalBackEndForTests.freshDevice();
-  await LocalBackEndForTests.signIn('parent', 'demo-parent-token');
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   setClock(new SettableClock(now));
   route = new FakeRoute();
@@ -96,8 +89,8 @@ const kid = (id: number, name: string, balance = 0) =>
   KidResponse.create({ id, userId: 1, name, createdAt: '2026-11-20T09:05:00.000Z', balance });
 const names = (kids: readonly KidResponse[]) => kids.map((k) => k.name);
 const calls = (path: string) =>
-  backEnd.requests.filter((r) => r.method === 'GET' && r.url === path).length;
-const familyKids = () => backEnd.data.kids as { userId: number; name: string }[];
+  backEnd().requests.filter((r) => r.method === 'GET' && r.url === path).length;
+const familyKids = () => backEnd().data.kids as { userId: number; name: string }[];
 
 describe('KidFunctions.sortKids', () => {
   it.each([
@@ -166,7 +159,7 @@ describe('initializeSelectedKid', () => {
     },
   ])('$name', async ({ stored, noKids, selected, written, events: fired }) => {
     if (stored !== null) await deviceStores().kids.writeSelectedKid(stored);
-    if (noKids === true) backEnd.data.kids = [];
+    if (noKids === true) backEnd().data.kids = [];
     const filter = build();
     const states: KidFilterState[] = [];
     filter.subscribe((s) => states.push(s));
@@ -191,7 +184,7 @@ describe('initializeSelectedKid', () => {
   });
 
   it('lists the kids in the parent side order whatever order the server gives', async () => {
-    backEnd.data.kids = [...familyKids()].reverse();
+    backEnd().data.kids = [...familyKids()].reverse();
     const filter = build();
     await filter.initializeSelectedKid(false);
     expect(names(filter.state.kids)).toEqual(['Mia', 'Leo', 'Zoe']);
@@ -200,7 +193,7 @@ describe('initializeSelectedKid', () => {
   it('a failed kid load keeps the list, re-chooses from it and ends loading', async () => {
     const filter = build();
     await filter.initializeSelectedKid(true);
-    await backEnd.fault({ method: 'GET', path: '/api/kids', status: 500 });
+    await backEnd().fault({ method: 'GET', path: '/api/kids', status: 500 });
     await deviceStores().kids.writeSelectedKid(kid(4, 'Leonard', 99));
     await filter.initializeSelectedKid(true);
     expect(names(filter.state.kids)).toEqual(['Mia', 'Leo', 'Zoe']);
@@ -211,7 +204,7 @@ describe('initializeSelectedKid', () => {
 
 describe('loadDueTasks', () => {
   it('keeps the tasks still open today and, per kid, those not done', async () => {
-    backEnd.data.tasks = [
+    backEnd().data.tasks = [
       servedTask(900, 3, doneOn('2026-12-21T08:00:00.000')),
       servedTask(901, 3),
       // A once task ending today, not done.
@@ -225,7 +218,7 @@ describe('loadDueTasks', () => {
       servedTask(904, 5, doneOn('2026-12-21T09:00:00.000')),
       servedTask(905, 3, doneOn('2026-12-20T09:00:00.000')),
       // Not on Mondays.
-      servedTask(906, 3, { repeat: 'custom', repeatWeekDays: { ...everyDay, mon: false } }),
+      servedTask(906, 3, { repeat: 'custom', repeatWeekDays: { ...allWeek, mon: false } }),
     ];
     const filter = build();
     await filter.loadDueTasks();
@@ -242,7 +235,7 @@ describe('loadDueTasks', () => {
     const filter = build();
     await filter.loadDueTasks();
     const before = filter.state;
-    await backEnd.fault({ method: 'GET', path: '/api/tasks/v2', status: 500 });
+    await backEnd().fault({ method: 'GET', path: '/api/tasks/v2', status: 500 });
     await filter.loadDueTasks();
     expect(filter.state).toBe(before);
     expect(logs).toEqual(['Error with method loadKidTasks() [KidFilterCubit]']);
@@ -253,7 +246,7 @@ describe('updateKidBalance', () => {
   it('12 -> 7 on a redeem and back to 12 on its undo, stored each time, no request', async () => {
     const filter = build();
     await filter.initializeSelectedKid(false);
-    const requests = backEnd.requests.length;
+    const requests = backEnd().requests.length;
     const balances = () => [
       filter.state.selectedKid?.balance,
       deviceStores().kids.readSelectedKid()?.balance,
@@ -266,7 +259,7 @@ describe('updateKidBalance', () => {
     await ioPause(10);
     expect(balances()).toEqual([12, 12]);
     expect(filter.state.isLoading).toBe(false);
-    expect(backEnd.requests.length).toBe(requests);
+    expect(backEnd().requests.length).toBe(requests);
   });
 
   it('with no kid selected nothing is emitted or stored', async () => {
@@ -323,7 +316,7 @@ describe('events', () => {
     bus.fire(new KidAddEvent());
     bus.fire(new TaskDoneEvent());
     await ioPause();
-    expect(backEnd.requests).toEqual([]);
+    expect(backEnd().requests).toEqual([]);
   });
 });
 

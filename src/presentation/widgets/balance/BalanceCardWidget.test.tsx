@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import React from 'react';
+import { View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 
 import { i18n } from '@/core/localization/i18n';
 import { translationFiles } from '@/presentation/app/translationFiles';
+import { renderRootStack } from '@/testing/RouteTestHost';
+
+import { AnimateFrom } from '../animate_to/AnimateFrom';
+import { AppOverlay } from '../AppOverlay';
 
 import { BalanceCardWidget } from './BalanceCardWidget';
 
@@ -25,7 +32,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  act(() => AppOverlay.root.clear());
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 const elapse = (ms: number) =>
   act(async () => {
@@ -113,5 +124,35 @@ describe('BalanceCardWidget', () => {
     rerender(pill(3, {}));
     fireEvent.press(screen.getByRole('button', { name: '3, History' }));
     expect(order).toEqual(['haptic light', 'tap', 'haptic light']);
+  });
+
+  it("with a controller, a task's stars fly into the counter", async () => {
+    // The test renderer lays nothing out: the source and the counter get boxes of their own.
+    jest
+      .spyOn(View.prototype as unknown as { measureInWindow: () => void }, 'measureInWindow')
+      .mockImplementation(function (
+        this: { props: { testID?: string; children?: { props?: { testID?: string } } } },
+        callback: (x: number, y: number, w: number, h: number) => void,
+      ) {
+        const id = this.props.testID ?? this.props.children?.props?.testID;
+        const box: [number, number, number, number] =
+          id === 'star' ? [20, 600, 24, 24] : [300, 40, 40, 22];
+        callback(...box);
+      } as never);
+    const controller = new AnimateToController();
+    renderRootStack(
+      <View>
+        {pill(4, { controller })}
+        <AnimateFrom sourceKey={controller.tag(9, '2026-12-21')} value={2} builder={(_, c) => c}>
+          <View testID="star" />
+        </AnimateFrom>
+      </View>,
+    );
+    await elapse(0);
+    controller.animateTag(9, '2026-12-21');
+    await elapse(0);
+    expect(AppOverlay.root.current).toHaveLength(1);
+    await elapse(1100);
+    expect(AppOverlay.root.current).toHaveLength(0);
   });
 });

@@ -1,0 +1,74 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
+import { expect, settledBox } from './fixtures';
+import { daily } from './kidTaskSteps';
+import { type DeviceSeed, parentDevice, seedDevice } from './seed';
+import { text } from './translations';
+
+/* A parent's or member's reward tab, which carries the kid filter's header, on the demo family. */
+
+export const en = (key: string) => text('en', key);
+
+type State = Record<string, unknown> & {
+  kids: { id: number; name: string }[];
+  kidInviteCodes: { ownerId: number; code: string }[];
+};
+
+export async function backEndState(baseURL: string): Promise<State> {
+  return (await (await fetch(`${baseURL}/__control/state`)).json()) as State;
+}
+
+/** Two open daily tasks of Mia's and one of Leo's done this morning. */
+export const familyTasks = () => [
+  daily(901, 'Feed the cat', 2),
+  daily(902, 'Say thanks', 1),
+  daily(903, 'Water the plants', 1, { kidId: 4, doneToday: true }),
+];
+
+/** The reward tab, reached from the bottom bar on phones and from the drawer on tablets. */
+export async function openRewardTab(
+  page: Page,
+  baseURL: string,
+  context: BrowserContext,
+  seed: DeviceSeed = parentDevice(),
+) {
+  const tablet = (page.viewportSize()?.width ?? 0) >= 600;
+  const state = await backEndState(baseURL);
+  state.tasks = familyTasks();
+  const res = await fetch(`${baseURL}/__control/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(state),
+  });
+  expect(res.ok).toBe(true);
+  await seedDevice(context, seed);
+  await page.goto('/');
+  await page.getByRole(tablet ? 'button' : 'tab', { name: en('rewards'), exact: true }).click();
+  await expect(page.getByTestId('parent_reward_screen')).toBeVisible();
+}
+
+/** The header with the selected kid: the phone header, or the drawer's on tablets. */
+export const kidHeader = (page: Page) => page.getByTestId('kid_filter_app_bar').first();
+
+/** The balance pill of the tab: in the phone header, or in the tablet tab's bar. */
+export const pill = (page: Page, stars: number) =>
+  page.getByRole('button', { name: `${stars}, ${en('history')}`, exact: true });
+
+export const board = (page: Page) => page.getByRole('dialog', { name: en('kidsProfiles') });
+
+export async function openBoard(page: Page, kid: string) {
+  await kidHeader(page).getByRole('button', { name: kid, exact: true }).click();
+  await settledBox(board(page));
+}
+
+/** A kid's card on the board, named by the kid and what is left today. */
+export const kidCard = (page: Page, name: string) =>
+  board(page).getByRole('button', { name: new RegExp(`^${name}( |$)`) });
+
+/** The selected kid as the app stored it under "selectedKid.key". */
+export const storedKid = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('selectedKid.key');
+    if (raw === null) return null;
+    return (JSON.parse(JSON.parse(raw) as string) as { name: string }).name;
+  });
