@@ -99,6 +99,8 @@ export interface ScreenParams {
   EnterInviteCodeBottomSheet: HolderSheetArgs;
   /** Sheet content: the star history. */
   ActionsHistoryBottomSheet: ActionsHistoryArgs;
+  /** Sheet content: the kids signed in on a kid device, from the kids' holder. */
+  KidsBoardKidBottomSheet: HolderSheetArgs;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -126,6 +128,7 @@ export const ScreenNames = Object.freeze({
   KidsBoardParentBottomSheet: 'KidsBoardParentBottomSheet',
   EnterInviteCodeBottomSheet: 'EnterInviteCodeBottomSheet',
   ActionsHistoryBottomSheet: 'ActionsHistoryBottomSheet',
+  KidsBoardKidBottomSheet: 'KidsBoardKidBottomSheet',
 } as const satisfies { readonly [N in ScreenName]: N });
 
 /** Every name of the table, for checks that all of them are registered. */

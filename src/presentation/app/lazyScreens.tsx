@@ -77,14 +77,16 @@ export const AddMemberBottomSheet = lazyScreen(() =>
 );
 
 export const KidsBoardParentBottomSheet = lazyScreen(() =>
-  import('@/presentation/kids_board/KidsBoardParentBottomSheet').then(
-    (m) => m.KidsBoardParentBottomSheet,
-  ),
+  import('@/presentation/kids_board/KidsBoards').then((m) => m.KidsBoardParentBottomSheet),
+);
+
+export const KidsBoardKidBottomSheet = lazyScreen(() =>
+  import('@/presentation/kids_board/KidsBoards').then((m) => m.KidsBoardKidBottomSheet),
 );
 
 export const EnterInviteCodeBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/EnterInviteCodeBottomSheetPlaceholder').then(
-    (m) => m.EnterInviteCodeBottomSheetPlaceholder,
+  import('@/presentation/enter_invite_code/EnterInviteCodeViews').then(
+    (m) => m.EnterInviteCodeBottomSheet,
   ),
 );
 

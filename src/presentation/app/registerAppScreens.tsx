@@ -14,6 +14,7 @@ import {
   EnterInviteCodeDialog,
   EnterInviteCodeScreen,
   InviteCodeBottomSheetWidget,
+  KidsBoardKidBottomSheet,
   KidsBoardParentBottomSheet,
   KidTaskDetailBottomSheet,
   PhotoProofBottomSheet,
@@ -71,8 +72,15 @@ export function registerAppScreens(route: NavigationRoute): void {
   route.registerScreen(ScreenNames.KidsBoardParentBottomSheet, ({ holder }) => (
     <KidsBoardParentBottomSheet cubit={holder as KidFilterCubit} />
   ));
-  route.registerScreen(ScreenNames.EnterInviteCodeBottomSheet, () => (
-    <EnterInviteCodeBottomSheet />
+  route.registerScreen(ScreenNames.EnterInviteCodeBottomSheet, ({ holder }) => (
+    <CubitProvider.value value={holder}>
+      <EnterInviteCodeBottomSheet />
+    </CubitProvider.value>
+  ));
+  route.registerScreen(ScreenNames.KidsBoardKidBottomSheet, ({ holder }) => (
+    <CubitProvider.value value={holder}>
+      <KidsBoardKidBottomSheet />
+    </CubitProvider.value>
   ));
   route.registerScreen(ScreenNames.ActionsHistoryBottomSheet, ({ isKid }) => (
     <ActionsHistoryBottomSheet isKid={isKid} />

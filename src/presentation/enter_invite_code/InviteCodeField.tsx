@@ -13,6 +13,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k28fW700TextStyle } from '@/core/theme/TextStyles';
+import type { TextEditingController } from '@/core/controllers/TextEditingController';
 import {
   type EnterInviteCodeCubit,
   kInviteCodeLength,
@@ -25,9 +26,32 @@ const autoComplete = Platform.select<TextInputProps['autoComplete']>({
   default: 'one-time-code',
 });
 
-/** The six-cell code field, bound to the holder's controller. */
+interface Props {
+  /** The holder's controller, which keeps the code. */
+  readonly controller: TextEditingController;
+  /** The code after a change that the formatter let through. */
+  readonly onChanged: (code: string) => void;
+}
+
+/** The join view's code field: a full code joins at once. */
 export function InviteCodeField({ cubit }: { cubit: EnterInviteCodeCubit }) {
-  const controller = cubit.codeController;
+  return (
+    <CodeCellsField
+      controller={cubit.codeController}
+      onChanged={(code) => {
+        // A changed code clears the banner and a stuck loading state.
+        if (code.length < kInviteCodeLength) cubit.resetState();
+        else {
+          Keyboard.dismiss();
+          void cubit.activateCode(code);
+        }
+      }}
+    />
+  );
+}
+
+/** The six-cell code field, bound to a holder's controller. */
+export function CodeCellsField({ controller, onChanged }: Props) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => controller.addListener(rebuild), [controller]);
   const value = controller.text;
@@ -39,12 +63,7 @@ export function InviteCodeField({ cubit }: { cubit: EnterInviteCodeCubit }) {
     ).text;
     if (next === controller.text) return;
     controller.setText(next);
-    // A changed code clears the banner and a stuck loading state.
-    if (next.length < kInviteCodeLength) cubit.resetState();
-    else {
-      Keyboard.dismiss();
-      void cubit.activateCode(next);
-    }
+    onChanged(next);
   };
   const ref = useBlurOnFulfill({ value, cellCount: kInviteCodeLength });
   const [clearProps, getCellOnLayoutHandler] = useClearByFocusCell({
