@@ -108,5 +108,16 @@ export async function choosePhoto(page: Page, tablet: boolean) {
 }
 
 export const photoSheet = (page: Page) => page.getByRole('dialog', { name: en('photoProof') });
+
+/** Takes a JPEG of `colour` through the photo task's choice; returns the settled photo sheet. */
+export async function openPhotoSheet(page: Page, tablet: boolean, colour: string) {
+  const buffer = await jpeg(page, colour);
+  await (
+    await choosePhoto(page, tablet)
+  ).setFiles({ name: 'desk.jpg', mimeType: 'image/jpeg', buffer });
+  const sheet = photoSheet(page);
+  await settledBox(sheet);
+  return sheet;
+}
 export const shownPhoto = (page: Page) =>
   photoSheet(page).getByRole('img', { name: en('photoProof'), exact: true });

@@ -8,6 +8,7 @@ import {
   fault,
   jpeg,
   openKidTasks,
+  openPhotoSheet,
   photoSheet,
   shownPhoto,
 } from './kidTaskSteps';
@@ -24,15 +25,7 @@ test('a photo taken through the choice is shown, taken again and sent with the c
 }, testInfo) => {
   const tablet = testInfo.project.name === 'tablet';
   await openKidTasks(page, baseURL!, context);
-  const first = await jpeg(page, '#2a9d8f');
-  await (
-    await choosePhoto(page, tablet)
-  ).setFiles({
-    name: 'desk.jpg',
-    mimeType: 'image/jpeg',
-    buffer: first,
-  });
-  await settledBox(photoSheet(page));
+  await openPhotoSheet(page, tablet, '#2a9d8f');
   await expect(shownPhoto(page)).toBeVisible();
   // The picture's blob address changes with the photo.
   const picture = () => shownPhoto(page).evaluate((el) => el.outerHTML.match(/blob:[^"')]+/)?.[0]);
@@ -169,15 +162,7 @@ test('while a done runs, other rows and the photo sheet ignore taps, Escape and 
   });
   await expect(circle(page, 'Say thanks')).toHaveAttribute('aria-checked', 'false');
 
-  await (
-    await choosePhoto(page, tablet)
-  ).setFiles({
-    name: 'desk.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await jpeg(page, '#264653'),
-  });
-  const sheet = photoSheet(page);
-  await settledBox(sheet);
+  const sheet = await openPhotoSheet(page, tablet, '#264653');
   await sheet.getByRole('button', { name: en('complete') }).click();
   await expect(sheet.getByRole('button', { name: en('loading') })).toBeVisible();
   await expect(sheet.getByRole('button', { name: en('close') })).toHaveCount(0);
@@ -195,15 +180,7 @@ test('a refused done keeps the photo sheet open with its button enabled again', 
 }, testInfo) => {
   await openKidTasks(page, baseURL!, context);
   await fault(baseURL!, { method: 'PUT', path: '/api/kid/tasks/*', status: 500, times: 1 });
-  await (
-    await choosePhoto(page, testInfo.project.name === 'tablet')
-  ).setFiles({
-    name: 'desk.jpg',
-    mimeType: 'image/jpeg',
-    buffer: await jpeg(page, '#264653'),
-  });
-  const sheet = photoSheet(page);
-  await settledBox(sheet);
+  const sheet = await openPhotoSheet(page, testInfo.project.name === 'tablet', '#264653');
   await sheet.getByRole('button', { name: en('complete') }).click();
   await expect(sheet.getByRole('button', { name: en('complete') })).toBeEnabled();
   await page.waitForTimeout(500);

@@ -25,7 +25,6 @@ export interface DeviceSeed {
 const securePrefix = 'brisvel.secure.';
 const parent = demo.parents[0];
 const member = demo.members[0];
-const mia = demo.kids[0];
 
 function encoded(value: unknown): unknown {
   // Stored models are JSON text inside the JSON value.
@@ -93,16 +92,26 @@ export function memberDevice({
   };
 }
 
-export function kidDevice(): DeviceSeed {
-  const kidToken = { accessToken: 'demo-kid-mia-token', kid: mia, parent };
+type DemoKid = 'Mia' | 'Leo' | 'Zoe';
+
+/**
+ * A kid device with a sign-in per kid, in this order; the first is the current kid. Each sign-in
+ * is the kid's demo token.
+ */
+export function kidDevice(...kids: DemoKid[]): DeviceSeed {
+  const tokens = (kids.length === 0 ? ['Mia' as const] : kids).map((name) => ({
+    accessToken: `demo-kid-${name.toLowerCase()}-token`,
+    kid: demo.kids.find((kid) => kid.name === name)!,
+    parent,
+  }));
   return {
     preferences: {
       'userRole.key': 'kid',
       'isAuthedKey.key': true,
       'wizard.key': true,
-      'selectedSingleAuthKid.key': mia,
+      'selectedSingleAuthKid.key': tokens[0].kid,
     },
-    secure: { token_key: kidToken, 'authKids.key': [kidToken] },
+    secure: { token_key: tokens[0], 'authKids.key': tokens },
   };
 }
 
