@@ -1,11 +1,14 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { UserRole } from '@/core/enums/UserRole';
 import { useCubit } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
 import { k34fW700TextStyle } from '@/core/theme/TextStyles';
 import { registry } from '@/di/ServiceRegistry';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
+import { AppStorage } from '@/domain/storages/AppStorage';
+import { KidFilterTabletKidView } from '@/presentation/kid_header/KidFilterTabletKidView';
 import { showPopoverAt } from '@/presentation/widgets/showPopoverAt';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import type { PopoverForm } from '@/route/RouteSpec';
@@ -31,8 +34,15 @@ function kidsBoardPopoverForm(kidCount: number): Omit<PopoverForm, 'anchor'> {
   };
 }
 
-/** The drawer's header for a parent or member: the selected kid, which opens the board. */
+/** The drawer's header: the kid form on a kid device, else the kid filter's selected kid. */
 export function KidFilterTabletView() {
+  // The role is read at each build.
+  const isKid = registry.get(AppStorage).readUserRole() === UserRole.kid;
+  return isKid ? <KidFilterTabletKidView /> : <AdultTabletView />;
+}
+
+/** The drawer's header for a parent or member: the selected kid, which opens the board. */
+function AdultTabletView() {
   const cubit = useCubit(KidFilterCubit);
   const button = useRef<View>(null);
   const avatar = useRef<View>(null);

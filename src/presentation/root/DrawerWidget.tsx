@@ -9,7 +9,6 @@ import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { KidFilterTabletView } from '@/presentation/kid_filter/KidFilterTabletView';
-import { KidFilterAppBarPlaceholder } from '@/presentation/placeholders/KidFilterAppBarPlaceholder';
 import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
 import { AppPressable } from '@/core/views/AppPressable';
@@ -94,7 +93,7 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
           </AppPressable>
         )}
       </View>
-      {role === UserRole.kid ? <KidFilterAppBarPlaceholder /> : <KidFilterTabletView />}
+      <KidFilterTabletView />
       <View style={styles.items}>
         {RootScreenTabs.slice(0, 2).map((tab) => (
           <DrawerItem

@@ -10,7 +10,6 @@ import { k10fW500TextStyle } from '@/core/theme/TextStyles';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
-import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
 
@@ -18,7 +17,7 @@ import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksP
 import { AppPressable } from '@/core/views/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
-import { TasksKidScreen } from './lazyTabs';
+import { KidRewardsScreen, TasksKidScreen } from './lazyTabs';
 import { lightHaptic } from './lightHaptic';
 import { RootScreenTabs, type TabItem } from './RootScreenTabs';
 import { isAdultRole } from './rootRoles';
@@ -49,7 +48,7 @@ export function RootMobileView() {
         <ParentRewardScreenPlaceholder key={1} />,
         <SettingsScreenPlaceholder key={2} />,
       ]
-    : [<TasksKidScreen key={0} />, <KidRewardsScreenPlaceholder key={1} />];
+    : [<TasksKidScreen key={0} />, <KidRewardsScreen key={1} />];
   const tabs: TabItem[] = RootScreenTabs.filter((tab) => adult || tab.index !== 2);
 
   const handleDateSelection = () => {

@@ -6,7 +6,6 @@ import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
-import { KidRewardsScreenPlaceholder } from '@/presentation/placeholders/KidRewardsScreenPlaceholder';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
 
 import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
@@ -15,13 +14,13 @@ import { RouteHost } from '@/route/RouteHost';
 import type { RouteSpec } from '@/route/RouteSpec';
 
 import { DrawerWidget } from './DrawerWidget';
-import { TasksKidScreen } from './lazyTabs';
+import { KidRewardsScreen, TasksKidScreen } from './lazyTabs';
 import { isAdultRole } from './rootRoles';
 import { createParentTaskCubit } from './taskHolders';
 
 function tabPage(role: UserRole, index: number): React.ReactNode {
   if (!isAdultRole(role)) {
-    return index === 0 ? <TasksKidScreen /> : <KidRewardsScreenPlaceholder />;
+    return index === 0 ? <TasksKidScreen /> : <KidRewardsScreen />;
   }
   const page = index === 0 ? <TasksParentScreenPlaceholder /> : <ParentRewardScreenPlaceholder />;
   // A parent's tab page has a day-view holder of its own, which ends with the page.

@@ -5,10 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppText } from '@/core/theme/AppText';
-import { k22fW700TextStyle } from '@/core/theme/TextStyles';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
+import { CustomKidSliverAppBar } from '@/presentation/kid_header/CustomKidSliverAppBar';
 import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidRewardCubitPlaceholder';
 
 import { BaseScaffold } from '../../widgets/BaseScaffold';
@@ -23,19 +22,16 @@ function capitalised(text: string): string {
   return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
 }
 
-interface HeaderProps {
-  readonly collapsed: boolean;
-  readonly controller: AnimateToController;
-  readonly title: string;
-}
-
-// Stands where the kid header (balance, kid switch) goes; it shows the title alone.
-function KidHeaderSlot({ title }: HeaderProps) {
-  return (
-    <AppText accessibilityRole="header" style={[k22fW700TextStyle, styles.title]}>
-      {title}
-    </AppText>
-  );
+/** The header with the controller there is when it renders. */
+function KidTabHeader({
+  controller,
+  ...props
+}: {
+  isFlexible: boolean;
+  controller: () => AnimateToController | null;
+  title: string;
+}) {
+  return <CustomKidSliverAppBar {...props} controller={controller()} />;
 }
 
 /** The kid's tasks tab: the kid header, pull to refresh, today's rows. */
@@ -88,11 +84,17 @@ export function TasksKidScreen() {
     void kidTasks.loadKidTasks();
   };
 
-  const title = capitalised(t('todayTasks'));
   return (
     <BaseScaffold
       testID="tasks_kid_screen"
       backgroundColor={AppColors.transparent}
+      appBar={
+        <KidTabHeader
+          isFlexible={collapsed}
+          controller={() => controller.current}
+          title={capitalised(t('todayTasks'))}
+        />
+      }
       body={
         <BaseSliverRefresh onRefresh={onRefresh}>
           {({ onScroll, scrollEventThrottle }) => (
@@ -106,7 +108,6 @@ export function TasksKidScreen() {
                 setCollapsed((now) => (now === next ? now : next));
               }}
             >
-              <KidHeaderSlot collapsed={collapsed} controller={controller.current!} title={title} />
               <KidTaskBodyWidget controller={controller.current!} />
               <View style={styles.bottom} />
             </ScrollView>
@@ -118,6 +119,5 @@ export function TasksKidScreen() {
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 20, paddingTop: 16 },
   bottom: { height: 32 },
 });

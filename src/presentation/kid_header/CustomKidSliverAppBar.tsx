@@ -1,0 +1,173 @@
+import React, { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+
+import type { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
+import { useCubit, useCubitState } from '@/core/state';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
+import { colorFromArgb } from '@/core/theme/colorFromArgb';
+import { k20fW600TextStyle, k34fW700TextStyle } from '@/core/theme/TextStyles';
+import { AppPressable } from '@/core/views/AppPressable';
+import { registry } from '@/di/ServiceRegistry';
+import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
+import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { AppIcon } from '@/presentation/widgets/AppIcon';
+import { KidAvatarWidget } from '@/presentation/widgets/KidAvatarWidget';
+import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { NavigationRoute } from '@/route/NavigationRoute';
+import { ScreenNames } from '@/route/ScreenNames';
+import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
+import { rootContextOf, useViewContext } from '@/route/ViewContext';
+
+import DrawerIcon from '../../../assets/svg/drawer.svg';
+
+import { KidHeaderBalance } from './KidHeaderBalance';
+
+const cloud = require('../../../assets/images/cloud.png');
+
+export const kKidToolbarHeight = 56;
+export const kKidExpandedHeight = 130;
+const kFlexibleFadeMs = 200;
+const kDrawerFadeMs = 300;
+const lineShown = colorFromArgb(0xffe5e5e5);
+const lineHidden = colorFromArgb(0xfff2f2f7);
+
+interface Props {
+  /** The content is scrolled away from the top: the large title gives way to the plain bar. */
+  readonly isFlexible: boolean;
+  /** The tab's star flight, landing on the balance. */
+  readonly controller?: AnimateToController | null;
+  readonly title: string;
+}
+
+/** Runs `value` to `to` over `ms` whenever `to` changes. */
+function useTimedValue(to: number, ms: number): Animated.Value {
+  const [value] = useState(() => new Animated.Value(to));
+  useEffect(() => {
+    const animation = Animated.timing(value, { toValue: to, duration: ms, useNativeDriver: false });
+    animation.start();
+    return () => animation.stop();
+  }, [value, to, ms]);
+  return value;
+}
+
+/** On phones: the current kid, which opens the kids board. */
+function KidPart({ cubit }: { cubit: MultiAuthKidCubit }) {
+  const kid = useCubitState(cubit, (s) => s.selectedKid);
+  const context = useViewContext();
+  const { t } = useTranslation();
+  const openBoard = () => {
+    const route = registry.get(NavigationRoute);
+    void showBaseModalBottomSheet(
+      rootContextOf(context),
+      route.buildScreen(ScreenNames.KidsBoardKidBottomSheet, { holder: cubit }),
+      { isScrollControlled: true },
+    );
+  };
+  return (
+    <AppPressable
+      testID="kid_header.kid"
+      accessibilityRole="button"
+      accessibilityLabel={kid?.name || t('kidsProfiles')}
+      onPress={openBoard}
+      style={styles.kid}
+    >
+      <KidAvatarWidget kid={kid} size={50} />
+      <AppText style={[k20fW600TextStyle, styles.name]} numberOfLines={1}>
+        {kid?.name ?? ''}
+      </AppText>
+      <AppIcon name="arrowDown" size={24} />
+    </AppPressable>
+  );
+}
+
+/** On tablets: the drawer button, shown while the drawer is closed. */
+function DrawerPart() {
+  const drawer = useCubit(DrawerCubit);
+  const opened = useCubitState(drawer, (s) => s.drawerIsOpened);
+  const { t } = useTranslation();
+  const opacity = useTimedValue(opened ? 0 : 1, kDrawerFadeMs);
+  return (
+    <Animated.View
+      style={[styles.leading, { opacity }]}
+      pointerEvents={opened ? 'none' : 'auto'}
+      aria-hidden={opened}
+    >
+      <AppPressable
+        testID="kid_header.drawer"
+        accessibilityRole="button"
+        accessibilityLabel={t('showMenu')}
+        aria-expanded={false}
+        disabled={opened}
+        onPress={() => drawer.onOpenFullScreen()}
+      >
+        <DrawerIcon width={28} height={28} />
+      </AppPressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * The kid tabs' header: the kid (phones) or the drawer button (tablets, drawer closed), the
+ * balance, and below the toolbar the large title over the clouds until the content scrolls.
+ */
+export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: Props) {
+  const cubit = useCubit(MultiAuthKidCubit);
+  const balance = useCubitState(cubit, (s) => s.balance);
+  const context = useViewContext();
+  const tablet = DeviceTypeExtension.isTablet(context);
+  const flexible = useTimedValue(isFlexible ? 1 : 0, kFlexibleFadeMs);
+  const expanded = flexible.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const height = flexible.interpolate({
+    inputRange: [0, 1],
+    outputRange: [kKidExpandedHeight, kKidToolbarHeight],
+  });
+  const line = flexible.interpolate({ inputRange: [0, 1], outputRange: [lineHidden, lineShown] });
+
+  return (
+    <Animated.View testID="kid_header" style={[styles.bar, { height, borderBottomColor: line }]}>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { opacity: expanded }]}
+        pointerEvents="none"
+        aria-hidden={isFlexible}
+      >
+        <Image source={cloud} style={styles.cloud} resizeMode="cover" />
+        <AppText
+          testID="kid_header.title"
+          accessibilityRole="header"
+          style={[k34fW700TextStyle, styles.title]}
+          numberOfLines={1}
+        >
+          {title}
+        </AppText>
+      </Animated.View>
+      <View style={styles.toolbar}>
+        {tablet ? <DrawerPart /> : <KidPart cubit={cubit} />}
+        <View style={styles.action}>
+          <KidHeaderBalance balance={balance ?? 0} controller={controller} />
+        </View>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    overflow: 'hidden',
+    backgroundColor: AppColors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  cloud: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  title: { position: 'absolute', left: 16, right: 16, bottom: 8 },
+  toolbar: {
+    height: kKidToolbarHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  kid: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  leading: { justifyContent: 'center' },
+  name: { flexShrink: 1 },
+  action: { marginLeft: 'auto' },
+});
