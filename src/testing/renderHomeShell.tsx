@@ -44,6 +44,7 @@ import type { ViewContext } from '@/route/ViewContext';
 
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
+import { preloadKidTabs } from '@/presentation/root/lazyTabs';
 import { RootMobileView } from '@/presentation/root/RootMobileView';
 import { rootHolders } from '@/presentation/root/rootHolders';
 import { RootTabletView } from '@/presentation/root/RootTabletView';
@@ -148,6 +149,8 @@ export async function renderHomeShell(
     },
   );
 
+  // As at start-up, where the kid's tabs are fetched before the home is built.
+  await preloadKidTabs();
   const built: string[] = [];
   const instances = new Map<string, Cubit<any>>();
   const holders = rootHolders(role).map(({ type, create }) =>

@@ -7,7 +7,7 @@ import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { RootScreen } from '@/presentation/root/RootScreen';
 
-import { TasksKidScreen } from '@/presentation/root/lazyTabs';
+import { preloadKidTabs } from '@/presentation/root/lazyTabs';
 
 import { OnBoardingScreen, ParentWizardStepOneScreen } from './lazyScreens';
 
@@ -24,10 +24,10 @@ function initialPage(userData: UserDataStorage): InitialPage {
  */
 export async function preloadInitialRoutePage(): Promise<void> {
   const page = initialPage(registry.get(UserDataStorage));
-  // The home is part of the start-up code; a kid's task tab and its task rows are not.
+  // The home is part of the start-up code; a kid's tabs and its task rows are not.
   if (page === 'root') {
     if (registry.get(AppStorage).readUserRole() === UserRole.kid) {
-      await TasksKidScreen.preload().catch(() => undefined);
+      await preloadKidTabs().catch(() => undefined);
     }
     return;
   }

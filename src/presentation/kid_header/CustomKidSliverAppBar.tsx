@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import type { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
-import { useCubit, useCubitState } from '@/core/state';
+import { useCubit, useCubitLookup, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
@@ -83,8 +83,7 @@ function KidPart({ cubit }: { cubit: MultiAuthKidCubit }) {
 }
 
 /** On tablets: the drawer button, shown while the drawer is closed. */
-function DrawerPart() {
-  const drawer = useCubit(DrawerCubit);
+function DrawerPart({ drawer }: { drawer: DrawerCubit }) {
   const opened = useCubitState(drawer, (s) => s.drawerIsOpened);
   const { t } = useTranslation();
   const opacity = useTimedValue(opened ? 0 : 1, kDrawerFadeMs);
@@ -114,6 +113,8 @@ function DrawerPart() {
  */
 export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: Props) {
   const cubit = useCubit(MultiAuthKidCubit);
+  // The tablet shell provides the drawer.
+  const drawer = useCubitLookup().maybeRead(DrawerCubit);
   const balance = useCubitState(cubit, (s) => s.balance);
   const context = useViewContext();
   const tablet = DeviceTypeExtension.isTablet(context);
@@ -143,7 +144,7 @@ export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: 
         </AppText>
       </Animated.View>
       <View style={styles.toolbar}>
-        {tablet ? <DrawerPart /> : <KidPart cubit={cubit} />}
+        {!tablet ? <KidPart cubit={cubit} /> : drawer ? <DrawerPart drawer={drawer} /> : null}
         <View style={styles.action}>
           <KidHeaderBalance balance={balance ?? 0} controller={controller} />
         </View>

@@ -43,7 +43,8 @@ describe('tablet shell', () => {
     },
     {
       role: UserRole.kid,
-      built: ['KidTaskCubit', 'MultiAuthKidCubit', 'KidRewardCubitPlaceholder'],
+      // The drawer's header shows the current kid.
+      built: ['MultiAuthKidCubit', 'KidTaskCubit', 'KidRewardCubitPlaceholder'],
       dayViews: 0,
       page: 'tasks_kid_screen',
     },

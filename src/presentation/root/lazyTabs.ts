@@ -1,11 +1,17 @@
 import { lazyScreen } from '@/presentation/app/lazyScreen';
 
+let kidTabs: Promise<typeof import('./kidTabPages')> | undefined;
+const loadKidTabs = () => (kidTabs ??= import('./kidTabPages'));
+
 /** The kid's task tab with its rows, loaded apart from the start-up code (see InitialRoutePage). */
-export const TasksKidScreen = lazyScreen(() =>
-  import('./kidTabPages').then((m) => m.TasksKidScreen),
+export const TasksKidScreen = lazyScreen(() => loadKidTabs().then((m) => m.TasksKidScreen));
+
+/** The kid's reward tab, from the same chunk as the task tab. */
+export const KidRewardsScreen = lazyScreen(() =>
+  loadKidTabs().then((m) => m.KidRewardsScreenPlaceholder),
 );
 
-/** The kid's reward tab, in the same chunk as the task tab. */
-export const KidRewardsScreen = lazyScreen(() =>
-  import('./kidTabPages').then((m) => m.KidRewardsScreenPlaceholder),
-);
+/** Fetches both kid tabs; the phone shell builds them together. */
+export function preloadKidTabs(): Promise<unknown> {
+  return Promise.all([TasksKidScreen.preload(), KidRewardsScreen.preload()]);
+}
