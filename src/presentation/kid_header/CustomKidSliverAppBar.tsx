@@ -12,7 +12,9 @@ import { AppPressable } from '@/core/views/AppPressable';
 import { registry } from '@/di/ServiceRegistry';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { showActionsHistoryBottomSheet } from '@/presentation/actions_history/showActionsHistoryBottomSheet';
 import { AppIcon } from '@/presentation/widgets/AppIcon';
+import { BalanceCardWidget } from '@/presentation/widgets/balance/BalanceCardWidget';
 import { KidAvatarWidget } from '@/presentation/widgets/KidAvatarWidget';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
@@ -21,8 +23,6 @@ import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { rootContextOf, useViewContext } from '@/route/ViewContext';
 
 import DrawerIcon from '../../../assets/svg/drawer.svg';
-
-import { KidHeaderBalance } from './KidHeaderBalance';
 
 const cloud = require('../../../assets/images/cloud.png');
 
@@ -146,7 +146,14 @@ export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: 
       <View style={styles.toolbar}>
         {!tablet ? <KidPart cubit={cubit} /> : drawer ? <DrawerPart drawer={drawer} /> : null}
         <View style={styles.action}>
-          <KidHeaderBalance balance={balance ?? 0} controller={controller} />
+          <BalanceCardWidget
+            balance={balance ?? 0}
+            isLoading={false}
+            controller={controller}
+            onTap={() =>
+              void showActionsHistoryBottomSheet(tablet ? rootContextOf(context) : context, true)
+            }
+          />
         </View>
       </View>
     </Animated.View>
