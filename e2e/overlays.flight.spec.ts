@@ -1,70 +1,14 @@
-import type { Page } from '@playwright/test';
-
 import { expect, resetBackEnd, test } from './fixtures';
+import { centre, flights, lastBoxes, recordFlights } from './flightSteps';
 
 // The overlays page exists only in test builds (EXPO_PUBLIC_TEST_SCREENS=1).
 const overlays = '/?testScreen=overlays';
-const flight = '[data-testid="animate_to.flight"]';
-
-interface Box {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-type Recorder = Window & { flightBoxes?: Map<Element, Box & { hidden: string | null }> };
 
 test.beforeEach(async ({ baseURL, page }) => {
   await resetBackEnd(baseURL!);
   await page.goto(overlays);
   await expect(page.getByRole('heading', { name: 'Star flight' })).toBeVisible();
 });
-
-/**
- * Keeps the last box of each flying copy, including its last position before it goes: read after
- * every style write (a frame callback alone can run before the animation's own in the last frame,
- * and on a loaded machine that frame is far from the end).
- */
-async function recordFlights(page: Page) {
-  await page.evaluate((selector) => {
-    const w = window as Recorder;
-    const boxes = new Map<Element, Box & { hidden: string | null }>();
-    w.flightBoxes = boxes;
-    const record = () => {
-      for (const element of document.querySelectorAll(selector)) {
-        const { x, y, width, height } = element.getBoundingClientRect();
-        boxes.set(element, { x, y, width, height, hidden: element.getAttribute('aria-hidden') });
-      }
-    };
-    new MutationObserver(record).observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      attributeFilter: ['style'],
-    });
-    const tick = () => {
-      record();
-      requestAnimationFrame(tick);
-    };
-    tick();
-  }, flight);
-}
-
-/** How many copies flew and how many are still in the overlay. */
-const flights = (page: Page) =>
-  page.evaluate(
-    (selector) => ({
-      flown: (window as Recorder).flightBoxes?.size ?? 0,
-      inOverlay: document.querySelectorAll(selector).length,
-    }),
-    flight,
-  );
-
-const lastBoxes = (page: Page) =>
-  page.evaluate(() => [...((window as Recorder).flightBoxes?.values() ?? [])]);
-
-const centre = (box: Box) => ({ x: box.x + box.width / 2, y: box.y + box.height / 2 });
 
 test('two stars fly at once and each lands centred on the balance, then its copy goes', async ({
   page,
