@@ -2,8 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { openKidsBoard } from './kidDeviceSteps';
 import { openBoard, openRewardTab, pill } from './kidFilterSteps';
-import { card, choosePhoto, circle, daily, jpeg, openKidTasks, photoSheet } from './kidTaskSteps';
+import { card, circle, daily, openKidTasks, openPhotoSheet } from './kidTaskSteps';
 import { publishRedeem } from './pushes';
 import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
 import { text } from './translations';
@@ -395,10 +396,7 @@ const pages: Check[] = [
     name: "the kid's photo-proof sheet",
     open: async (page, context, baseURL) => {
       await openKidTasks(page, baseURL, context);
-      const photo = await jpeg(page, '#2a9d8f');
-      const chooser = await choosePhoto(page, false);
-      await chooser.setFiles({ name: 'desk.jpg', mimeType: 'image/jpeg', buffer: photo });
-      await settledBox(photoSheet(page));
+      await openPhotoSheet(page, false, '#2a9d8f');
     },
   },
   {
@@ -410,6 +408,40 @@ const pages: Check[] = [
       ]);
       await circle(page, 'Water the plants').click();
       await settledBox(page.getByRole('dialog', { name: `${en('congratulations')} 🥳` }));
+    },
+  },
+  {
+    name: "a kid device's kids board",
+    open: async (page, context) => {
+      await seedDevice(context, kidDevice('Mia', 'Leo'));
+      await page.goto('/');
+      await openKidsBoard(page, 'Mia');
+    },
+  },
+  {
+    name: 'the add-kid sheet with a refusal',
+    open: async (page, context) => {
+      await seedDevice(context, kidDevice('Mia'));
+      await page.goto('/?deep_link_value=inviteCode&deep_link_sub1=000000&deep_link_sub2=kid');
+      const sheet = page.getByRole('dialog', { name: en('enterInviteCode') });
+      await settledBox(sheet);
+      await sheet.getByRole('button', { name: en('join'), exact: true }).click();
+      await expect(sheet.getByRole('alert')).toContainText(en('errorInviteCodeTitle'));
+      await expect(sheet.getByRole('alert').locator('xpath=..')).toHaveCSS('opacity', '1');
+    },
+  },
+  {
+    name: "a kid device's log-out confirmation",
+    open: async (page, context) => {
+      await seedDevice(context, kidDevice('Mia'));
+      await page.goto('/');
+      const board = await openKidsBoard(page, 'Mia');
+      await board.getByRole('button', { name: en('logOut'), exact: true }).click();
+      await settledBox(
+        page
+          .getByRole('alertdialog', { name: en('logOut') })
+          .or(page.getByRole('dialog', { name: en('logOut') })),
+      );
     },
   },
 ];

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { expect, homeScreen, pushTopics, resetBackEnd, settledBox, test } from './fixtures';
+import { expect, pushTopics, resetBackEnd, settledBox, test } from './fixtures';
 import { centre, flights, lastBoxes, recordFlights } from './flightSteps';
 import { circle, daily, en, fault, openKidTasks } from './kidTaskSteps';
+import { currentKid, openKidsBoard } from './kidDeviceSteps';
 import { kidDevice, seedDevice } from './seed';
 
 /* A kid device shared by several kids: the header, the kids board, adding, dropping and log-out. */
@@ -12,20 +13,6 @@ test.beforeEach(async ({ baseURL }) => {
 });
 
 const isTablet = (name: string) => name === 'tablet';
-
-/** The current kid's button: the header's on phones, the drawer's on tablets. */
-const currentKid = (page: Page, name: string) =>
-  page
-    .getByTestId('kid_header.kid')
-    .or(page.getByTestId('kid_drawer_header'))
-    .and(page.getByRole('button', { name, exact: true }));
-
-async function openBoard(page: Page, current: string) {
-  await currentKid(page, current).click();
-  const board = page.getByRole('dialog', { name: en('kidsProfiles') });
-  await settledBox(board);
-  return board;
-}
 
 const card = (board: ReturnType<Page['getByRole']>, name: string) =>
   board.getByRole('button', { name, exact: true });
@@ -69,7 +56,7 @@ test('typing a further kid\'s code makes that kid current, on the "kid.<id>" top
   const before = await pushTopics(baseURL!);
   await seedDevice(context, kidDevice('Mia'));
   await page.goto('/');
-  const board = await openBoard(page, 'Mia');
+  const board = await openKidsBoard(page, 'Mia');
   await board.getByRole('button', { name: en('addKidsProfile') }).click();
   const sheet = page.getByRole('dialog', { name: en('enterInviteCode') });
   await settledBox(sheet);
@@ -77,8 +64,8 @@ test('typing a further kid\'s code makes that kid current, on the "kid.<id>" top
   await sheet.getByRole('button', { name: en('join'), exact: true }).click();
 
   await expect(sheet).toBeHidden();
-  await expect(card(board, 'Leo')).toHaveAttribute('aria-selected', 'true');
-  await expect(card(board, 'Mia')).toHaveAttribute('aria-selected', 'false');
+  await expect(card(board, 'Leo')).toHaveAttribute('aria-current', 'true');
+  await expect(card(board, 'Mia')).not.toHaveAttribute('aria-current');
   await expect.poll(() => newTopics(baseURL!, before)).toEqual(['kid.4']);
   expect(await stored(page)).toMatchObject({
     kids: ['Mia', 'Leo'],
@@ -115,7 +102,7 @@ test.describe('a refused kid sign-in (401 on GET /api/kid/auth)', () => {
     test(`with ${kids.join(' and ')} drops Mia`, async ({ page, context, baseURL }) => {
       await seedDevice(context, kidDevice(...kids));
       await page.goto('/');
-      const board = await openBoard(page, 'Mia');
+      const board = await openKidsBoard(page, 'Mia');
       await fault(baseURL!, { method: 'GET', path: '/api/kid/auth', status: 401, times: 1 });
       // Choosing the kid shown refreshes it, which the server refuses.
       await card(board, 'Mia').click();
@@ -145,7 +132,7 @@ test('log-out with three kids asks first, then ends on onboarding with the store
 }, testInfo) => {
   await seedDevice(context, kidDevice('Mia', 'Leo', 'Zoe'));
   await page.goto('/');
-  const board = await openBoard(page, 'Mia');
+  const board = await openKidsBoard(page, 'Mia');
   await expect(board.getByRole('button', { name: /^(Mia|Leo|Zoe)$/ })).toHaveCount(3);
   await board.getByRole('button', { name: en('logOut'), exact: true }).click();
   if (isTablet(testInfo.project.name)) {
@@ -227,19 +214,22 @@ test.describe('the kid header over the task tab', () => {
   test('collapses once the list is scrolled past 30 px', async ({ page, context, baseURL }) => {
     const many = Array.from({ length: 14 }, (_, i) => daily(930 + i, `Chore ${i + 1}`, 1));
     await openKidTasks(page, baseURL!, context, many);
-    const header = page.getByTestId('kid_header');
+    const tab = page.getByTestId('tasks_kid_screen');
+    const header = tab.getByTestId('kid_header');
     const todayTasks = en('todayTasks');
-    const title = page.getByRole('heading', {
+    const title = tab.getByRole('heading', {
       name: todayTasks[0].toUpperCase() + todayTasks.slice(1),
     });
-    const scroll = page.getByTestId('tasks_kid_screen.scroll');
+    const scroll = tab.getByTestId('tasks_kid_screen.scroll');
     await expect(title).toBeVisible();
     expect((await settledBox(header)).height).toBe(130);
-    for (const { offset, collapsed } of [
-      { offset: 31, collapsed: true },
-      { offset: 30, collapsed: false },
+    await scroll.hover();
+    for (const { wheel, offset, collapsed } of [
+      { wheel: 31, offset: 31, collapsed: true },
+      { wheel: -1, offset: 30, collapsed: false },
     ]) {
-      await scroll.evaluate((el, top) => el.scrollTo(0, top), offset);
+      await page.mouse.wheel(0, wheel);
+      await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBe(offset);
       if (collapsed) await expect(title).toHaveCount(0);
       else await expect(title).toBeVisible();
       await expect
