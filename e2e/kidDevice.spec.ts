@@ -4,6 +4,7 @@ import { expect, pushTopics, resetBackEnd, settledBox, test } from './fixtures';
 import { centre, flights, lastBoxes, recordFlights } from './flightSteps';
 import { circle, daily, en, fault, openKidTasks } from './kidTaskSteps';
 import { currentKid, openKidsBoard } from './kidDeviceSteps';
+import { pill } from './kidFilterSteps';
 import { kidDevice, seedDevice } from './seed';
 
 /* A kid device shared by several kids: the header, the kids board, adding, dropping and log-out. */
@@ -183,9 +184,6 @@ test('on tablets the drawer closed from its toggle opens again from the kid head
 });
 
 test.describe('the kid header over the task tab', () => {
-  const pill = (page: Page, balance: number) =>
-    page.getByRole('button', { name: new RegExp(`^${balance}, `) });
-
   test('a done flies the stars into the balance, which goes up; undo brings it back', async ({
     page,
     context,

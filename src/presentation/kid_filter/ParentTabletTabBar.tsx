@@ -1,55 +1,17 @@
-import React, { useEffect, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Animated, StyleSheet, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import { useCubit, useCubitState } from '@/core/state';
 import { k34fW700TextStyle } from '@/core/theme/TextStyles';
-import { AppPressable } from '@/core/views/AppPressable';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { showActionsHistoryBottomSheet } from '@/presentation/actions_history/showActionsHistoryBottomSheet';
 import { BalanceCardWidget } from '@/presentation/widgets/balance/BalanceCardWidget';
 import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
+import { DrawerOpenButton } from '@/presentation/widgets/DrawerOpenButton';
 import { DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext } from '@/route/ViewContext';
-
-import DrawerIcon from '../../../assets/svg/drawer.svg';
-
-/** The drawer button while the drawer is closed; it fades in and out with the drawer (300 ms). */
-function DrawerButton() {
-  const drawer = useCubit(DrawerCubit);
-  const { drawerIsOpened } = useCubitState(drawer);
-  const { t } = useTranslation();
-  const [opacity] = useState(() => new Animated.Value(drawerIsOpened ? 0 : 1));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: drawerIsOpened ? 0 : 1,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, drawerIsOpened]);
-  return (
-    <Animated.View
-      style={{ opacity }}
-      pointerEvents={drawerIsOpened ? 'none' : 'auto'}
-      aria-hidden={drawerIsOpened}
-    >
-      <AppPressable
-        testID="parent_tablet_tab_bar.drawer"
-        accessibilityRole="button"
-        accessibilityLabel={t('showMenu')}
-        aria-expanded={false}
-        disabled={drawerIsOpened}
-        onPress={() => drawer.onOpenFullScreen()}
-      >
-        <DrawerIcon width={28} height={28} />
-      </AppPressable>
-    </Animated.View>
-  );
-}
 
 interface Props {
   /** The tab's title under the bar; none when the tab shows its own. */
@@ -64,11 +26,12 @@ interface Props {
  */
 export function ParentTabletTabBar({ title, animateToController }: Props) {
   const filter = useCubitState(useCubit(KidFilterCubit));
+  const drawer = useCubit(DrawerCubit);
   const context = useViewContext();
   return (
     <View testID="parent_tablet_tab_bar">
       <BaseAppBar
-        leading={<DrawerButton />}
+        leading={<DrawerOpenButton drawer={drawer} testID="parent_tablet_tab_bar.drawer" />}
         actions={[
           <BalanceCardWidget
             key="balance"

@@ -8,28 +8,24 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k20fW600TextStyle, k34fW700TextStyle } from '@/core/theme/TextStyles';
-import { AppPressable } from '@/core/views/AppPressable';
 import { registry } from '@/di/ServiceRegistry';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { KidHeaderButton } from '@/presentation/kid_filter/KidHeaderParts';
 import { showActionsHistoryBottomSheet } from '@/presentation/actions_history/showActionsHistoryBottomSheet';
-import { AppIcon } from '@/presentation/widgets/AppIcon';
 import { BalanceCardWidget } from '@/presentation/widgets/balance/BalanceCardWidget';
-import { KidAvatarWidget } from '@/presentation/widgets/KidAvatarWidget';
+import { DrawerOpenButton } from '@/presentation/widgets/DrawerOpenButton';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { rootContextOf, useViewContext } from '@/route/ViewContext';
 
-import DrawerIcon from '../../../assets/svg/drawer.svg';
-
 const cloud = require('../../../assets/images/cloud.png');
 
 export const kKidToolbarHeight = 56;
 export const kKidExpandedHeight = 130;
 const kFlexibleFadeMs = 200;
-const kDrawerFadeMs = 300;
 const lineShown = colorFromArgb(0xffe5e5e5);
 const lineHidden = colorFromArgb(0xfff2f2f7);
 
@@ -66,44 +62,14 @@ function KidPart({ cubit }: { cubit: MultiAuthKidCubit }) {
     );
   };
   return (
-    <AppPressable
+    <KidHeaderButton
       testID="kid_header.kid"
-      accessibilityRole="button"
-      accessibilityLabel={kid?.name || t('kidsProfiles')}
+      kid={kid}
+      fallbackLabel={t('kidsProfiles')}
+      nameStyle={k20fW600TextStyle}
+      arrowSize={24}
       onPress={openBoard}
-      style={styles.kid}
-    >
-      <KidAvatarWidget kid={kid} size={50} />
-      <AppText style={[k20fW600TextStyle, styles.name]} numberOfLines={1}>
-        {kid?.name ?? ''}
-      </AppText>
-      <AppIcon name="arrowDown" size={24} />
-    </AppPressable>
-  );
-}
-
-/** On tablets: the drawer button, shown while the drawer is closed. */
-function DrawerPart({ drawer }: { drawer: DrawerCubit }) {
-  const opened = useCubitState(drawer, (s) => s.drawerIsOpened);
-  const { t } = useTranslation();
-  const opacity = useTimedValue(opened ? 0 : 1, kDrawerFadeMs);
-  return (
-    <Animated.View
-      style={[styles.leading, { opacity }]}
-      pointerEvents={opened ? 'none' : 'auto'}
-      aria-hidden={opened}
-    >
-      <AppPressable
-        testID="kid_header.drawer"
-        accessibilityRole="button"
-        accessibilityLabel={t('showMenu')}
-        aria-expanded={false}
-        disabled={opened}
-        onPress={() => drawer.onOpenFullScreen()}
-      >
-        <DrawerIcon width={28} height={28} />
-      </AppPressable>
-    </Animated.View>
+    />
   );
 }
 
@@ -144,7 +110,11 @@ export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: 
         </AppText>
       </Animated.View>
       <View style={styles.toolbar}>
-        {!tablet ? <KidPart cubit={cubit} /> : drawer ? <DrawerPart drawer={drawer} /> : null}
+        {!tablet ? (
+          <KidPart cubit={cubit} />
+        ) : drawer ? (
+          <DrawerOpenButton drawer={drawer} testID="kid_header.drawer" />
+        ) : null}
         <View style={styles.action}>
           <BalanceCardWidget
             balance={balance ?? 0}
@@ -174,8 +144,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  kid: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
-  leading: { justifyContent: 'center' },
-  name: { flexShrink: 1 },
   action: { marginLeft: 'auto' },
 });

@@ -4,14 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppText } from '@/core/theme/AppText';
 import { k34fW700TextStyle } from '@/core/theme/TextStyles';
-import { AppPressable } from '@/core/views/AppPressable';
 import { registry } from '@/di/ServiceRegistry';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
-import { AppIcon } from '@/presentation/widgets/AppIcon';
-import { KidAvatarWidget } from '@/presentation/widgets/KidAvatarWidget';
-import { ShimmerSkeleton } from '@/presentation/widgets/ShimmerSkeleton';
+import { KidHeaderButton, KidHeaderSkeleton } from '@/presentation/kid_filter/KidHeaderParts';
 import { showPopoverAt } from '@/presentation/widgets/showPopoverAt';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
@@ -30,55 +26,42 @@ export function KidFilterTabletKidView() {
   const avatar = useRef<View>(null);
   const context = useViewContext(avatar);
 
-  if (state.isLoading) {
-    return (
-      <View testID="kid_drawer_header.loading" style={styles.row} aria-busy>
-        <ShimmerSkeleton width={50} height={50} radius={25} />
-        <ShimmerSkeleton width={context.size.width / 3} height={24} radius={8} />
-      </View>
-    );
-  }
-
   const openBoard = () => {
     const { width, height } = context.size;
-    void showPopoverAt(
-      context,
-      registry
-        .get(NavigationRoute)
-        .buildScreen(ScreenNames.KidsBoardKidBottomSheet, { holder: cubit }),
-      {
-        width: kidBoardPopoverWidth(width, height),
-        direction: 'below',
-        borderRadius: 12,
-        arrowSize: { width: 30, height: 15 },
-        backgroundColor: AppColors.background,
-        barrierColor: AppColors.transparent,
-        boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
-      },
-    ).catch(() => undefined);
+    const board = registry
+      .get(NavigationRoute)
+      .buildScreen(ScreenNames.KidsBoardKidBottomSheet, { holder: cubit });
+    void showPopoverAt(context, board, {
+      width: kidBoardPopoverWidth(width, height),
+      direction: 'below',
+      borderRadius: 12,
+      arrowSize: { width: 30, height: 15 },
+      backgroundColor: AppColors.background,
+      // The screen behind is not dimmed.
+      barrierColor: AppColors.transparent,
+      boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+    }).catch(() => undefined);
   };
 
-  const kid = state.selectedKid;
   return (
-    <AppPressable
-      testID="kid_drawer_header"
-      accessibilityRole="button"
-      accessibilityLabel={kid?.name || t('kidsProfiles')}
-      onPress={openBoard}
-      style={styles.row}
-    >
-      <View ref={avatar} collapsable={false}>
-        <KidAvatarWidget kid={kid} size={50} />
-      </View>
-      <AppText style={[k34fW700TextStyle, styles.name]} numberOfLines={1}>
-        {kid?.name ?? ''}
-      </AppText>
-      <AppIcon name="arrowDown" size={35} />
-    </AppPressable>
+    <View style={styles.bar}>
+      {state.isLoading ? (
+        <KidHeaderSkeleton avatar={50} testID="kid_drawer_header.loading" />
+      ) : (
+        <KidHeaderButton
+          testID="kid_drawer_header"
+          kid={state.selectedKid}
+          fallbackLabel={t('kidsProfiles')}
+          nameStyle={k34fW700TextStyle}
+          arrowSize={35}
+          onPress={openBoard}
+          avatarRef={avatar}
+        />
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  name: { flexShrink: 1 },
+  bar: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 8 },
 });

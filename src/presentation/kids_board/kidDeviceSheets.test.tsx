@@ -117,8 +117,9 @@ async function openBoard(width = 393, height = 852): Promise<MultiAuthKidCubit> 
   return holder;
 }
 
-const selected = (cards: { props: { accessibilityState?: { selected?: boolean } } }[]) =>
-  cards.map((c) => c.props.accessibilityState?.selected === true);
+/** Which cards say they are the current kid. */
+const selected = (cards: { props: Record<string, unknown> }[]) =>
+  cards.map((c) => c.props['aria-current'] === 'true');
 const field = () => screen.getByLabelText('inviteCode');
 const join = () => screen.getByTestId('enter_invite_code_sheet.join');
 
@@ -260,7 +261,7 @@ describe('the kids board of a kid device', () => {
     } else {
       const popup = screen.getByTestId('tablet_alert_popup');
       expect(within(popup).getByText('logOutConfirm')).toBeTruthy();
-      expect(screen.getByTestId('popover').props.style).toMatchObject({ width: 341 });
+      expect(StyleSheet.flatten(screen.getByTestId('popover').props.style).width).toBe(341);
       act(() => fireEvent.press(within(popup).getByText('continueT')));
     }
     await act(async () => {
