@@ -1,5 +1,5 @@
-import React, { type ReactNode, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScrollController } from '@/core/controllers/ScrollController';
 import { RepeatType } from '@/core/enums/RepeatType';
@@ -12,15 +12,20 @@ import { AppText } from '@/core/theme/AppText';
 import { k13fW400LabelSecondaryTextStyle, k17fW400TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { AddTaskCubit } from '@/domain/cubit/add_task/AddTaskCubit';
+import type { ScrollController as PositionController } from '@/domain/cubit/tasks/ScrollController';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { AssignedToWidget } from '@/presentation/widgets/AssignedToWidget';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
-import { useAnimatedTo } from '@/presentation/widgets/useAnimatedTo';
 import { CustomAppBarWidget } from '@/presentation/widgets/CustomAppBarWidget';
 import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
 import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
 import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
+import { PhotoProofWidget } from '@/presentation/tasks/editor/PhotoProofWidget';
+import { RepeatWidget } from '@/presentation/tasks/editor/RepeatWidget';
+import { StartDateWidget } from '@/presentation/tasks/editor/StartDateWidget';
+import { TimePickerWidget } from '@/presentation/tasks/editor/TimePickerWidget';
+import { WeeksBox, WeeksWidget } from '@/presentation/tasks/editor/WeeksWidget';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { PopGuard } from '@/route/PopGuard';
 import { usePopGuard } from '@/route/usePopGuard';
@@ -33,12 +38,10 @@ import { StartCompletionWidget } from './StartCompletionWidget';
 import { TaskAvatarWidget } from './TaskAvatarWidget';
 import { TextPresetControlWidget } from './TextPresetControlWidget';
 
-const kCustomWeekRowHeight = 72;
-const kCollapsedHeight = 0.01;
-const kScheduleAnimationMs = 400;
-
 interface Props {
   readonly scrollController: ScrollController;
+  /** The same scroll view as the reminder card moves it, to its end. */
+  readonly scrollPosition: PositionController;
   readonly task: TaskResponse | null;
   /** Stands outside the sheet's own stack: popping its navigator closes the sheet. */
   readonly modalContext: ViewContext;
@@ -46,38 +49,6 @@ interface Props {
   readonly onLeadingContext: (context: ViewContext) => void;
   /** Asked before the sheet closes by back, Escape, a tap outside or a drag. */
   readonly popGuard: PopGuard;
-}
-
-/** The rounded card of start date, repeat rule and, for a custom rule, the week days. */
-function ScheduleCard({
-  isCustom,
-  startDate,
-  repeat,
-  weeks,
-}: {
-  isCustom: boolean;
-  startDate: ReactNode;
-  repeat: ReactNode;
-  weeks: ReactNode;
-}) {
-  const dividerOpacity = useAnimatedTo(isCustom ? 1 : 0, kScheduleAnimationMs);
-  const weeksHeight = useAnimatedTo(
-    isCustom ? kCustomWeekRowHeight : kCollapsedHeight,
-    kScheduleAnimationMs,
-  );
-  return (
-    <View style={styles.card} testID="task.editor.schedule">
-      {startDate}
-      {repeat}
-      <Animated.View style={[styles.divider, { opacity: dividerOpacity }]} />
-      <Animated.View
-        testID="task.editor.schedule.weeks"
-        style={[styles.weeks, { height: weeksHeight }]}
-      >
-        {weeks}
-      </Animated.View>
-    </View>
-  );
 }
 
 function DeleteTaskButton({ task, loading }: { task: TaskResponse; loading: boolean }) {
@@ -131,6 +102,7 @@ function DeleteTaskButton({ task, loading }: { task: TaskResponse; loading: bool
 /** The editor page, the first page of the sheet's stack. */
 export function AddTaskBodyWidget({
   scrollController,
+  scrollPosition,
   task,
   modalContext,
   isEditMode,
@@ -142,6 +114,12 @@ export function AddTaskBodyWidget({
   usePopGuard(popGuard);
   const context = useViewContext();
   const tablet = DeviceTypeExtension.isTablet(context);
+  const storedCustom = isEditMode && task?.repeat === RepeatType.custom;
+  // An edited custom task keeps its own days while the rule stays custom.
+  const weekDays =
+    storedCustom && task !== null && state.repeat === RepeatType.custom
+      ? task.repeatWeekDays
+      : state.repeatWeekDays;
 
   const enabled = !cubit.isNotValidToAdd && !(isEditMode && cubit.hasNoChanges());
   let onAction: (() => void) | undefined;
@@ -203,17 +181,38 @@ export function AddTaskBodyWidget({
               </>
             )}
             <StartCompletionWidget value={state.cost} onChanged={(v) => cubit.selectCost(v)} />
-            <ScheduleCard
-              isCustom={state.repeat === RepeatType.custom}
-              startDate={null}
-              repeat={null}
-              weeks={null}
-            />
+            <View style={styles.card} testID="task.editor.schedule">
+              {isEditMode ? null : (
+                <StartDateWidget onDateSelected={(date) => cubit.selectStartDate(date)} />
+              )}
+              <RepeatWidget
+                weekDays={state.repeatWeekDays}
+                initialRepeat={task?.repeat ?? null}
+                isEditMode={storedCustom}
+                onRepeatSelected={(choice) => cubit.selectRepeat(choice)}
+              />
+              <WeeksBox repeat={state.repeat}>
+                <WeeksWidget
+                  weekDays={weekDays}
+                  repeat={state.repeat}
+                  onWeekDaysChanged={(days) => cubit.selectWeekDays(days)}
+                />
+              </WeeksBox>
+            </View>
             {state.repeat === RepeatType.once ? (
               <AppText style={[k13fW400LabelSecondaryTextStyle, styles.note]}>
                 {tr('repeatOncePrompt')}
               </AppText>
             ) : null}
+            <TimePickerWidget
+              reminderDate={state.reminderDate}
+              scrollController={scrollPosition}
+              onTimeSelected={(time) => cubit.selectReminderDate(time)}
+            />
+            <PhotoProofWidget
+              photoProof={task?.usePhotoProof ?? null}
+              onPhotoProofChanged={(value) => cubit.selectPhotoProof(value)}
+            />
           </View>
         </ControllerScrollView>
       }
@@ -230,12 +229,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   groups: { paddingHorizontal: 16, gap: 16, paddingTop: 8 },
   card: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: AppColors.labelTertiary,
-    marginLeft: 16,
-  },
-  weeks: { overflow: 'hidden' },
   note: { marginHorizontal: 16, marginTop: -8 },
   bottomBar: { alignItems: 'center', paddingVertical: 8, paddingBottom: 24 },
   deleteButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollController } from '@/core/controllers/ScrollController';
 import { MultiCubitProvider, useCubitLookup } from '@/core/state/CubitProvider';
 import { AddTaskCubit } from '@/domain/cubit/add_task/AddTaskCubit';
+import { ScrollController as PositionController } from '@/domain/cubit/tasks/ScrollController';
 import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
 import { ModalWithNavigator } from '@/route/ModalWithNavigator';
 import type { PopGuard } from '@/route/PopGuard';
@@ -16,7 +17,14 @@ import { discardEditor, editorHasChanges } from './editorDiscard';
 function EditorStack({ task, isEditMode }: AddTaskArgs) {
   const lookup = useCubitLookup();
   const [scrollController] = useState(() => new ScrollController());
-  useEffect(() => () => scrollController.dispose(), [scrollController]);
+  const [position] = useState(() => new PositionController());
+  useEffect(
+    () => () => {
+      scrollController.dispose();
+      position.dispose();
+    },
+    [scrollController, position],
+  );
   const anchor = useRef<ViewContext | null>(null);
   const promptOpen = useRef(false);
 
@@ -40,6 +48,7 @@ function EditorStack({ task, isEditMode }: AddTaskArgs) {
       builder={(outer) => (
         <AddTaskBodyWidget
           scrollController={scrollController}
+          scrollPosition={position}
           task={task}
           modalContext={outer}
           isEditMode={isEditMode}

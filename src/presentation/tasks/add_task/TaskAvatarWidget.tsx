@@ -64,5 +64,11 @@ export function TaskAvatarWidget() {
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
-  badge: { position: 'absolute', right: -2, bottom: -2, overflow: 'hidden' },
+  badge: {
+    position: 'absolute',
+    right: -2,
+    bottom: -2,
+    overflow: 'hidden',
+    backgroundColor: AppColors.primary,
+  },
 });

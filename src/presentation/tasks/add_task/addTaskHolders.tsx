@@ -1,7 +1,6 @@
 import React from 'react';
 import { Keyboard } from 'react-native';
 
-import { TimeFunctions } from '@/core/functions/TimeFunctions';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import type { AnalyticsPort } from '@/core/platform/firebase/AnalyticsPort';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
@@ -24,6 +23,7 @@ import { KidsStorage } from '@/domain/storages/KidsStorage';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { lazyScreen } from '@/presentation/app/lazyScreen';
+import { readClockFormat } from '@/presentation/tasks/editor/clockFormat';
 import { openRateUsDialog } from '@/presentation/widgets/showRateUsDialog';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { showCustomBottomSheet } from '@/route/showCustomBottomSheet';
@@ -114,10 +114,7 @@ export function addTaskHolders(task: TaskResponse | null, isEditMode: boolean): 
     cubitSpec(StartDateCubit, () => new StartDateCubit(route(), { unfocus })),
     cubitSpec(RepeatCubit, () => new RepeatCubit(isEditMode)),
     cubitSpec(WeekCubit, () => new WeekCubit(route(), bus)),
-    cubitSpec(
-      TimePickerCubit,
-      () => new TimePickerCubit(() => TimeFunctions.getCurrentTimeFormat()),
-    ),
+    cubitSpec(TimePickerCubit, () => new TimePickerCubit(readClockFormat)),
     cubitSpec(PhotoProofCubit, () => new PhotoProofCubit(route())),
   ];
 }

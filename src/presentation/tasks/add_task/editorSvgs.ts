@@ -5,7 +5,7 @@ import GroupSearch from '../../../../assets/svg/group_search.svg';
 import MiniStar from '../../../../assets/svg/mini_star.svg';
 import RewardPlaceholder from '../../../../assets/svg/reward_placeholder.svg';
 import SearchEmpty from '../../../../assets/svg/search_empty.svg';
-import WhitePencil from '../../../../assets/svg/white_pencil.svg';
+import WhitePencil from '../../../../assets/svg/white_pencil_glyph.svg';
 import { SvgAssets } from '@/presentation/widgets/SvgAssets';
 
 export const kGreenMinusPath = 'assets/svg/green_minus.svg';

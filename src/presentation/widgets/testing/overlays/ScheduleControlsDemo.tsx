@@ -4,7 +4,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { RepeatType } from '@/core/enums/RepeatType';
 import { formatDayKey, formatReminderTime } from '@/core/functions/DateFunctions';
 import type { DateTime } from '@/core/functions/DateTime';
-import { TimeFunctions } from '@/core/functions/TimeFunctions';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { cubitSpec, MultiCubitProvider } from '@/core/state';
 import { AppText } from '@/core/theme/AppText';
@@ -15,6 +14,7 @@ import { StartDateCubit } from '@/domain/cubit/add_task/StartDateCubit';
 import { TimePickerCubit } from '@/domain/cubit/add_task/TimePickerCubit';
 import { WeekCubit } from '@/domain/cubit/add_task/WeekCubit';
 import { ScrollController } from '@/domain/cubit/tasks/ScrollController';
+import { readClockFormat } from '@/presentation/tasks/editor/clockFormat';
 import { PhotoProofWidget } from '@/presentation/tasks/editor/PhotoProofWidget';
 import { RepeatWidget } from '@/presentation/tasks/editor/RepeatWidget';
 import { StartDateWidget } from '@/presentation/tasks/editor/StartDateWidget';
@@ -53,11 +53,7 @@ export default function ScheduleControlsDemo() {
     ),
     cubitSpec(RepeatCubit, () => new RepeatCubit(false)),
     cubitSpec(WeekCubit, () => new WeekCubit(route, AppEventBus.instance)),
-    // A browser that gives no clock setting is shown the 12-hour form here, without an error.
-    cubitSpec(
-      TimePickerCubit,
-      () => new TimePickerCubit(() => TimeFunctions.getCurrentTimeFormat().catch(() => false)),
-    ),
+    cubitSpec(TimePickerCubit, () => new TimePickerCubit(readClockFormat)),
     cubitSpec(PhotoProofCubit, () => new PhotoProofCubit(route)),
   ]);
 
