@@ -34,6 +34,11 @@ const dayKey = (date: Date) =>
     date.getDate(),
   ).padStart(2, '0')}`;
 
+const weekKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
+const longDay = (day: Date) => day.toLocaleDateString('en-US', { weekday: 'long' });
+const monthTitle = (day: Date) =>
+  day.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+
 async function openNew(page: Page) {
   await page.getByRole('button', { name: 'New task', exact: true }).click();
   const sheet = editor(page, en('newTask'));
@@ -97,6 +102,90 @@ test('a new task with a name and three stars is created for the selected kid', a
     'wed',
   ]);
   await expect(sheet).toBeHidden();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a custom task for tomorrow with a reminder sends its days, start and time', async ({
+  page,
+  pageErrors,
+}) => {
+  const now = new Date();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const posts = record(page, 'POST', /\/api\/tasks$/);
+  const sheet = await openNew(page);
+  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Wash the bike');
+  const plus = sheet.getByRole('button', { name: en('moreStars') });
+  for (let i = 0; i < 3; i += 1) await plus.click();
+
+  await sheet.getByRole('button', { name: en('everyDay'), exact: true }).click();
+  await page
+    .getByRole('menu')
+    .getByRole('menuitem', { name: en('specificDays') })
+    .click();
+  const day = sheet.getByRole('checkbox', { name: longDay(tomorrow), exact: true });
+  await expect(day).toHaveAttribute('aria-checked', 'false');
+  await day.click();
+  await expect(day).toHaveAttribute('aria-checked', 'true');
+
+  await sheet.getByRole('switch', { name: en('time') }).click();
+  await expect(sheet.getByTestId('task.editor.time.value')).toHaveText(/^\d{1,2}:00 (AM|PM)$/);
+  // The editor scrolls the opened wheel into view.
+  await expect(sheet.getByRole('radiogroup', { name: en('minute') })).toBeInViewport();
+
+  await sheet.getByRole('button', { name: en('today'), exact: true }).click();
+  const calendar = page.getByRole('dialog', { name: monthTitle(now) });
+  await settledBox(calendar);
+  if (tomorrow.getMonth() !== now.getMonth()) {
+    await calendar.getByRole('button', { name: en('nextMonth') }).click();
+  }
+  const named = `${longDay(tomorrow)}, ${tomorrow.toLocaleDateString('en-US', {
+    month: 'long',
+    day: 'numeric',
+    year: 'numeric',
+  })}`;
+  await calendar.getByRole('button', { name: named }).click();
+  await expect(calendar).toBeHidden();
+  await expect(sheet.getByRole('button', { name: en('tomorrow'), exact: true })).toBeVisible();
+
+  const posted = page.waitForRequest(isCall('POST', /\/api\/tasks$/));
+  await sheet.getByRole('button', { name: en('add'), exact: true }).click();
+  const body = bodyOf(await posted);
+  const nextHour = String((new Date().getHours() + 1) % 24).padStart(2, '0');
+  expect(body).toMatchObject({
+    name: 'Wash the bike',
+    cost: 3,
+    goal: 21,
+    repeat: 'custom',
+    startDate: dayKey(tomorrow),
+    leadTime: `${nextHour}:00`,
+  });
+  expect(body.repeatWeekDays).toEqual(
+    Object.fromEntries(weekKeys.map((key, i) => [key, i === tomorrow.getDay()])),
+  );
+  await expect(sheet).toBeHidden();
+  expect(posts.map((p) => bodyOf(p).kidId)).toEqual([3]);
+  await expect(page.getByRole('button', { name: 'Edit Wash the bike' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('switching the reminder off sends the edited task without a lead time', async ({
+  page,
+  pageErrors,
+}) => {
+  const sheet = await openEdit(page, 'Make the bed');
+  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Make the bed early');
+  const reminder = sheet.getByRole('switch', { name: en('time') });
+  await expect(reminder).toBeChecked();
+  await reminder.click();
+  await expect(reminder).not.toBeChecked();
+
+  const patched = page.waitForRequest(isCall('PATCH', /\/api\/tasks\/100$/));
+  await sheet.getByRole('button', { name: en('done'), exact: true }).click();
+  const body = bodyOf(await patched);
+  expect(body).toMatchObject({ name: 'Make the bed early' });
+  expect(body).toHaveProperty('leadTime', null);
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Edit Make the bed early' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
