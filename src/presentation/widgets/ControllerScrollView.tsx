@@ -44,10 +44,14 @@ export function ControllerScrollView({
         return Math.max(0, extent.current.content - extent.current.viewport);
       },
       jumpTo: (offset) => ref.current?.scrollTo({ y: offset, animated: false }),
-      // The platform's own animation; the curve and length are the platform's too.
+      // The platform's own animation; the curve and length are the platform's too. The end is
+      // asked for just after content grew, before its new size is reported: scroll to the end.
       animateTo: (offset, durationMs) =>
         new Promise<void>((resolve) => {
-          ref.current?.scrollTo({ y: offset, animated: durationMs > 0 });
+          const animated = durationMs > 0;
+          const end = Math.max(0, extent.current.content - extent.current.viewport);
+          if (offset >= end) ref.current?.scrollToEnd({ animated });
+          else ref.current?.scrollTo({ y: offset, animated });
           setTimeout(resolve, durationMs);
         }),
     };

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
+import { RepeatType } from '@/core/enums/RepeatType';
 import { DateTime } from '@/core/functions/DateTime';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { registry } from '@/di/ServiceRegistry';
@@ -157,5 +158,46 @@ describe('closing the editor', () => {
     settle();
     await flush();
     expect(again.closed.done).toBe(true);
+  });
+});
+
+describe('the schedule card', () => {
+  it('an edited custom task shows its own week days and counts as unchanged', async () => {
+    const days = {
+      sun: false,
+      mon: true,
+      tue: false,
+      wed: true,
+      thu: false,
+      fri: false,
+      sat: false,
+    };
+    await openEditor({ ...edited, repeat: RepeatType.custom, repeatWeekDays: days });
+    for (const [key, on] of Object.entries(days)) {
+      expect(
+        screen.getByTestId(`task.editor.weeks.${key}`).props.accessibilityState?.checked === true,
+      ).toBe(on);
+    }
+    // Away to every day and back to custom: the task's own days come back.
+    for (const rule of ['everyDay', 'specificDays']) {
+      fireEvent.press(screen.getByTestId('task.editor.repeat.button'));
+      settle();
+      await flush();
+      fireEvent.press(
+        within(screen.getByTestId('pull_down_menu')).getByRole('menuitem', { name: rule }),
+      );
+      settle();
+      await flush();
+    }
+    for (const [key, on] of Object.entries(days)) {
+      expect(screen.getByTestId(`task.editor.weeks.${key}`).props.accessibilityState?.checked).toBe(
+        on,
+      );
+    }
+    // No start date for an edited task.
+    expect(screen.queryByTestId('task.editor.startDate.chip')).toBeNull();
+    expect(screen.getByTestId('task.editor.header.action').props.accessibilityState?.disabled).toBe(
+      true,
+    );
   });
 });
