@@ -9,7 +9,7 @@ import { useCubitState } from '@/core/state/hooks';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppStyles } from '@/core/theme/AppStyles';
 import { AppText } from '@/core/theme/AppText';
-import { k13fW400LabelSecondaryTextStyle, k17fW400TextStyle } from '@/core/theme/TextStyles';
+import { k17fW400TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { AddTaskCubit } from '@/domain/cubit/add_task/AddTaskCubit';
 import type { ScrollController as PositionController } from '@/domain/cubit/tasks/ScrollController';
@@ -21,11 +21,7 @@ import { CustomAppBarWidget } from '@/presentation/widgets/CustomAppBarWidget';
 import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
 import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
 import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
-import { PhotoProofWidget } from '@/presentation/tasks/editor/PhotoProofWidget';
-import { RepeatWidget } from '@/presentation/tasks/editor/RepeatWidget';
-import { StartDateWidget } from '@/presentation/tasks/editor/StartDateWidget';
-import { TimePickerWidget } from '@/presentation/tasks/editor/TimePickerWidget';
-import { WeeksBox, WeeksWidget } from '@/presentation/tasks/editor/WeeksWidget';
+import { ScheduleSection } from '@/presentation/tasks/editor/ScheduleSection';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { PopGuard } from '@/route/PopGuard';
 import { usePopGuard } from '@/route/usePopGuard';
@@ -114,12 +110,6 @@ export function AddTaskBodyWidget({
   usePopGuard(popGuard);
   const context = useViewContext();
   const tablet = DeviceTypeExtension.isTablet(context);
-  const storedCustom = isEditMode && task?.repeat === RepeatType.custom;
-  // An edited custom task keeps its own days while the rule stays custom.
-  const weekDays =
-    storedCustom && task !== null && state.repeat === RepeatType.custom
-      ? task.repeatWeekDays
-      : state.repeatWeekDays;
 
   const enabled = !cubit.isNotValidToAdd && !(isEditMode && cubit.hasNoChanges());
   let onAction: (() => void) | undefined;
@@ -181,37 +171,12 @@ export function AddTaskBodyWidget({
               </>
             )}
             <StartCompletionWidget value={state.cost} onChanged={(v) => cubit.selectCost(v)} />
-            <View style={styles.card} testID="task.editor.schedule">
-              {isEditMode ? null : (
-                <StartDateWidget onDateSelected={(date) => cubit.selectStartDate(date)} />
-              )}
-              <RepeatWidget
-                weekDays={state.repeatWeekDays}
-                initialRepeat={task?.repeat ?? null}
-                isEditMode={storedCustom}
-                onRepeatSelected={(choice) => cubit.selectRepeat(choice)}
-              />
-              <WeeksBox repeat={state.repeat}>
-                <WeeksWidget
-                  weekDays={weekDays}
-                  repeat={state.repeat}
-                  onWeekDaysChanged={(days) => cubit.selectWeekDays(days)}
-                />
-              </WeeksBox>
-            </View>
-            {state.repeat === RepeatType.once ? (
-              <AppText style={[k13fW400LabelSecondaryTextStyle, styles.note]}>
-                {tr('repeatOncePrompt')}
-              </AppText>
-            ) : null}
-            <TimePickerWidget
-              reminderDate={state.reminderDate}
+            <ScheduleSection
+              task={task}
+              isEditMode={isEditMode}
+              schedule={state}
+              setters={cubit}
               scrollController={scrollPosition}
-              onTimeSelected={(time) => cubit.selectReminderDate(time)}
-            />
-            <PhotoProofWidget
-              photoProof={task?.usePhotoProof ?? null}
-              onPhotoProofChanged={(value) => cubit.selectPhotoProof(value)}
             />
           </View>
         </ControllerScrollView>
@@ -228,8 +193,6 @@ export function AddTaskBodyWidget({
 const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   groups: { paddingHorizontal: 16, gap: 16, paddingTop: 8 },
-  card: { backgroundColor: AppColors.white, borderRadius: 12, overflow: 'hidden' },
-  note: { marginHorizontal: 16, marginTop: -8 },
   bottomBar: { alignItems: 'center', paddingVertical: 8, paddingBottom: 24 },
   deleteButton: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   deleteText: { color: AppColors.destructive },

@@ -14,6 +14,11 @@ import { addTaskHolders } from './addTaskHolders';
 import { AddTaskBodyWidget } from './AddTaskBodyWidget';
 import { discardEditor, editorHasChanges } from './editorDiscard';
 
+// The schedule test page takes the section and its holders from here, so that the controls stay
+// in this sheet's own chunk instead of in the scripts every page loads at start.
+export { ScheduleSection } from '@/presentation/tasks/editor/ScheduleSection';
+export { addTaskHolders };
+
 function EditorStack({ task, isEditMode }: AddTaskArgs) {
   const lookup = useCubitLookup();
   const [scrollController] = useState(() => new ScrollController());

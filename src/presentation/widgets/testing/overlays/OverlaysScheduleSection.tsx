@@ -4,8 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/core/theme/AppText';
 import { AppPressable } from '@/core/views/AppPressable';
 
-// The calendar and the time wheel stay out of the page's first load.
-const ScheduleControlsDemo = lazy(() => import('./ScheduleControlsDemo'));
+// The controls come with the editor sheet's own chunk, the one place they are bundled in; the
+// calendar and the time wheel stay out of the page's first load.
+const ScheduleControlsDemo = lazy(() =>
+  Promise.all([
+    import('./ScheduleControlsDemo'),
+    import('@/presentation/tasks/add_task/AddTaskBottomSheet'),
+  ]).then(([demo, editor]) => {
+    const Demo = demo.default;
+    return { default: () => <Demo editor={editor} /> };
+  }),
+);
 
 /**
  * The schedule section of the overlays test page: the task editor's date, repeat and reminder,
