@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import type { RepeatType } from '@/core/enums/RepeatType';
@@ -38,18 +38,20 @@ interface Props {
 /** Fades its text in whenever the text changes. */
 function FadingFace({ label }: { label: string }) {
   const [opacity] = useState(() => new Animated.Value(1));
-  const [shown, setShown] = useState(label);
-  if (shown !== label) {
-    setShown(label);
+  const first = useRef(true);
+  // Before the new text is painted: from hidden, so it never flashes at full strength.
+  useLayoutEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
     opacity.setValue(0);
-  }
-  useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: kFaceFadeMs, useNativeDriver: false }).start();
-  }, [opacity, shown]);
+  }, [opacity, label]);
   return (
     <Animated.View style={[styles.faceText, { opacity }]}>
       <AppText numberOfLines={1} style={[k17fW400TextStyle, styles.label]}>
-        {shown}
+        {label}
       </AppText>
     </Animated.View>
   );
