@@ -130,7 +130,7 @@ test('a custom task for tomorrow with a reminder sends its days, start and time'
   await sheet.getByRole('switch', { name: en('time') }).click();
   await expect(sheet.getByTestId('task.editor.time.value')).toHaveText(/^\d{1,2}:00 (AM|PM)$/);
   // The editor scrolls the opened wheel into view.
-  await expect(sheet.getByRole('radiogroup', { name: en('minute') })).toBeInViewport();
+  await expect(sheet.getByRole('radiogroup', { name: en('minute') })).toBeInViewport({ ratio: 1 });
 
   await sheet.getByRole('button', { name: en('today'), exact: true }).click();
   const calendar = page.getByRole('dialog', { name: monthTitle(now) });

@@ -151,7 +151,9 @@ export function AddTaskBodyWidget({
       resizeToAvoidBottomInset={tablet}
       body={
         <ControllerScrollView
+          testID="task.editor.scroll"
           controller={scrollController}
+          position={scrollPosition}
           bottomBouncing={!tablet}
           stickyHeaderIndices={[0]}
           contentContainerStyle={styles.content}

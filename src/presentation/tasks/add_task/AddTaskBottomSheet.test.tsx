@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { RepeatType } from '@/core/enums/RepeatType';
 import { DateTime } from '@/core/functions/DateTime';
@@ -199,5 +200,20 @@ describe('the schedule card', () => {
     expect(screen.getByTestId('task.editor.header.action').props.accessibilityState?.disabled).toBe(
       true,
     );
+  });
+
+  it('switching the reminder on brings the editor to its end, where the wheel opens', async () => {
+    await openEditor(null);
+    const toEnd = jest.mocked(ScrollView.prototype.scrollToEnd);
+    toEnd.mockClear();
+    const editorView = screen.getByTestId('task.editor.scroll');
+    fireEvent(editorView, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 393, height: 600 } },
+    });
+    fireEvent(editorView, 'contentSizeChange', 393, 1400);
+    fireEvent(screen.getByTestId('task.editor.time.switch'), 'valueChange', true);
+    settle();
+    expect(screen.getByTestId('task.editor.time.wheel')).toBeTruthy();
+    expect(toEnd.mock.calls).toEqual([[{ animated: true }]]);
   });
 });
