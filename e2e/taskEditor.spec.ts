@@ -126,6 +126,15 @@ test('a custom task for tomorrow with a reminder sends its days, start and time'
   await expect(day).toHaveAttribute('aria-checked', 'false');
   await day.click();
   await expect(day).toHaveAttribute('aria-checked', 'true');
+  // Every chip is round and whole inside the week-day box.
+  const box = await settledBox(sheet.getByTestId('task.editor.weeks.box'));
+  expect(box.height).toBeCloseTo(72, 0);
+  for (const key of weekKeys) {
+    const chip = (await sheet.getByTestId(`task.editor.weeks.${key}.circle`).boundingBox())!;
+    expect(chip.width).toBeCloseTo(chip.height, 0);
+    expect(chip.y).toBeGreaterThanOrEqual(box.y);
+    expect(chip.y + chip.height).toBeLessThanOrEqual(box.y + box.height);
+  }
 
   await sheet.getByRole('switch', { name: en('time') }).click();
   await expect(sheet.getByTestId('task.editor.time.value')).toHaveText(/^\d{1,2}:00 (AM|PM)$/);

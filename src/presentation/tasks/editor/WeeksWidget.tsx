@@ -26,6 +26,10 @@ const kBoxMs = 400;
 /** The week-day row's height while the rule is custom; it collapses to nearly nothing else. */
 export const kWeeksRowHeight = 72;
 const kCollapsedHeight = 0.01;
+const kRowPadding = 16;
+const kChipGap = 6;
+/** A chip fills the row's height inside its padding, and never more than its share of the width. */
+const kChipHeight = kWeeksRowHeight - 2 * kRowPadding;
 
 interface Props {
   readonly weekDays?: WeekDays | null;
@@ -55,6 +59,7 @@ export function WeeksWidget({ weekDays = null, repeat, onWeekDaysChanged }: Prop
   });
   const shown = useRef(weekDays);
   const [letters] = useState(() => new Animated.Value(repeat === RepeatType.custom ? 1 : 0));
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
 
   useEffect(() => {
     cubit.listenUpdates((next) => latest.current(next));
@@ -83,9 +88,21 @@ export function WeeksWidget({ weekDays = null, repeat, onWeekDaysChanged }: Prop
     latest.current(next);
   };
 
+  const entries = Object.entries(weeks);
+  // Each chip gets an equal share of the row and is a circle as wide as the share or the row's
+  // inner height allows, whichever is less, so a wide tablet row stays in its box.
+  const share =
+    rowWidth === null
+      ? kChipHeight
+      : (rowWidth - 2 * kRowPadding - kChipGap * (entries.length - 1)) / entries.length;
+  const diameter = Math.max(0, Math.min(kChipHeight, share));
   return (
-    <View testID="task.editor.weeks" style={styles.row}>
-      {Object.entries(weeks).map(([key, on]) => (
+    <View
+      testID="task.editor.weeks"
+      style={styles.row}
+      onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+    >
+      {entries.map(([key, on]) => (
         <AppPressable
           key={key}
           testID={`task.editor.weeks.${key}`}
@@ -93,13 +110,22 @@ export function WeeksWidget({ weekDays = null, repeat, onWeekDaysChanged }: Prop
           accessibilityLabel={dayName(key, languageCode)}
           aria-checked={on}
           onPress={() => void onTap(key)}
-          style={[styles.chip, on ? styles.on : styles.off]}
+          style={styles.slot}
         >
-          <Animated.View style={{ opacity: letters }}>
-            <AppText style={[k15fW400TextStyle, styles.letter, on ? styles.letterOn : null]}>
-              {StartWeekFunctions.getWeekAbbr(languageCode, key).toUpperCase()}
-            </AppText>
-          </Animated.View>
+          <View
+            testID={`task.editor.weeks.${key}.circle`}
+            style={[
+              styles.circle,
+              { width: diameter, height: diameter, borderRadius: diameter / 2 },
+              on ? styles.on : styles.off,
+            ]}
+          >
+            <Animated.View style={{ opacity: letters }}>
+              <AppText style={[k15fW400TextStyle, styles.letter, on ? styles.letterOn : null]}>
+                {StartWeekFunctions.getWeekAbbr(languageCode, key).toUpperCase()}
+              </AppText>
+            </Animated.View>
+          </View>
         </AppPressable>
       ))}
     </View>
@@ -142,14 +168,9 @@ export function WeeksBox({ repeat, children }: { repeat: RepeatType; children: R
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', padding: 16, gap: 6 },
-  chip: {
-    flex: 1,
-    aspectRatio: 1,
-    borderRadius: 999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  row: { flexDirection: 'row', padding: kRowPadding, gap: kChipGap },
+  slot: { flex: 1, height: kChipHeight, alignItems: 'center', justifyContent: 'center' },
+  circle: { alignItems: 'center', justifyContent: 'center' },
   on: { backgroundColor: AppColors.orange },
   off: { backgroundColor: AppColors.lightGrey },
   letter: { fontWeight: '600', color: AppColors.grey, textAlign: 'center' },

@@ -165,6 +165,29 @@ describe('week-day chips', () => {
     );
   });
 
+  it.each([
+    // the card's width, the chips' diameter: the row's inner height, or a seventh of what is left
+    { width: 361, diameter: 40 },
+    { width: 625, diameter: 40 },
+    { width: 300, diameter: (300 - 32 - 36) / 7 },
+  ])('a $width wide row holds round chips inside its 72 box', async ({ width, diameter }) => {
+    await renderControls(<Chips repeat={RepeatType.custom} onChange={jest.fn()} />);
+    const row = screen.getByTestId('task.editor.weeks');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 72 } } });
+    const { padding } = StyleSheet.flatten(row.props.style);
+    for (const key of Object.keys(allOn)) {
+      const slot = StyleSheet.flatten(screen.getByTestId(`task.editor.weeks.${key}`).props.style);
+      const circle = StyleSheet.flatten(
+        screen.getByTestId(`task.editor.weeks.${key}.circle`).props.style,
+      );
+      expect(circle.width).toBeCloseTo(diameter);
+      expect(circle.height).toBeCloseTo(diameter);
+      expect(circle.borderRadius).toBeCloseTo(diameter / 2);
+      expect(2 * padding + slot.height).toBe(72);
+      expect(circle.height).toBeLessThanOrEqual(slot.height);
+    }
+  });
+
   it('shows the language’s days, switches them, and keeps the last day on', async () => {
     const onChange = jest.fn();
     await renderControls(<Chips repeat={RepeatType.custom} onChange={onChange} />);
