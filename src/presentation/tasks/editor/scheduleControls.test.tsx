@@ -9,6 +9,7 @@ import { RepeatType } from '@/core/enums/RepeatType';
 import { resetClock, setClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
 import { SettableClock } from '@/core/functions/SettableClock';
+import { TimeFunctions } from '@/core/functions/TimeFunctions';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { UpdateSelectedWeeksEvent } from '@/core/helpers/events/TaskEvents';
 import { i18n } from '@/core/localization/i18n';
@@ -23,6 +24,7 @@ import { ScrollController, easeIn } from '@/domain/cubit/tasks/ScrollController'
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 
+import { readClockFormat } from './clockFormat';
 import { PhotoProofWidget } from './PhotoProofWidget';
 import { RepeatWidget } from './RepeatWidget';
 import { TimePickerWidget } from './TimePickerWidget';
@@ -298,6 +300,46 @@ describe('reminder', () => {
       expect(onTime).toHaveBeenLastCalledWith(null);
       expect(screen.queryByTestId('task.editor.time.value')).toBeNull();
       expect(screen.queryByTestId('task.editor.time.wheel')).toBeNull();
+    },
+  );
+
+  it.each([
+    { device: 'a 24-hour clock', answer: () => Promise.resolve(true), use24: true, shown: '15:00' },
+    {
+      device: 'a 12-hour clock',
+      answer: () => Promise.resolve(false),
+      use24: false,
+      shown: '3:00 PM',
+    },
+    {
+      device: 'no clock setting',
+      answer: () => Promise.reject(new Error('no setting')),
+      use24: false,
+      shown: '3:00 PM',
+    },
+  ])(
+    'the device’s clock setting picks the form: $device shows $shown',
+    async ({ answer, use24, shown }) => {
+      const read = jest.spyOn(TimeFunctions, 'getCurrentTimeFormat').mockImplementation(answer);
+      try {
+        // A browser without the setting reads as 12-hour instead of failing.
+        await expect(readClockFormat()).resolves.toBe(use24);
+        await renderControls(
+          <MultiCubitProvider
+            holders={[cubitSpec(TimePickerCubit, () => new TimePickerCubit(readClockFormat))]}
+          >
+            <TimePickerWidget
+              scrollController={new ScrollController()}
+              onTimeSelected={jest.fn()}
+            />
+          </MultiCubitProvider>,
+        );
+        fireEvent(screen.getByTestId('task.editor.time.switch'), 'valueChange', true);
+        await flush();
+        expect(screen.getByTestId('task.editor.time.value')).toHaveTextContent(shown);
+      } finally {
+        read.mockRestore();
+      }
     },
   );
 
