@@ -40,6 +40,20 @@ describe('ParentResponse', () => {
     expect(ParentResponse.equals(a, c)).toBe(false);
   });
 
+  it('keeps a "__proto__" key of a served object as a field when the value is copied', () => {
+    const served = JSON.parse('{"__proto__":{"push":false},"mail":true}') as object;
+    const read = ParentResponse.fromJson({ id: 1, isEnableNotification: served });
+    for (const parent of [
+      ParentResponse.create({ isEnableNotification: served }),
+      ParentResponse.copyWith(read, { name: 'Alex' }),
+    ]) {
+      expect(Object.getPrototypeOf(parent.isEnableNotification)).toBe(Object.prototype);
+      expect(JSON.stringify(ParentResponse.toJson(parent).isEnableNotification)).toBe(
+        '{"__proto__":{"push":false},"mail":true}',
+      );
+    }
+  });
+
   it.each([
     [{ id: '1' }, 'id'],
     [{ notifications: 'true' }, 'notifications'],

@@ -279,7 +279,9 @@ export function settled(value: unknown): unknown {
     value !== null &&
     Object.getPrototypeOf(value) === Object.prototype
   ) {
-    return Object.freeze({ ...value });
+    // Not a spread: compiled to assignments, a "__proto__" key read from JSON would replace
+    // the copy's prototype instead of staying a field.
+    return Object.freeze(Object.fromEntries(Object.entries(value)));
   }
   return value;
 }
