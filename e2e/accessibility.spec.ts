@@ -70,6 +70,11 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
   },
   { fg: '#ffffff', bg: '#ff7a00', why: "the calendar's white day number on the orange selection" },
   { fg: '#ff7a00', bg: '#ffffff', why: "the calendar's orange number of today" },
+  {
+    fg: '#ffffff',
+    bg: '#ff7a00',
+    why: "the week strip's selected day, white on its orange circle",
+  },
 ];
 
 interface ContrastData {
@@ -177,6 +182,22 @@ const pages: Check[] = [
       await openRewardTab(page, baseURL, context);
       await pill(page, 12).click();
       await settledBox(page.getByTestId('actions_history_sheet'));
+    },
+  },
+  {
+    name: "the parent's task tab with the selected kid's day",
+    open: async (page, context) => {
+      const seed = parentDevice();
+      const mia = { id: 3, userId: 1, name: 'Mia', createdAt: '2026-11-20T09:05:00.000Z' };
+      await page.clock.install({ time: new Date(2026, 11, 23, 10, 0, 0) });
+      await seedDevice(context, {
+        ...seed,
+        preferences: { ...seed.preferences, 'selectedKid.key': mia },
+      });
+      await page.goto('/');
+      await settledBox(
+        page.getByTestId('tasks_parent_screen.page.1').getByTestId('task_list.row.100'),
+      );
     },
   },
   {

@@ -49,6 +49,36 @@ export async function resetBackEnd(baseURL: string, fixture = 'demo') {
   if (!res.ok) throw new Error(`Reset failed: ${res.status}`);
 }
 
+export type FamilyState = {
+  tasks: Record<string, unknown>[];
+  parents: { language: string }[];
+} & Record<string, unknown>;
+
+/** The demo family, changed by `change`, as the back end's state. */
+export async function seedFamily(
+  baseURL: string,
+  change: (state: FamilyState) => void,
+): Promise<void> {
+  const state = (await (await fetch(`${baseURL}/__control/state`)).json()) as FamilyState;
+  change(state);
+  const res = await fetch(`${baseURL}/__control/seed`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(state),
+  });
+  if (!res.ok) throw new Error(`Seed failed: ${res.status}`);
+}
+
+/** Makes matching calls of this worker's back end fail (or wait) as the control API is told. */
+export async function addFault(baseURL: string, fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${baseURL}/__control/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
+  if (!res.ok) throw new Error(`Fault failed: ${res.status}`);
+}
+
 /** The locator's box once it has stopped moving (sheets and dialogs slide and fade in). */
 export async function settledBox(locator: Locator) {
   await expect(locator).toBeVisible();

@@ -1,20 +1,6 @@
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, resetBackEnd, seedFamily, test } from './fixtures';
 import { kidDevice, parentDevice, seedDevice } from './seed';
 import { text } from './translations';
-
-type State = { tasks: unknown[]; parents: { language: string }[] } & Record<string, unknown>;
-
-/** The demo family, changed by `change`, as the back end's state. */
-async function seedFamily(baseURL: string, change: (state: State) => void): Promise<void> {
-  const state = (await (await fetch(`${baseURL}/__control/state`)).json()) as State;
-  change(state);
-  const res = await fetch(`${baseURL}/__control/seed`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(state),
-  });
-  if (!res.ok) throw new Error(`Seed failed: ${res.status}`);
-}
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);

@@ -8,7 +8,12 @@ import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 
 import { phoneSize, renderHomeShell } from '@/testing/renderHomeShell';
 
+import { TasksParentScreen } from './lazyTabs';
+
 jest.useFakeTimers();
+
+// The task tab's code and its gesture libraries load once, ahead of the first test's clock.
+beforeAll(() => TasksParentScreen.preload(), 60_000);
 
 afterEach(() => {
   resetClock();
@@ -27,6 +32,8 @@ describe('phone shell', () => {
   // Every page and the holders it reads exist from the first frame; tapping tabs builds nothing more.
   const parentHolders = [
     'ParentTaskCubit',
+    'CalendarCubit',
+    'KidFilterCubit',
     'ParentRewardCubitPlaceholder',
     // The reward page's header.
     'KidFilterCubit',

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -12,12 +12,10 @@ import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
-
-import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
 import { AppPressable } from '@/core/views/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
-import { KidRewardsScreen, TasksKidScreen } from './lazyTabs';
+import { KidRewardsScreen, TasksKidScreen, TasksParentScreen } from './lazyTabs';
 import { lightHaptic } from './lightHaptic';
 import { RootScreenTabs, type TabItem } from './RootScreenTabs';
 import { isAdultRole } from './rootRoles';
@@ -44,7 +42,7 @@ export function RootMobileView() {
 
   const pages = adult
     ? [
-        <TasksParentScreenPlaceholder key={0} />,
+        <TasksParentScreen key={0} />,
         <ParentRewardScreenPlaceholder key={1} />,
         <SettingsScreenPlaceholder key={2} />,
       ]
@@ -78,7 +76,8 @@ export function RootMobileView() {
               style={[StyleSheet.absoluteFill, index === state.index ? null : styles.hidden]}
               pointerEvents={index === state.index ? 'auto' : 'none'}
             >
-              {page}
+              {/* A page whose code is still loading leaves the others and the bar standing. */}
+              <Suspense fallback={null}>{page}</Suspense>
             </View>
           ))}
         </View>

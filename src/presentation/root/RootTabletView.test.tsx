@@ -5,9 +5,13 @@ import { resetClock } from '@/core/functions/Clock';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { settle } from '@/testing/RouteTestHost';
 
+import { TasksParentScreen } from './lazyTabs';
 import { renderHomeShell, tabletSize } from '@/testing/renderHomeShell';
 
 jest.useFakeTimers();
+
+// The task tab's code and its gesture libraries load once, ahead of the first test's clock.
+beforeAll(() => TasksParentScreen.preload(), 60_000);
 
 afterEach(() => {
   resetClock();
@@ -33,11 +37,15 @@ const selectTab = (index: number) => {
 describe('tablet shell', () => {
   // Only the selected tab's page is built; a parent's task page brings its own day view.
   it.each([
-    // The drawer's header reads the kid filter.
-    { role: UserRole.parent, built: ['KidFilterCubit'], dayViews: 1, page: 'tasks_parent_screen' },
+    {
+      role: UserRole.parent,
+      built: ['KidFilterCubit', 'CalendarCubit'],
+      dayViews: 1,
+      page: 'tasks_parent_screen',
+    },
     {
       role: UserRole.member,
-      built: ['KidFilterCubit', 'ParentTaskCubit'],
+      built: ['ParentTaskCubit', 'KidFilterCubit', 'CalendarCubit'],
       dayViews: 1,
       page: 'tasks_parent_screen',
     },
@@ -66,14 +74,15 @@ describe('tablet shell', () => {
     expect(screen.getByTestId('parent_reward_screen')).toBeTruthy();
     expect(screen.queryByTestId('tasks_parent_screen')).toBeNull();
     expect(first.isClosed).toBe(true);
-    expect(built).toEqual(['KidFilterCubit', 'ParentRewardCubitPlaceholder']);
+    const taskPageHolders = ['KidFilterCubit', 'CalendarCubit'];
+    expect(built).toEqual([...taskPageHolders, 'ParentRewardCubitPlaceholder']);
 
     selectTab(0);
     expect(started).toHaveLength(2);
     expect(started[1]).not.toBe(first);
     expect(started[1].isClosed).toBe(false);
     // The root screen's day view was never needed.
-    expect(built).toEqual(['KidFilterCubit', 'ParentRewardCubitPlaceholder']);
+    expect(built).toEqual([...taskPageHolders, 'ParentRewardCubitPlaceholder']);
   });
 
   it("the drawer's settings page opens under the root screen's holder and leaves it open", async () => {

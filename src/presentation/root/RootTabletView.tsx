@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
@@ -7,14 +7,12 @@ import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
-
-import { TasksParentScreenPlaceholder } from '@/presentation/placeholders/TasksParentScreenPlaceholder';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { RouteHost } from '@/route/RouteHost';
 import type { RouteSpec } from '@/route/RouteSpec';
 
 import { DrawerWidget } from './DrawerWidget';
-import { KidRewardsScreen, TasksKidScreen } from './lazyTabs';
+import { KidRewardsScreen, TasksKidScreen, TasksParentScreen } from './lazyTabs';
 import { isAdultRole } from './rootRoles';
 import { createParentTaskCubit } from './taskHolders';
 
@@ -22,7 +20,13 @@ function tabPage(role: UserRole, index: number): React.ReactNode {
   if (!isAdultRole(role)) {
     return index === 0 ? <TasksKidScreen /> : <KidRewardsScreen />;
   }
-  const page = index === 0 ? <TasksParentScreenPlaceholder /> : <ParentRewardScreenPlaceholder />;
+  const page = (
+    // A page whose code is still loading suspends here, below its holders: a boundary above
+    // them would drop and build them anew at every try.
+    <Suspense fallback={null}>
+      {index === 0 ? <TasksParentScreen /> : <ParentRewardScreenPlaceholder />}
+    </Suspense>
+  );
   // A parent's tab page has a day-view holder of its own, which ends with the page.
   if (role === UserRole.parent) {
     return (

@@ -1,4 +1,5 @@
 import { lazyScreen } from '@/presentation/app/lazyScreen';
+import { loadMotionKit } from '@/route/motion';
 
 let kidTabs: Promise<typeof import('./kidTabPages')> | undefined;
 const loadKidTabs = () => (kidTabs ??= import('./kidTabPages'));
@@ -15,3 +16,13 @@ export const KidRewardsScreen = lazyScreen(() =>
 export function preloadKidTabs(): Promise<unknown> {
   return Promise.all([TasksKidScreen.preload(), KidRewardsScreen.preload()]);
 }
+
+/**
+ * The parent's task tab, apart from the start-up code: it brings the gesture and animation
+ * libraries of its list, which the first screen must not wait for.
+ */
+export const TasksParentScreen = lazyScreen(() =>
+  Promise.all([import('@/presentation/tasks/parent/TasksParentScreen'), loadMotionKit()]).then(
+    ([m]) => m.TasksParentScreen,
+  ),
+);

@@ -2,7 +2,14 @@ import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 export type AppIconName =
-  'backRounded' | 'forwardRounded' | 'close' | 'search' | 'clearCircle' | 'check' | 'arrowDown';
+  | 'backRounded'
+  | 'forwardRounded'
+  | 'close'
+  | 'search'
+  | 'clearCircle'
+  | 'check'
+  | 'arrowDown'
+  | 'add';
 
 interface Props {
   readonly name: AppIconName;
@@ -18,6 +25,7 @@ const strokes: Record<Exclude<AppIconName, 'clearCircle'>, string> = {
   search: 'M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13Zm4.8 11.3L20 20',
   check: 'M5 12.5 10 17.5 19.5 7',
   arrowDown: 'M6.5 9.5 12 15l5.5-5.5',
+  add: 'M12 5v14M5 12h14',
 };
 
 /** The few line icons the shared views draw. */

@@ -88,6 +88,9 @@ export function BaseSliverRefresh({
 
   const [responder] = useState(() =>
     PanResponder.create({
+      // A press on the list's empty space starts here, so that its pull reaches this view too
+      // (a press on a row gives it over once it turns into a pull).
+      onStartShouldSetPanResponder: () => !flags.busy,
       onMoveShouldSetPanResponderCapture: (_, gesture) =>
         !flags.busy && flags.atTop && gesture.dy > 5 && gesture.dy > Math.abs(gesture.dx),
       onPanResponderMove: (_, gesture) => {

@@ -1,4 +1,12 @@
-import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 
@@ -7,7 +15,7 @@ import { AppText } from '@/core/theme/AppText';
 import { k13fW500WhiteTextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { loadMotionKit, type MotionKit, useMotionKit } from '@/route/motion';
-import type { SharedValue, SwipeableMethods } from '@/route/motionKit';
+import type { GestureType, SharedValue, SwipeableMethods } from '@/route/motionKit';
 
 import Trash from '../../../../assets/svg/trash.svg';
 import { type SwipePane, useSwipeActionScope } from '../../widgets/swipe/SwipeActionScope';
@@ -19,6 +27,9 @@ void loadMotionKit();
 export const kTaskSlidableTag = 'TaskSlidable.tag';
 /** The end pane's share of the card's width. */
 const kExtentRatio = 0.4;
+
+/** A gesture of the view around the card (the list's long-press drag) that runs beside the swipe. */
+export const SwipePaneOuterGesture = createContext<GestureType | undefined>(undefined);
 
 interface Props {
   readonly enabled: boolean;
@@ -64,6 +75,8 @@ export function TaskSwipePane({ enabled, onDelete, children }: Props) {
   const { ReanimatedSwipeable, Reanimated: Animated } = kit;
   const swipeable = useRef<SwipeableMethods>(null);
   const scope = useSwipeActionScope();
+  // Without this the swipe and the row's drag would cancel each other at the first touch.
+  const outer = useContext(SwipePaneOuterGesture);
   const [width, setWidth] = useState(0);
   const pane = useMemo<SwipePane>(() => ({ close: () => swipeable.current?.close() }), []);
   useEffect(() => () => scope?.closed(kTaskSlidableTag, pane), [scope, pane]);
@@ -77,6 +90,7 @@ export function TaskSwipePane({ enabled, onDelete, children }: Props) {
       ref={swipeable}
       enabled={enabled}
       friction={1}
+      simultaneousWithExternalGesture={outer}
       overshootRight={false}
       containerStyle={styles.container}
       onSwipeableWillOpen={() => scope?.opened(kTaskSlidableTag, pane)}

@@ -1,0 +1,517 @@
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+
+import { addFault, expect, resetBackEnd, seedFamily, test } from './fixtures';
+import { parentDevice, seedDevice } from './seed';
+import { text } from './translations';
+
+const en = (key: string) => text('en', key);
+// Wednesday 23 December 2026, mid-morning.
+const wednesday = new Date(2026, 11, 23, 10, 0, 0);
+const mia = { id: 3, userId: 1, name: 'Mia', createdAt: '2026-11-20T09:05:00.000Z', balance: 12 };
+
+/** A daily task of Mia's, started well before the week on show. */
+function daily(id: number, name: string, ordinalNumber: number) {
+  return {
+    id,
+    kidId: mia.id,
+    name,
+    cost: 1,
+    startDate: '2026-12-01T00:00:00.000',
+    endDate: null,
+    repeat: 'daily',
+    repeatFreq: null,
+    repeatWeekDays: { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true },
+    goal: 1,
+    doneCount: 0,
+    rewardId: null,
+    ordinalNumber,
+    usePhotoProof: false,
+    iconId: 'task_bed',
+    photoUrl: null,
+    rewardStatus: null,
+    leadTime: null,
+    records: [] as { date: string; urlPhotoProof: null }[],
+    createdAt: '2026-12-01T00:00:00.000',
+  };
+}
+
+/** Mia's four daily tasks, in manual order; the others' tasks stay. */
+const miasDay = [
+  daily(200, 'Brush teeth', 1),
+  daily(201, 'Read a book', 2),
+  daily(202, 'Set the table', 3),
+  daily(203, 'Walk the dog', 4),
+];
+
+async function openTab(page: Page, context: BrowserContext, time = wednesday) {
+  await page.clock.install({ time });
+  await seedDevice(context, {
+    ...parentDevice(),
+    preferences: { ...parentDevice().preferences, 'selectedKid.key': mia },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tasks_parent_screen')).toBeVisible();
+}
+
+/** The day page in view. */
+const dayPage = (page: Page) => page.getByTestId('tasks_parent_screen.page.1');
+const rows = (page: Page) => dayPage(page).locator('[data-testid^="task_list.row."]');
+const title = (page: Page) => page.getByTestId('calendar_header.title');
+
+async function rowNames(page: Page): Promise<string[]> {
+  return rows(page).evaluateAll((list) =>
+    list.map((row) => row.getAttribute('data-testid')!.replace('task_list.row.', '')),
+  );
+}
+
+/** Calls of the app to the back end that match, as they are made. */
+function watch(page: Page, method: string, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === method && new URL(request.url()).pathname === `/api${path}`) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+/** A long press on the row, held until the row is drawn lifted; where the mouse is. */
+async function pickUp(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await expect
+    .poll(() => row.getByTestId('task_list.lift').evaluate((v) => getComputedStyle(v).boxShadow), {
+      timeout: 15_000,
+    })
+    .not.toBe('none');
+  return at;
+}
+
+/** A long press on the row, then a drag by `dy` and the drop. */
+async function dragRow(page: Page, row: Locator, dy: number) {
+  const { x, y } = await pickUp(page, row);
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackEnd(baseURL!);
+  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await seedFamily(baseURL!, (state) => {
+    state.tasks = [...state.tasks.filter((t) => t.kidId !== mia.id), ...miasDay];
+  });
+});
+
+test.describe('the week strip and the day carousel', () => {
+  test('tomorrow slides in with its header; a swipe turns the weeks, not the selection', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    await openTab(page, context);
+    await expect(title(page)).toHaveText(`${en('today')}, Dec 23`);
+    await expect(rows(page)).toHaveCount(4);
+
+    await page.getByRole('button', { name: 'Thursday, December 24' }).click();
+    await expect(title(page)).toHaveText('Thu, Dec 24');
+    await expect(page.getByRole('button', { name: 'Thursday, December 24' })).toHaveAttribute(
+      'aria-current',
+      'date',
+    );
+    await expect(rows(page)).toHaveCount(4);
+
+    // A swipe to the next week shows its days under the same labels; Thursday stays selected.
+    const week = page.getByTestId('horizontal_calendar.week.1');
+    const box = (await week.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByRole('button', { name: 'Wednesday, December 30' })).toBeInViewport();
+    await expect(title(page)).toHaveText('Thu, Dec 24');
+    // A label names the day of the week on show.
+    await page.getByRole('button', { name: 'TUE', exact: true }).click();
+    await expect(title(page)).toHaveText('Tue, Dec 29');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a future day offers only the left way back to today, a past day only the right', async ({
+    page,
+    context,
+  }) => {
+    await openTab(page, context);
+    const left = page.getByTestId('calendar_header.left');
+    const right = page.getByTestId('calendar_header.right');
+    const today = page.getByRole('button', { name: en('today'), exact: true });
+    await expect(today).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Friday, December 25' }).click();
+    await expect(left).toBeVisible();
+    await expect(right).toHaveCount(0);
+    await today.click();
+    await expect(title(page)).toHaveText(`${en('today')}, Dec 23`);
+    await expect(today).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Monday, December 21' }).click();
+    await expect(right).toBeVisible();
+    await expect(left).toHaveCount(0);
+    await today.click();
+    await expect(title(page)).toHaveText(`${en('today')}, Dec 23`);
+    await expect(page.getByRole('button', { name: 'Wednesday, December 23' })).toHaveAttribute(
+      'aria-current',
+      'date',
+    );
+  });
+});
+
+test.describe('days without tasks', () => {
+  test("a day without the kid's tasks shows the moon", async ({ page, context, baseURL }) => {
+    await seedFamily(baseURL!, (state) => {
+      state.tasks = state.tasks.filter((t) => t.kidId !== mia.id);
+    });
+    await openTab(page, context);
+    await expect(dayPage(page).getByText(en('noTasksForToday'))).toBeVisible();
+    await page.getByRole('button', { name: 'Thursday, December 24' }).click();
+    await expect(dayPage(page).getByText(en('noTasksForThisDate'))).toBeVisible();
+  });
+
+  test('a family that never had a task gets the welcome view', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await seedFamily(baseURL!, (state) => {
+      state.tasks = [];
+    });
+    await openTab(page, context);
+    await expect(dayPage(page).getByText(`${en('welcome')} !`)).toBeVisible();
+    await expect(dayPage(page).getByText(en('emptyTaskDesc'))).toBeVisible();
+    await page.getByRole('button', { name: 'Thursday, December 24' }).click();
+    await expect(title(page)).toHaveText('Thu, Dec 24');
+    await expect(dayPage(page).getByText(`${en('welcome')} !`)).toBeVisible();
+  });
+});
+
+test.describe('manual order', () => {
+  test('dragging the third row to the top posts the new order, after the manual sort type', async ({
+    page,
+    context,
+  }) => {
+    const sortTypes = watch(page, 'PATCH', '/tasks-sort/type');
+    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(4);
+    const before = await rowNames(page);
+    const third = rows(page).nth(2);
+    const height = (await third.boundingBox())!.height;
+    await dragRow(page, third, -2.6 * height);
+
+    const moved = [before[2], before[0], before[1], before[3]];
+    await expect.poll(() => orders.length).toBe(1);
+    expect(orders[0].postDataJSON()).toEqual({
+      data: moved.map((id, i) => ({ taskId: Number(id), ordinalNumber: i + 1 })),
+    });
+    expect(sortTypes.map((r) => r.postDataJSON())).toEqual([{ sortType: 'MANUAL' }]);
+    await expect.poll(() => rowNames(page)).toEqual(moved);
+  });
+
+  test('a completed task dragged above an open one posts nothing', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await seedFamily(baseURL!, (state) => {
+      const last = state.tasks.find((t) => t.id === 203)!;
+      last.records = [{ date: '2026-12-23T08:00:00.000', urlPhotoProof: null }];
+    });
+    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    const sortTypes = watch(page, 'PATCH', '/tasks-sort/type');
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(4);
+    const before = await rowNames(page);
+    const completed = dayPage(page).getByTestId('task_list.row.203');
+    const height = (await completed.boundingBox())!.height;
+    await dragRow(page, completed, -3.6 * height);
+    expect(orders).toEqual([]);
+    expect(sortTypes).toEqual([]);
+    expect(await rowNames(page)).toEqual(before);
+  });
+  test('a row held at the bottom edge scrolls the list and lands below the rows that were out of view', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const many = Array.from({ length: 14 }, (_, i) => daily(300 + i, `Chore ${i + 1}`, i + 1));
+    await seedFamily(baseURL!, (state) => {
+      state.tasks = [...state.tasks.filter((t) => t.kidId !== mia.id), ...many];
+    });
+    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(14);
+    const before = await rowNames(page);
+    const list = (await dayPage(page).boundingBox())!;
+    const { x } = await pickUp(page, rows(page).first());
+    // Held with its lower half over the bottom edge until the list has scrolled to its end.
+    await page.mouse.move(x, list.y + list.height - 5, { steps: 12 });
+    const scroller = dayPage(page).getByTestId('parent_body');
+    await expect
+      .poll(() =>
+        scroller.evaluate((view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 1),
+      )
+      .toBe(true);
+    await page.mouse.up();
+    await expect.poll(() => orders.length).toBe(1);
+    const posted = (orders[0].postDataJSON() as { data: { taskId: number }[] }).data.map((d) =>
+      String(d.taskId),
+    );
+    expect(posted).toEqual([...before.slice(1), before[0]]);
+  });
+
+  for (const { running, fault } of [
+    {
+      running: 'the order of an earlier drag is being sent',
+      fault: { method: 'PATCH', path: '/api/tasks-sort/ordinal-number', delayMs: 2500, times: 1 },
+    },
+    {
+      running: 'a done is being sent',
+      fault: { method: 'PATCH', path: '/api/tasks/203/done', delayMs: 2500, times: 1 },
+    },
+  ]) {
+    test(`no move is taken while ${running}`, async ({ page, context, baseURL }) => {
+      await addFault(baseURL!, fault);
+      const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+      const dones = watch(page, 'PATCH', '/tasks/203/done');
+      await openTab(page, context);
+      await expect(rows(page)).toHaveCount(4);
+      const height = (await rows(page).first().boundingBox())!.height;
+      if (fault.path.endsWith('/done')) {
+        await dayPage(page).getByRole('checkbox', { name: 'Walk the dog' }).click();
+        await expect.poll(() => dones.length).toBe(1);
+      } else {
+        await dragRow(page, rows(page).nth(2), -2.6 * height);
+        await expect.poll(() => orders.length).toBe(1);
+      }
+      const before = await rowNames(page);
+      await dragRow(page, rows(page).nth(1), -1.6 * height);
+      await page.waitForTimeout(3000);
+      expect(orders).toHaveLength(fault.path.endsWith('/done') ? 0 : 1);
+      expect(await rowNames(page)).toEqual(before);
+    });
+  }
+});
+
+test.describe('delete', () => {
+  /** Swipes the row's card open, takes its delete action and confirms. */
+  async function confirmDelete(page: Page, id: number, name: string, isTablet: boolean) {
+    const row = dayPage(page).getByTestId(`task_list.row.${id}`);
+    const box = (await row.getByRole('button', { name, exact: true }).boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) {
+      await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+    }
+    await page.mouse.up();
+    await row.getByRole('button', { name: en('delete'), exact: true }).click();
+    const dialog = page.getByRole(isTablet ? 'dialog' : 'alertdialog');
+    await expect(dialog).toContainText(en('deleteTask'));
+    await expect(dialog).toContainText(en('deleteTaskConfirm'));
+    const confirmed = Date.now();
+    await dialog
+      .getByRole('button', { name: isTablet ? en('delete') : en('delete').toUpperCase() })
+      .click();
+    await expect(dialog).toBeHidden();
+    return confirmed;
+  }
+
+  test('the row collapses, the end date goes 300 ms after the confirm; today keeps it gone, past days keep it', async ({
+    page,
+    context,
+    baseURL,
+  }, testInfo) => {
+    await addFault(baseURL!, {
+      method: 'PATCH',
+      path: '/api/tasks/end-date',
+      delayMs: 1500,
+      times: 1,
+    });
+    const ends = watch(page, 'PATCH', '/tasks/end-date');
+    const sentAt: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/tasks/end-date')) sentAt.push(Date.now());
+    });
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(4);
+    const confirmed = await confirmDelete(
+      page,
+      201,
+      'Read a book',
+      testInfo.project.name === 'tablet',
+    );
+    // Collapsed while the server takes its time.
+    await expect(dayPage(page).getByTestId('task_list.row.201').locator('[inert]')).toHaveCount(1);
+    await expect.poll(() => ends.length).toBe(1);
+    expect(sentAt[0] - confirmed).toBeGreaterThanOrEqual(300);
+    expect(ends[0].postDataJSON()).toEqual({ taskId: 201, endDate: '2026-12-23' });
+    await expect(rows(page)).toHaveCount(3);
+
+    await page.reload();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(dayPage(page).getByTestId('task_list.row.201')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Tuesday, December 22' }).click();
+    await expect(title(page)).toHaveText('Tue, Dec 22');
+    await expect(dayPage(page).getByTestId('task_list.row.201')).toBeVisible();
+  });
+
+  test('after a server error the row grows back', async ({ page, context, baseURL }, testInfo) => {
+    await addFault(baseURL!, {
+      method: 'PATCH',
+      path: '/api/tasks/end-date',
+      status: 500,
+      times: 1,
+    });
+    const ends = watch(page, 'PATCH', '/tasks/end-date');
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(4);
+    await confirmDelete(page, 201, 'Read a book', testInfo.project.name === 'tablet');
+    await expect.poll(() => ends.length).toBe(1);
+    const row = dayPage(page).getByTestId('task_list.row.201');
+    await expect(row.locator('[inert]')).toHaveCount(0);
+    await expect(row.getByText('Read a book')).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+  });
+});
+
+test.describe('done and undo', () => {
+  // Wednesday 6 January 2027: a day of the month with one digit.
+  const january = new Date(2027, 0, 6, 10, 0, 0);
+
+  test('done shows at once and sends the day as "yyyy-MM-d"', async ({ page, context }) => {
+    const dones = watch(page, 'PATCH', '/tasks/200/done');
+    await openTab(page, context, january);
+    const circle = dayPage(page).getByRole('checkbox', { name: 'Brush teeth' });
+    await expect(circle).toHaveAttribute('aria-checked', 'false');
+    await circle.click();
+    await expect(circle).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => dones.length).toBe(1);
+    expect(dones[0].postDataJSON()).toEqual({ date: '2027-01-6' });
+  });
+
+  test('a refused done is set back and the day reloads', async ({ page, context, baseURL }) => {
+    await addFault(baseURL!, {
+      method: 'PATCH',
+      path: '/api/tasks/200/done',
+      status: 400,
+      body: { message: 'Task is not offered on that day', error: 'Bad Request', statusCode: 400 },
+      delayMs: 500,
+    });
+    const loads = watch(page, 'GET', '/tasks/v2');
+    await openTab(page, context, january);
+    await expect(rows(page)).toHaveCount(4);
+    const loaded = loads.length;
+    const circle = dayPage(page).getByRole('checkbox', { name: 'Brush teeth' });
+    await circle.click();
+    await expect(circle).toHaveAttribute('aria-checked', 'true');
+    await expect(circle).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => loads.length).toBe(loaded + 1);
+  });
+});
+
+test.describe('the editor', () => {
+  test("a tap on today's row opens the editor; so does the add button", async ({
+    page,
+    context,
+  }) => {
+    await openTab(page, context);
+    await dayPage(page)
+      .getByTestId('task_list.row.200')
+      .getByRole('button', { name: 'Brush teeth', exact: true })
+      .click();
+    const editor = page.getByTestId('add_task_sheet');
+    await expect(editor).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(editor).toBeHidden();
+    await page.getByRole('button', { name: en('addTask') }).click();
+    await expect(editor).toBeVisible();
+  });
+});
+
+test.describe('reloads', () => {
+  /** A finger pulls the day page down from the space under its rows. */
+  async function pull(page: Page) {
+    const box = (await dayPage(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height * 0.6;
+    const touch = await page.context().newCDPSession(page);
+    const at = (dy: number) => [{ x, y: y + dy }];
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+    for (let dy = 20; dy <= 300; dy += 20) {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+  }
+
+  test('a pull reloads kids and tasks; a pull during a reload sends nothing', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const calls = watch(page, 'GET', '/tasks/v2');
+    const kids = watch(page, 'GET', '/kids');
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(4);
+    const loaded = calls.length;
+    const kidsLoaded = kids.length;
+    await addFault(baseURL!, { method: 'GET', path: '/api/tasks/v2', delayMs: 3000, times: 1 });
+    // Pulled again until one pull has been seen; any later one meets the running reload.
+    await expect
+      .poll(
+        async () => {
+          if (calls.length === loaded) await pull(page);
+          return calls.length;
+        },
+        { intervals: [500, 1000] },
+      )
+      .toBe(loaded + 1);
+    expect(kids.length).toBe(kidsLoaded);
+    await expect(dayPage(page).getByTestId('task_list_shimmer')).toBeVisible();
+    await pull(page);
+    await expect(rows(page)).toHaveCount(4);
+    // The first reload reads the kids once its tasks have come; the second pull added nothing.
+    await expect.poll(() => kids.length).toBe(kidsLoaded + 1);
+    await page.waitForTimeout(500);
+    expect(calls.length).toBe(loaded + 1);
+  });
+
+  test('back in front on a new day, the tab reloads and selects the new today', async ({
+    page,
+    context,
+  }) => {
+    const calls = watch(page, 'GET', '/tasks/v2');
+    await openTab(page, context, new Date(2026, 11, 23, 23, 59, 0));
+    await expect(rows(page)).toHaveCount(4);
+    const setVisibility = (state: 'hidden' | 'visible') =>
+      page.evaluate((value) => {
+        Object.defineProperty(document, 'visibilityState', { value, configurable: true });
+        Object.defineProperty(document, 'hidden', {
+          value: value === 'hidden',
+          configurable: true,
+        });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    await setVisibility('hidden');
+    // The new day comes while the page is hidden; no timer of the page runs meanwhile.
+    await page.clock.setSystemTime(new Date(2026, 11, 24, 7, 30, 0));
+    const loaded = calls.length;
+    await setVisibility('visible');
+    await expect(title(page)).toHaveText(`${en('today')}, Dec 24`);
+    await expect(page.getByRole('button', { name: 'Thursday, December 24' })).toHaveAttribute(
+      'aria-current',
+      'date',
+    );
+    await expect.poll(() => calls.length).toBeGreaterThan(loaded);
+  });
+});

@@ -1,0 +1,254 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { DateFunctions } from '@/core/functions/DateFunctions';
+import { DateTime } from '@/core/functions/DateTime';
+import { useCubitLookup, useCubitState } from '@/core/state';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
+import { k14fW600WhiteTextStyle, k20fW700WhiteTextStyle } from '@/core/theme/TextStyles';
+import { AppPressable } from '@/core/views/AppPressable';
+import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
+import { easeInOut } from '@/domain/cubit/calendar/PageController';
+import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
+import { type AppLifecycle, appLifecycle } from '@/presentation/root/AppLifecycle';
+import { mediumHaptic } from '@/presentation/root/lightHaptic';
+import { Inert } from '@/presentation/widgets/Inert';
+import { useMotionKit } from '@/route/motion';
+
+import { dayNumberLook } from './headerLook';
+import { HorizontalCalendarHeader } from './HorizontalCalendarHeader';
+
+const colourMs = 300;
+const settleMs = 300;
+const flingVelocity = 300;
+const labelStyle = {
+  ...k14fW600WhiteTextStyle,
+  color: AppColors.black,
+  fontSize: 12,
+  fontWeight: '500' as const,
+};
+
+interface Props {
+  readonly onDateSelected: (date: DateTime) => void;
+  readonly lifecycle?: AppLifecycle;
+}
+
+// Read by the gesture callbacks; changing them needs no new render.
+class WeekDrag {
+  start = 0;
+  width = 0;
+  /** A swipe just ended: the press it began on is no tap. */
+  swiped = false;
+
+  setStart(page: number): void {
+    this.start = page;
+    this.swiped = true;
+  }
+
+  /** The press that ends a swipe comes after the swipe's end; it is let go just after it. */
+  endSwipe(): void {
+    setTimeout(() => {
+      this.swiped = false;
+    }, 0);
+  }
+
+  setWidth(width: number): void {
+    this.width = width;
+  }
+}
+
+/** A day's number, its colour fading over 300 ms. */
+function DayNumber({ text, colour }: { text: string; colour: string }) {
+  const [shown, setShown] = useState(colour);
+  const [from, setFrom] = useState(colour);
+  const [progress] = useState(() => new Animated.Value(1));
+  if (colour !== shown) {
+    setFrom(shown);
+    setShown(colour);
+  }
+  useEffect(() => {
+    progress.setValue(0);
+    const fade = Animated.timing(progress, {
+      toValue: 1,
+      duration: colourMs,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [shown, progress]);
+  const color = progress.interpolate({ inputRange: [0, 1], outputRange: [from, shown] });
+  return (
+    <Animated.Text style={[k20fW700WhiteTextStyle, styles.number, { color }]}>{text}</Animated.Text>
+  );
+}
+
+/** Three weeks under the date header: the week-day labels over a pager of weeks. */
+export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }: Props) {
+  const lookup = useCubitLookup();
+  const [cubit] = useState(() => lookup.read(CalendarCubit));
+  const state = useCubitState(cubit);
+  const { i18n } = useTranslation();
+  const language = i18n.language.split(/[-_]/)[0] ?? 'en';
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const { Gesture, GestureDetector } = useMotionKit();
+  const [drag] = useState(() => new WeekDrag());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (width === 0) return;
+    const client = { showPage: (page: number) => offset.setValue(-page * width) };
+    cubit.pageController.attach(client);
+    return () => cubit.pageController.detach(client);
+  }, [cubit, offset, width]);
+
+  useEffect(() => {
+    const subscription = lifecycle.addEventListener('change', (next) => {
+      if (next !== 'active') return;
+      const today = DateFunctions.getTodayDate();
+      cubit.updateWeeksAndRefresh(today);
+      if (!mounted.current) return;
+      const parentTask = lookup.maybeRead(ParentTaskCubit);
+      void parentTask?.loadTasks();
+      void parentTask?.onSelectDate(today);
+    });
+    return () => subscription.remove();
+  }, [cubit, lifecycle, lookup]);
+
+  const onTapCalendarDate = (date: DateTime) => {
+    if (drag.swiped) return;
+    mediumHaptic();
+    onDateSelected(date);
+    cubit.onTapDate(date);
+    lookup.maybeRead(ParentTaskCubit)?.scrollToTop();
+  };
+
+  const pages = cubit.weeksSections.length;
+  // Built once: a gesture rebuilt at a render would forget a swipe under way.
+  const pan = useMemo(
+    () =>
+      Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetX([-10, 10])
+        .failOffsetY([-10, 10])
+        .onStart(() => {
+          drag.setStart(cubit.pageController.page);
+        })
+        .onUpdate((event) => {
+          const w = drag.width;
+          if (w === 0) return;
+          const page = Math.min(pages - 1, Math.max(0, drag.start - event.translationX / w));
+          offset.setValue(-page * w);
+          cubit.pageController.reportPage(page);
+        })
+        .onEnd((event) => {
+          const page = cubit.pageController.page;
+          let target = Math.round(page);
+          if (event.velocityX < -flingVelocity) target = Math.ceil(page);
+          if (event.velocityX > flingVelocity) target = Math.floor(page);
+          target = Math.min(pages - 1, Math.max(0, target));
+          void cubit.pageController.animateToPage(target, settleMs, easeInOut);
+        })
+        .onFinalize(() => drag.endSwipe()),
+    [Gesture, cubit, drag, offset, pages],
+  );
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    drag.setWidth(next);
+    setWidth(next);
+  };
+
+  const labels = [...cubit.getDaysOfWeek(state.indexOfWeek, language).values()];
+  const today = DateFunctions.getTodayDate();
+  return (
+    <View testID="horizontal_calendar">
+      <HorizontalCalendarHeader date={state.selectedDate} />
+      <View style={styles.content}>
+        <View style={styles.labels}>
+          {labels.map((day) => (
+            <AppPressable
+              key={day.date.toString()}
+              accessibilityRole="button"
+              style={styles.cell}
+              testID="horizontal_calendar.label"
+              onPress={() => onTapCalendarDate(day.date)}
+            >
+              <AppText style={[labelStyle, styles.centred]}>{day.shortName.toUpperCase()}</AppText>
+            </AppPressable>
+          ))}
+        </View>
+        <GestureDetector gesture={pan}>
+          <View style={styles.viewport} onLayout={onLayout}>
+            <Animated.View
+              style={[styles.track, { width: width * pages, transform: [{ translateX: offset }] }]}
+            >
+              {cubit.weeksSections.map((week, index) => (
+                <Inert
+                  key={week[0].toString()}
+                  style={[styles.week, { width }]}
+                  inert={index !== state.indexOfWeek}
+                  testID={`horizontal_calendar.week.${index}`}
+                >
+                  {week.map((date) => {
+                    const look = dayNumberLook(date, state.selectedDate, today);
+                    return (
+                      <AppPressable
+                        key={date.toString()}
+                        accessibilityRole="button"
+                        accessibilityLabel={DateFunctions.formattedTime('EEEE, MMMM d', date)}
+                        aria-current={look.circle ? 'date' : undefined}
+                        style={styles.cell}
+                        onPress={() => onTapCalendarDate(date)}
+                        testID="horizontal_calendar.day"
+                      >
+                        <View style={[styles.circle, look.circle ? styles.selected : null]}>
+                          <DayNumber
+                            text={DateFunctions.formattedTime('d', date)}
+                            colour={look.colour}
+                          />
+                        </View>
+                      </AppPressable>
+                    );
+                  })}
+                </Inert>
+              ))}
+            </Animated.View>
+          </View>
+        </GestureDetector>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: AppColors.labelTertiary,
+    paddingBottom: 8,
+  },
+  labels: { flexDirection: 'row', paddingVertical: 6 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centred: { textAlign: 'center' },
+  viewport: { overflow: 'hidden' },
+  track: { flexDirection: 'row' },
+  week: { flexDirection: 'row' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: AppColors.orange },
+  number: { textAlign: 'center' },
+});

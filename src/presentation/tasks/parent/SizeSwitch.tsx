@@ -1,0 +1,47 @@
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet } from 'react-native';
+
+import { Inert } from '@/presentation/widgets/Inert';
+
+const sizeMs = 400;
+
+/** Its child at full height when visible, else collapsed to nothing; the change takes 400 ms. */
+export function SizeSwitch({ visible, children }: { visible: boolean; children: ReactNode }) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [natural, setNatural] = useState<number | null>(null);
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (natural === null) return;
+    const target = visible ? natural : 0;
+    if (first.current) {
+      first.current = false;
+      height.setValue(target);
+      return;
+    }
+    const move = Animated.timing(height, {
+      toValue: target,
+      duration: sizeMs,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    });
+    move.start();
+    return () => move.stop();
+  }, [height, natural, visible]);
+
+  const onLayout = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.height);
+  // Until the child is measured, a visible one takes its own height and a hidden one none.
+  const style = natural === null ? (visible ? null : styles.none) : { height };
+  return (
+    <Animated.View style={[styles.clip, style]}>
+      <Inert inert={!visible} onLayout={onLayout}>
+        {children}
+      </Inert>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  none: { height: 0 },
+});

@@ -1,0 +1,217 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { formatDayKey } from '@/core/functions/DateFunctions';
+import type { DateTime } from '@/core/functions/DateTime';
+import { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
+import { useCubit, useCubitLookup, useCubitState } from '@/core/state';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppText } from '@/core/theme/AppText';
+import { k17fW600TextStyle, k34fW700TextStyle } from '@/core/theme/TextStyles';
+import { AppPressable } from '@/core/views/AppPressable';
+import { registry } from '@/di/ServiceRegistry';
+import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
+import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
+import { KidFilterAppBarPlaceholder } from '@/presentation/placeholders/KidFilterAppBarPlaceholder';
+import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
+import { AnimateTo } from '@/presentation/widgets/animate_to/AnimateTo';
+import { AppIcon } from '@/presentation/widgets/AppIcon';
+import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
+import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
+import { selectionHaptic } from '@/presentation/root/lightHaptic';
+import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { NavigationRoute } from '@/route/NavigationRoute';
+import { DialogTitleText } from '@/route/DialogSurface';
+import { useViewContext } from '@/route/ViewContext';
+
+import DrawerIcon from '../../../../assets/svg/drawer.svg';
+import { Inert } from '@/presentation/widgets/Inert';
+
+import { HorizontalCalendar } from './HorizontalCalendar';
+import { ParentBodyWidget } from './ParentBodyWidget';
+
+const drawerSwitchMs = 300;
+const pages = [0, 1, 2];
+
+/** The drawer button, there only while the drawer is closed; it fades over 300 ms. */
+function DrawerButton({ drawer }: { drawer: DrawerCubit }) {
+  const { t } = useTranslation();
+  const open = useCubitState(drawer, (s) => s.drawerIsOpened);
+  const [opacity] = useState(() => new Animated.Value(open ? 0 : 1));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: open ? 0 : 1,
+      duration: drawerSwitchMs,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [open, opacity]);
+  if (open) return null;
+  return (
+    <Animated.View style={{ opacity }}>
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel={t('showMenu')}
+        onPress={() => drawer.onOpenFullScreen()}
+        testID="tasks_parent_screen.drawer"
+      >
+        <DrawerIcon width={28} height={28} />
+      </AppPressable>
+    </Animated.View>
+  );
+}
+
+/**
+ * Where the star balance pill goes: meanwhile the selected kid's balance as text (0 without a
+ * kid), as the stars' destination.
+ */
+function BalanceSlot({ controller }: { controller: AnimateToController }) {
+  const balance = useCubitState(useCubit(KidFilterCubit), (s) => s.selectedKid?.balance ?? 0);
+  return (
+    <AnimateTo controller={controller}>
+      <View style={styles.balance} testID="tasks_parent_screen.balance">
+        <AppText style={k17fW600TextStyle}>{balance}</AppText>
+      </View>
+    </AnimateTo>
+  );
+}
+
+/** The day carousel: three pages that only the day view turns. */
+function DayCarousel({ controller }: { controller: AnimateToController }) {
+  const parentTask = useCubit(ParentTaskCubit);
+  useCubitState(parentTask);
+  useCubitState(useCubit(KidFilterCubit));
+  const [width, setWidth] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [currentPageIndex, setCurrentPageIndex] = useState(1);
+  const pager = parentTask.pageController;
+
+  useEffect(() => {
+    if (width === 0) return;
+    const client = { showPage: (page: number) => offset.setValue(-page * width) };
+    pager.attach(client);
+    const onPage = () => setCurrentPageIndex(Math.round(pager.page));
+    pager.addListener(onPage);
+    return () => {
+      pager.removeListener(onPage);
+      pager.detach(client);
+    };
+  }, [offset, pager, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.carousel} onLayout={onLayout} testID="tasks_parent_screen.carousel">
+      <Animated.View
+        style={[styles.track, { width: width * pages.length, transform: [{ translateX: offset }] }]}
+      >
+        {pages.map((page) => (
+          <Inert
+            key={page}
+            style={{ width }}
+            inert={page !== currentPageIndex}
+            testID={`tasks_parent_screen.page.${page}`}
+          >
+            <ParentBodyWidget
+              tasks={parentTask.getTasksForPageIndex(page)}
+              animateToController={page === currentPageIndex ? controller : null}
+            />
+          </Inert>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The first tab of parents and members: the selected kid's tasks day by day. */
+export function TasksParentScreen() {
+  const { t } = useTranslation();
+  const parentTask = useCubit(ParentTaskCubit);
+  const lookup = useCubitLookup();
+  const drawer = lookup.maybeRead(DrawerCubit);
+  const context = useViewContext();
+  const [controller] = useState(() => new AnimateToController());
+  const started = useRef(false);
+  // The editor needs the catalogue: it starts loading with the tab.
+  useFirebaseRealTimeDb();
+
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      void parentTask.showInviteDialog(context);
+    }
+  }, [context, parentTask]);
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const isTablet = DeviceTypeExtension.isTablet(context);
+  const onDateSelected = (date: DateTime) => {
+    controller.clearKeysExceptForDate(formatDayKey(date));
+    void parentTask.onSelectDate(date);
+  };
+  const onAdd = () => {
+    selectionHaptic();
+    const route = registry.get(NavigationRoute);
+    void parentTask.addTaskToggle(route.isMounted ? route.context : context);
+  };
+
+  const appBar = isTablet ? (
+    <BaseAppBar
+      leading={drawer ? <DrawerButton drawer={drawer} /> : undefined}
+      actions={[<BalanceSlot key="balance" controller={controller} />]}
+    />
+  ) : (
+    <KidFilterAppBarPlaceholder />
+  );
+
+  return (
+    <BaseScaffold
+      testID="tasks_parent_screen"
+      appBar={appBar}
+      body={
+        <View style={styles.body}>
+          {isTablet ? (
+            <DialogTitleText style={[k34fW700TextStyle, styles.title]}>
+              {t('tasks')}
+            </DialogTitleText>
+          ) : null}
+          <HorizontalCalendar onDateSelected={onDateSelected} />
+          <DayCarousel controller={controller} />
+        </View>
+      }
+      floatingActionButton={
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel={t('addTask')}
+          onPress={onAdd}
+          style={styles.add}
+          testID="tasks_parent_screen.add"
+        >
+          <AppIcon name="add" size={28} color={AppColors.white} />
+        </AppPressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, alignItems: 'stretch' },
+  title: { paddingHorizontal: 16 },
+  carousel: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1, flexDirection: 'row' },
+  balance: { minWidth: 44, height: 32, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: AppColors.primary,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+  },
+});
