@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
-import { addFault, expect, resetBackEnd, seedFamily, test } from './fixtures';
+import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
 import { text } from './translations';
 
@@ -75,9 +75,16 @@ function watch(page: Page, method: string, path: string): Request[] {
   return seen;
 }
 
+/** Two animation frames of the page. */
+const nextFrames = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
 /** A long press on the row, held until the row is drawn lifted; where the mouse is. */
 async function pickUp(page: Page, row: Locator) {
-  const box = (await row.boundingBox())!;
+  // Rows grow in as the day arrives; the press goes where the row has come to rest.
+  const box = await settledBox(row);
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
@@ -124,7 +131,7 @@ test.describe('the week strip and the day carousel', () => {
 
     // A swipe to the next week shows its days under the same labels; Thursday stays selected.
     const week = page.getByTestId('horizontal_calendar.week.1');
-    const box = (await week.boundingBox())!;
+    const box = await settledBox(week);
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 10 });
@@ -205,7 +212,7 @@ test.describe('manual order', () => {
     await expect(rows(page)).toHaveCount(4);
     const before = await rowNames(page);
     const third = rows(page).nth(2);
-    const height = (await third.boundingBox())!.height;
+    const height = (await settledBox(third)).height;
     await dragRow(page, third, -2.6 * height);
 
     const moved = [before[2], before[0], before[1], before[3]];
@@ -215,6 +222,9 @@ test.describe('manual order', () => {
     });
     expect(sortTypes.map((r) => r.postDataJSON())).toEqual([{ sortType: 'MANUAL' }]);
     await expect.poll(() => rowNames(page)).toEqual(moved);
+    // The release that ends the drag is no tap on the card: the editor stays shut.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 
   test('a completed task dragged above an open one posts nothing', async ({
@@ -232,7 +242,7 @@ test.describe('manual order', () => {
     await expect(rows(page)).toHaveCount(4);
     const before = await rowNames(page);
     const completed = dayPage(page).getByTestId('task_list.row.203');
-    const height = (await completed.boundingBox())!.height;
+    const height = (await settledBox(completed)).height;
     await dragRow(page, completed, -3.6 * height);
     expect(orders).toEqual([]);
     expect(sortTypes).toEqual([]);
@@ -256,9 +266,13 @@ test.describe('manual order', () => {
     // Held with its lower half over the bottom edge until the list has scrolled to its end.
     await page.mouse.move(x, list.y + list.height - 5, { steps: 12 });
     const scroller = dayPage(page).getByTestId('parent_body');
+    // The end of the content's own height: the lifted row, moved by a transform, reaches past it.
     await expect
       .poll(() =>
-        scroller.evaluate((view) => view.scrollTop + view.clientHeight >= view.scrollHeight - 1),
+        scroller.evaluate((view) => {
+          const content = view.firstElementChild as HTMLElement;
+          return view.scrollTop + view.clientHeight >= content.offsetHeight - 1;
+        }),
       )
       .toBe(true);
     await page.mouse.up();
@@ -285,7 +299,7 @@ test.describe('manual order', () => {
       const dones = watch(page, 'PATCH', '/tasks/203/done');
       await openTab(page, context);
       await expect(rows(page)).toHaveCount(4);
-      const height = (await rows(page).first().boundingBox())!.height;
+      const height = (await settledBox(rows(page).first())).height;
       if (fault.path.endsWith('/done')) {
         await dayPage(page).getByRole('checkbox', { name: 'Walk the dog' }).click();
         await expect.poll(() => dones.length).toBe(1);
@@ -306,7 +320,11 @@ test.describe('delete', () => {
   /** Swipes the row's card open, takes its delete action and confirms. */
   async function confirmDelete(page: Page, id: number, name: string, isTablet: boolean) {
     const row = dayPage(page).getByTestId(`task_list.row.${id}`);
-    const box = (await row.getByRole('button', { name, exact: true }).boundingBox())!;
+    const box = await settledBox(row.getByRole('button', { name, exact: true }));
+    // The pane swipes from the frame after it is drawn, when the gesture library takes its
+    // settings.
+    await expect(row.getByTestId('task_card.delete')).toHaveCount(1);
+    await nextFrames(page);
     const y = box.y + box.height / 2;
     await page.mouse.move(box.x + box.width * 0.8, y);
     await page.mouse.down();
@@ -314,6 +332,8 @@ test.describe('delete', () => {
       await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
     }
     await page.mouse.up();
+    // The release that ends the swipe is no tap on the card.
+    await expect(page.getByRole('dialog', { name: en('editTask') })).toHaveCount(0);
     await row.getByRole('button', { name: en('delete'), exact: true }).click();
     const dialog = page.getByRole(isTablet ? 'dialog' : 'alertdialog');
     await expect(dialog).toContainText(en('deleteTask'));
@@ -429,12 +449,15 @@ test.describe('the editor', () => {
       .getByTestId('task_list.row.200')
       .getByRole('button', { name: 'Brush teeth', exact: true })
       .click();
-    const editor = page.getByTestId('add_task_sheet');
-    await expect(editor).toBeVisible();
+    const edit = page.getByRole('dialog', { name: en('editTask') });
+    await settledBox(edit);
+    await expect(edit.getByTestId('task.editor.name')).toHaveValue('Brush teeth');
     await page.keyboard.press('Escape');
-    await expect(editor).toBeHidden();
+    await expect(edit).toBeHidden();
     await page.getByRole('button', { name: en('addTask') }).click();
-    await expect(editor).toBeVisible();
+    const added = page.getByRole('dialog', { name: en('newTask') });
+    await settledBox(added);
+    await expect(added.getByTestId('task.editor.name')).toHaveValue('');
   });
 });
 
@@ -463,27 +486,24 @@ test.describe('reloads', () => {
     const kids = watch(page, 'GET', '/kids');
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(4);
+    await page.waitForLoadState('networkidle');
     const loaded = calls.length;
     const kidsLoaded = kids.length;
-    await addFault(baseURL!, { method: 'GET', path: '/api/tasks/v2', delayMs: 3000, times: 1 });
-    // Pulled again until one pull has been seen; any later one meets the running reload.
-    await expect
-      .poll(
-        async () => {
-          if (calls.length === loaded) await pull(page);
-          return calls.length;
-        },
-        { intervals: [500, 1000] },
-      )
-      .toBe(loaded + 1);
-    expect(kids.length).toBe(kidsLoaded);
+    // Both task loads of the pull take their time: the kid filter's due tasks and the day's.
+    await addFault(baseURL!, { method: 'GET', path: '/api/tasks/v2', delayMs: 3000, times: 2 });
+    await pull(page);
+    await expect.poll(() => calls.length).toBe(loaded + 2);
+    // The kid filter reads the kids at once.
+    expect(kids.length).toBe(kidsLoaded + 1);
     await expect(dayPage(page).getByTestId('task_list_shimmer')).toBeVisible();
     await pull(page);
     await expect(rows(page)).toHaveCount(4);
-    // The first reload reads the kids once its tasks have come; the second pull added nothing.
-    await expect.poll(() => kids.length).toBe(kidsLoaded + 1);
+    // The day's reload reads the kids again once its tasks have come; the second pull added
+    // nothing.
+    await expect.poll(() => kids.length).toBe(kidsLoaded + 2);
     await page.waitForTimeout(500);
-    expect(calls.length).toBe(loaded + 1);
+    expect(calls.length).toBe(loaded + 2);
+    expect(kids.length).toBe(kidsLoaded + 2);
   });
 
   test('back in front on a new day, the tab reloads and selects the new today', async ({

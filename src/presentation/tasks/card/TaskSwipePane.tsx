@@ -14,6 +14,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { k13fW500WhiteTextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
+import { gestureTakesTouch } from '@/core/views/gestureTakesTouch';
 import { loadMotionKit, type MotionKit, useMotionKit } from '@/route/motion';
 import type { GestureType, SharedValue, SwipeableMethods } from '@/route/motionKit';
 
@@ -88,11 +89,15 @@ export function TaskSwipePane({ enabled, onDelete, children }: Props) {
   return (
     <ReanimatedSwipeable
       ref={swipeable}
-      enabled={enabled}
+      // A swipe before the card's first layout would size the pane from widths not yet known
+      // and open it the wrong way.
+      enabled={enabled && width > 0}
       friction={1}
       simultaneousWithExternalGesture={outer}
       overshootRight={false}
       containerStyle={styles.container}
+      onSwipeableOpenStartDrag={gestureTakesTouch}
+      onSwipeableCloseStartDrag={gestureTakesTouch}
       onSwipeableWillOpen={() => scope?.opened(kTaskSlidableTag, pane)}
       onSwipeableClose={() => scope?.closed(kTaskSlidableTag, pane)}
       renderRightActions={(_progress, translation, methods) =>

@@ -9,6 +9,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { k14fW600WhiteTextStyle, k20fW700WhiteTextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
+import { gestureTakesTouch } from '@/core/views/gestureTakesTouch';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { easeInOut } from '@/domain/cubit/calendar/PageController';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
@@ -39,19 +40,9 @@ interface Props {
 class WeekDrag {
   start = 0;
   width = 0;
-  /** A swipe just ended: the press it began on is no tap. */
-  swiped = false;
 
   setStart(page: number): void {
     this.start = page;
-    this.swiped = true;
-  }
-
-  /** The press that ends a swipe comes after the swipe's end; it is let go just after it. */
-  endSwipe(): void {
-    setTimeout(() => {
-      this.swiped = false;
-    }, 0);
   }
 
   setWidth(width: number): void {
@@ -125,7 +116,6 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
   }, [cubit, lifecycle, lookup]);
 
   const onTapCalendarDate = (date: DateTime) => {
-    if (drag.swiped) return;
     mediumHaptic();
     onDateSelected(date);
     cubit.onTapDate(date);
@@ -141,6 +131,8 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
         .activeOffsetX([-10, 10])
         .failOffsetY([-10, 10])
         .onStart(() => {
+          // The day the swipe began on is not tapped.
+          gestureTakesTouch();
           drag.setStart(cubit.pageController.page);
         })
         .onUpdate((event) => {
@@ -157,8 +149,7 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
           if (event.velocityX > flingVelocity) target = Math.floor(page);
           target = Math.min(pages - 1, Math.max(0, target));
           void cubit.pageController.animateToPage(target, settleMs, easeInOut);
-        })
-        .onFinalize(() => drag.endSwipe()),
+        }),
     [Gesture, cubit, drag, offset, pages],
   );
 

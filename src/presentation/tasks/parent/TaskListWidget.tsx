@@ -9,6 +9,7 @@ import { DateTime } from '@/core/functions/DateTime';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import type { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import { useCubit, useCubitState } from '@/core/state';
+import { gestureTakesTouch } from '@/core/views/gestureTakesTouch';
 import { registry } from '@/di/ServiceRegistry';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { TasksSortCubit } from '@/domain/cubit/tasks_sort/TasksSortCubit';
@@ -148,6 +149,7 @@ function TaskRow({
         .runOnJS(true)
         .activateAfterLongPress(longPressMs)
         .onStart(() => {
+          gestureTakesTouch();
           latest.dragStart();
           scroller.pickUp();
           void row.measure().then((box) => scroller.start(box.y, box.height));

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
@@ -89,7 +89,8 @@ function DayCarousel({ controller }: { controller: AnimateToController }) {
   const [currentPageIndex, setCurrentPageIndex] = useState(1);
   const pager = parentTask.pageController;
 
-  useEffect(() => {
+  // Before the first paint of the pages, so that the wrong page never shows.
+  useLayoutEffect(() => {
     if (width === 0) return;
     const client = { showPage: (page: number) => offset.setValue(-page * width) };
     pager.attach(client);
@@ -107,7 +108,9 @@ function DayCarousel({ controller }: { controller: AnimateToController }) {
       <Animated.View
         style={[styles.track, { width: width * pages.length, transform: [{ translateX: offset }] }]}
       >
-        {pages.map((page) => (
+        {/* The pages come with the carousel's width: before it they would lie zero wide at its
+            left edge, their rows unseen but already there to be pressed. */}
+        {(width === 0 ? [] : pages).map((page) => (
           <Inert
             key={page}
             style={{ width }}
