@@ -173,6 +173,18 @@ test.describe('the week strip and the day carousel', () => {
   });
 });
 
+test("the tablet header's balance is the selected kid's and opens the star history", async ({
+  page,
+  context,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'tablet', 'phones show the kid filter instead');
+  await openTab(page, context);
+  await page.getByRole('button', { name: `${mia.balance}, ${en('history')}` }).click();
+  await expect(
+    page.getByRole('dialog').getByText('ActionsHistoryBottomSheet (parent)'),
+  ).toBeVisible();
+});
+
 test.describe('days without tasks', () => {
   test("a day without the kid's tasks shows the moon", async ({ page, context, baseURL }) => {
     await seedFamily(baseURL!, (state) => {

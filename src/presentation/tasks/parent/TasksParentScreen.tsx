@@ -7,16 +7,16 @@ import type { DateTime } from '@/core/functions/DateTime';
 import { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import { useCubit, useCubitLookup, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppText } from '@/core/theme/AppText';
-import { k17fW600TextStyle, k34fW700TextStyle } from '@/core/theme/TextStyles';
+import { k34fW700TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { registry } from '@/di/ServiceRegistry';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
+import { showActionsHistoryBottomSheet } from '@/presentation/actions_history/showActionsHistoryBottomSheet';
 import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { KidFilterAppBarPlaceholder } from '@/presentation/placeholders/KidFilterAppBarPlaceholder';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
-import { AnimateTo } from '@/presentation/widgets/animate_to/AnimateTo';
+import { BalanceCardWidget } from '@/presentation/widgets/balance/BalanceCardWidget';
 import { AppIcon } from '@/presentation/widgets/AppIcon';
 import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
@@ -64,18 +64,19 @@ function DrawerButton({ drawer }: { drawer: DrawerCubit }) {
   );
 }
 
-/**
- * Where the star balance pill goes: meanwhile the selected kid's balance as text (0 without a
- * kid), as the stars' destination.
- */
+/** The selected kid's star balance (0 without a kid); a tap opens the kid's star history. */
 function BalanceSlot({ controller }: { controller: AnimateToController }) {
-  const balance = useCubitState(useCubit(KidFilterCubit), (s) => s.selectedKid?.balance ?? 0);
+  const context = useViewContext();
+  const kidFilter = useCubit(KidFilterCubit);
+  const balance = useCubitState(kidFilter, (s) => s.selectedKid?.balance ?? 0);
+  const isLoading = useCubitState(kidFilter, (s) => s.isLoading);
   return (
-    <AnimateTo controller={controller}>
-      <View style={styles.balance} testID="tasks_parent_screen.balance">
-        <AppText style={k17fW600TextStyle}>{balance}</AppText>
-      </View>
-    </AnimateTo>
+    <BalanceCardWidget
+      balance={balance}
+      isLoading={isLoading}
+      controller={controller}
+      onTap={() => void showActionsHistoryBottomSheet(context, false)}
+    />
   );
 }
 
@@ -203,7 +204,6 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: 16 },
   carousel: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
-  balance: { minWidth: 44, height: 32, alignItems: 'center', justifyContent: 'center' },
   add: {
     width: 56,
     height: 56,
