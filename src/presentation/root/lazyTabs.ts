@@ -1,15 +1,15 @@
 import { lazyScreen } from '@/presentation/app/lazyScreen';
 import { loadMotionKit } from '@/route/motion';
 
-let kidTabs: Promise<typeof import('./kidTabPages')> | undefined;
-const loadKidTabs = () => (kidTabs ??= import('./kidTabPages'));
+let tabs: Promise<typeof import('./tabPages')> | undefined;
+const loadTabs = () => (tabs ??= import('./tabPages'));
 
 /** The kid's task tab with its rows, loaded apart from the start-up code (see InitialRoutePage). */
-export const TasksKidScreen = lazyScreen(() => loadKidTabs().then((m) => m.TasksKidScreen));
+export const TasksKidScreen = lazyScreen(() => loadTabs().then((m) => m.TasksKidScreen));
 
 /** The kid's reward tab, from the same chunk as the task tab. */
 export const KidRewardsScreen = lazyScreen(() =>
-  loadKidTabs().then((m) => m.KidRewardsScreenPlaceholder),
+  loadTabs().then((m) => m.KidRewardsScreenPlaceholder),
 );
 
 /** Fetches both kid tabs; the phone shell builds them together. */
@@ -18,11 +18,9 @@ export function preloadKidTabs(): Promise<unknown> {
 }
 
 /**
- * The parent's task tab, apart from the start-up code: it brings the gesture and animation
- * libraries of its list, which the first screen must not wait for.
+ * The parent's task tab, from the same chunk; it also brings the gesture and animation libraries
+ * of its list, which the first screen must not wait for.
  */
 export const TasksParentScreen = lazyScreen(() =>
-  Promise.all([import('@/presentation/tasks/parent/TasksParentScreen'), loadMotionKit()]).then(
-    ([m]) => m.TasksParentScreen,
-  ),
+  Promise.all([loadTabs(), loadMotionKit()]).then(([m]) => m.TasksParentScreen),
 );
