@@ -28,8 +28,6 @@ import { TaskService } from '@/domain/services/TaskService';
 import type { ActionHistoryService } from '@/domain/services/ActionHistoryService';
 import type { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
 import { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
-import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
-import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
@@ -57,10 +55,6 @@ function registerShellServices(prefs: PreferenceStore, appStorage: AppStorageImp
   const stores = storesOver(prefs, secure);
   const platform = fakePlatform(secure);
   registry.registerSingleton(PlatformPorts, platform);
-  registry.registerSingleton(
-    FirebaseRealTimeDbService,
-    new FirebaseRealTimeDbService(() => platform.firebase().database),
-  );
   registry.registerSingleton(AppStorage, appStorage);
   registry.registerSingleton(UserDataStorage, stores.userData);
   registry.registerSingleton(KidsStorage, stores.kids);

@@ -32,11 +32,10 @@ describe('phone shell', () => {
   // Every page and the holders it reads exist from the first frame; tapping tabs builds nothing more.
   const parentHolders = [
     'ParentTaskCubit',
+    // The headers of the task and reward pages share it.
+    'KidFilterCubit',
     'CalendarCubit',
-    'KidFilterCubit',
     'ParentRewardCubitPlaceholder',
-    // The reward page's header.
-    'KidFilterCubit',
     'SettingsCubitPlaceholder',
   ];
   const parentPages = ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'];

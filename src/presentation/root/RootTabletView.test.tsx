@@ -45,7 +45,7 @@ describe('tablet shell', () => {
     },
     {
       role: UserRole.member,
-      built: ['ParentTaskCubit', 'KidFilterCubit', 'CalendarCubit'],
+      built: ['KidFilterCubit', 'ParentTaskCubit', 'CalendarCubit'],
       dayViews: 1,
       page: 'tasks_parent_screen',
     },

@@ -5,80 +5,28 @@ import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native
 import { formatDayKey } from '@/core/functions/DateFunctions';
 import type { DateTime } from '@/core/functions/DateTime';
 import { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
-import { useCubit, useCubitLookup, useCubitState } from '@/core/state';
+import { useCubit, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
-import { k34fW700TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { registry } from '@/di/ServiceRegistry';
-import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
-import { showActionsHistoryBottomSheet } from '@/presentation/actions_history/showActionsHistoryBottomSheet';
 import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
-import { KidFilterAppBarPlaceholder } from '@/presentation/placeholders/KidFilterAppBarPlaceholder';
+import { KidFilterAppBar } from '@/presentation/kid_filter/KidFilterAppBar';
+import { ParentTabletTabBar } from '@/presentation/kid_filter/ParentTabletTabBar';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
-import { BalanceCardWidget } from '@/presentation/widgets/balance/BalanceCardWidget';
 import { AppIcon } from '@/presentation/widgets/AppIcon';
-import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { selectionHaptic } from '@/presentation/root/lightHaptic';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
-import { DialogTitleText } from '@/route/DialogSurface';
 import { useViewContext } from '@/route/ViewContext';
 
-import DrawerIcon from '../../../../assets/svg/drawer.svg';
 import { Inert } from '@/presentation/widgets/Inert';
 
 import { HorizontalCalendar } from './HorizontalCalendar';
 import { ParentBodyWidget } from './ParentBodyWidget';
 
-const drawerSwitchMs = 300;
 const pages = [0, 1, 2];
-
-/** The drawer button, there only while the drawer is closed; it fades over 300 ms. */
-function DrawerButton({ drawer }: { drawer: DrawerCubit }) {
-  const { t } = useTranslation();
-  const open = useCubitState(drawer, (s) => s.drawerIsOpened);
-  const [opacity] = useState(() => new Animated.Value(open ? 0 : 1));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: open ? 0 : 1,
-      duration: drawerSwitchMs,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [open, opacity]);
-  if (open) return null;
-  return (
-    <Animated.View style={{ opacity }}>
-      <AppPressable
-        accessibilityRole="button"
-        accessibilityLabel={t('showMenu')}
-        onPress={() => drawer.onOpenFullScreen()}
-        testID="tasks_parent_screen.drawer"
-      >
-        <DrawerIcon width={28} height={28} />
-      </AppPressable>
-    </Animated.View>
-  );
-}
-
-/** The selected kid's star balance (0 without a kid); a tap opens the kid's star history. */
-function BalanceSlot({ controller }: { controller: AnimateToController }) {
-  const context = useViewContext();
-  const kidFilter = useCubit(KidFilterCubit);
-  const balance = useCubitState(kidFilter, (s) => s.selectedKid?.balance ?? 0);
-  const isLoading = useCubitState(kidFilter, (s) => s.isLoading);
-  return (
-    <BalanceCardWidget
-      balance={balance}
-      isLoading={isLoading}
-      controller={controller}
-      onTap={() => void showActionsHistoryBottomSheet(context, false)}
-    />
-  );
-}
 
 /** The day carousel: three pages that only the day view turns. */
 function DayCarousel({ controller }: { controller: AnimateToController }) {
@@ -133,8 +81,6 @@ function DayCarousel({ controller }: { controller: AnimateToController }) {
 export function TasksParentScreen() {
   const { t } = useTranslation();
   const parentTask = useCubit(ParentTaskCubit);
-  const lookup = useCubitLookup();
-  const drawer = lookup.maybeRead(DrawerCubit);
   const context = useViewContext();
   const [controller] = useState(() => new AnimateToController());
   const started = useRef(false);
@@ -161,12 +107,9 @@ export function TasksParentScreen() {
   };
 
   const appBar = isTablet ? (
-    <BaseAppBar
-      leading={drawer ? <DrawerButton drawer={drawer} /> : undefined}
-      actions={[<BalanceSlot key="balance" controller={controller} />]}
-    />
+    <ParentTabletTabBar title={t('tasks')} animateToController={controller} />
   ) : (
-    <KidFilterAppBarPlaceholder />
+    <KidFilterAppBar animateToController={controller} />
   );
 
   return (
@@ -175,11 +118,6 @@ export function TasksParentScreen() {
       appBar={appBar}
       body={
         <View style={styles.body}>
-          {isTablet ? (
-            <DialogTitleText style={[k34fW700TextStyle, styles.title]}>
-              {t('tasks')}
-            </DialogTitleText>
-          ) : null}
           <HorizontalCalendar onDateSelected={onDateSelected} />
           <DayCarousel controller={controller} />
         </View>
@@ -201,7 +139,6 @@ export function TasksParentScreen() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'stretch' },
-  title: { paddingHorizontal: 16 },
   carousel: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
   add: {
