@@ -47,8 +47,12 @@ export async function openRewardTab(
   await expect(page.getByTestId('parent_reward_screen')).toBeVisible();
 }
 
-/** The header with the selected kid: the phone header, or the drawer's on tablets. */
-export const kidHeader = (page: Page) => page.getByTestId('kid_filter_app_bar').first();
+/**
+ * The header with the selected kid: the phone header of the tab in view (every tab page is kept,
+ * the others hidden), or the drawer's on tablets.
+ */
+export const kidHeader = (page: Page) =>
+  page.getByTestId('kid_filter_app_bar').filter({ visible: true }).first();
 
 /** The balance pill of the tab: in the phone header, or in the tablet tab's bar. */
 export const pill = (page: Page, stars: number) =>
