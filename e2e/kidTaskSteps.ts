@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, settledBox } from './fixtures';
 import { kidDevice, seedDevice } from './seed';
+import { servedDailyTask } from './taskFixtures';
 import { text } from './translations';
 
 /* The kid's task tab on Mia's device, in a family of a few daily tasks. */
@@ -16,29 +17,14 @@ const localDay = (date = new Date()) =>
 /** A daily task of Mia's, due on any day; `doneToday` gives it this morning's completion. */
 export function daily(id: number, name: string, cost: number, extra: Record<string, unknown> = {}) {
   const { doneToday, ...fields } = extra;
-  return {
-    id,
-    kidId: 3,
-    name,
+  return servedDailyTask(id, name, {
     cost,
     startDate: '2026-01-01T00:00:00.000',
-    endDate: null,
-    repeat: 'daily',
-    repeatFreq: null,
-    repeatWeekDays: { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true },
-    goal: 1,
-    doneCount: 0,
-    rewardId: null,
-    ordinalNumber: id,
-    usePhotoProof: false,
     iconId: null,
-    photoUrl: null,
-    rewardStatus: null,
-    leadTime: null,
     records: doneToday ? [{ date: `${localDay()}T00:01:00.000`, urlPhotoProof: null }] : [],
     createdAt: '2026-01-01T00:00:00.000',
     ...fields,
-  };
+  });
 }
 
 export const smallFamily = () => [

@@ -2,40 +2,18 @@ import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
+import { mia, servedDailyTask } from './taskFixtures';
 import { text } from './translations';
 
 // The editor as a parent reaches it: from the task tab's add button and a tap on a row.
 const en = (key: string) => text('en', key);
 // Wednesday 23 December 2026, mid-morning.
 const wednesday = new Date(2026, 11, 23, 10, 0, 0);
-const mia = { id: 3, userId: 1, name: 'Mia', createdAt: '2026-11-20T09:05:00.000Z', balance: 12 };
 const weekKeys = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
 /** A daily task of Mia's, started well before the week on show. */
-function daily(id: number, name: string, ordinalNumber: number, leadTime: string | null = null) {
-  return {
-    id,
-    kidId: mia.id,
-    name,
-    cost: 1,
-    startDate: '2026-12-01T00:00:00.000',
-    endDate: null,
-    repeat: 'daily',
-    repeatFreq: null,
-    repeatWeekDays: Object.fromEntries(weekKeys.map((key) => [key, true])),
-    goal: 1,
-    doneCount: 0,
-    rewardId: null,
-    ordinalNumber,
-    usePhotoProof: false,
-    iconId: 'task_bed',
-    photoUrl: null,
-    rewardStatus: null,
-    leadTime,
-    records: [] as { date: string; urlPhotoProof: null }[],
-    createdAt: '2026-12-01T00:00:00.000',
-  };
-}
+const daily = (id: number, name: string, ordinalNumber: number, leadTime: string | null = null) =>
+  servedDailyTask(id, name, { ordinalNumber, leadTime });
 
 type Body = Record<string, unknown>;
 const isCall = (method: string, path: RegExp) => (request: Request) =>

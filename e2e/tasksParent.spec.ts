@@ -2,38 +2,16 @@ import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
+import { mia, servedDailyTask } from './taskFixtures';
 import { text } from './translations';
 
 const en = (key: string) => text('en', key);
 // Wednesday 23 December 2026, mid-morning.
 const wednesday = new Date(2026, 11, 23, 10, 0, 0);
-const mia = { id: 3, userId: 1, name: 'Mia', createdAt: '2026-11-20T09:05:00.000Z', balance: 12 };
 
 /** A daily task of Mia's, started well before the week on show. */
-function daily(id: number, name: string, ordinalNumber: number) {
-  return {
-    id,
-    kidId: mia.id,
-    name,
-    cost: 1,
-    startDate: '2026-12-01T00:00:00.000',
-    endDate: null,
-    repeat: 'daily',
-    repeatFreq: null,
-    repeatWeekDays: { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true },
-    goal: 1,
-    doneCount: 0,
-    rewardId: null,
-    ordinalNumber,
-    usePhotoProof: false,
-    iconId: 'task_bed',
-    photoUrl: null,
-    rewardStatus: null,
-    leadTime: null,
-    records: [] as { date: string; urlPhotoProof: null }[],
-    createdAt: '2026-12-01T00:00:00.000',
-  };
-}
+const daily = (id: number, name: string, ordinalNumber: number) =>
+  servedDailyTask(id, name, { ordinalNumber });
 
 /** Mia's four daily tasks, in manual order; the others' tasks stay. */
 const miasDay = [
