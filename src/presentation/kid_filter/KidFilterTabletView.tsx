@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
 import { useCubit } from '@/core/state';
-import { AppColors } from '@/core/theme/AppColors';
 import { k34fW700TextStyle } from '@/core/theme/TextStyles';
 import { registry } from '@/di/ServiceRegistry';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
@@ -15,7 +14,7 @@ import type { PopoverForm } from '@/route/RouteSpec';
 import { ScreenNames } from '@/route/ScreenNames';
 import { useViewContext } from '@/route/ViewContext';
 
-import { KidFilterKidPart } from './KidHeaderParts';
+import { kBoardPopoverLook, KidFilterKidPart } from './KidHeaderParts';
 
 /** From this many kids the board's popover stops growing and its list scrolls. */
 const kScrollingKids = 6;
@@ -25,12 +24,7 @@ function kidsBoardPopoverForm(kidCount: number): Omit<PopoverForm, 'anchor'> {
   return {
     width: 361,
     height: kidCount >= kScrollingKids ? 500 : undefined,
-    borderRadius: 12,
-    backgroundColor: AppColors.background,
-    // The screen behind is not dimmed.
-    barrierColor: 'transparent',
-    boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
-    direction: 'below',
+    ...kBoardPopoverLook,
   };
 }
 
@@ -44,14 +38,10 @@ export function KidFilterTabletView() {
 /** The drawer's header for a parent or member: the selected kid, which opens the board. */
 function AdultTabletView() {
   const cubit = useCubit(KidFilterCubit);
-  const button = useRef<View>(null);
   const avatar = useRef<View>(null);
-  const anchor = useRef<View>(null);
-  const context = useViewContext(anchor);
+  const context = useViewContext(avatar);
 
   const openBoard = () => {
-    // The avatar is the anchor; the button stands in before the avatar has mounted.
-    anchor.current = avatar.current ?? button.current;
     const board = registry
       .get(NavigationRoute)
       .buildScreen(ScreenNames.KidsBoardParentBottomSheet, { holder: cubit });
@@ -65,7 +55,6 @@ function AdultTabletView() {
         nameStyle={k34fW700TextStyle}
         arrowSize={50}
         onPress={openBoard}
-        buttonRef={button}
         avatarRef={avatar}
       />
     </View>

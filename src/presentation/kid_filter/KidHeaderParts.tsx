@@ -4,6 +4,7 @@ import { StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-nat
 
 import { useCubit, useCubitState } from '@/core/state';
 import { AppText } from '@/core/theme/AppText';
+import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/core/views/AppPressable';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import type { KidResponse } from '@/domain/model/KidResponse';
@@ -30,9 +31,17 @@ interface ButtonProps {
   readonly arrowSize: number;
   readonly onPress: () => void;
   readonly testID: string;
-  readonly buttonRef?: RefObject<View | null>;
   readonly avatarRef?: RefObject<View | null>;
 }
+
+/** The kids board's popover under a drawer header; the screen behind is not dimmed. */
+export const kBoardPopoverLook = {
+  direction: 'below',
+  borderRadius: 12,
+  backgroundColor: AppColors.background,
+  barrierColor: AppColors.transparent,
+  boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+} as const;
 
 /** The kid part of a header: avatar, name and a down arrow, one button that opens the board. */
 export function KidHeaderButton({
@@ -42,13 +51,11 @@ export function KidHeaderButton({
   arrowSize,
   onPress,
   testID,
-  buttonRef,
   avatarRef,
 }: ButtonProps) {
   const name = kid?.name ?? '';
   return (
     <AppPressable
-      ref={buttonRef}
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={name === '' ? fallbackLabel : name}

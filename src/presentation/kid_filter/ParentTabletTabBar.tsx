@@ -11,7 +11,7 @@ import { BalanceCardWidget } from '@/presentation/widgets/balance/BalanceCardWid
 import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { DrawerOpenButton } from '@/presentation/widgets/DrawerOpenButton';
 import { DialogTitleText } from '@/route/DialogSurface';
-import { useViewContext } from '@/route/ViewContext';
+import { rootContextOf, useViewContext } from '@/route/ViewContext';
 
 interface Props {
   /** The tab's title under the bar; none when the tab shows its own. */
@@ -38,12 +38,7 @@ export function ParentTabletTabBar({ title, animateToController }: Props) {
             balance={filter.selectedKid?.balance ?? 0}
             isLoading={filter.isLoading}
             controller={animateToController}
-            onTap={() =>
-              void showActionsHistoryBottomSheet(
-                { ...context, navigator: context.rootNavigator },
-                false,
-              )
-            }
+            onTap={() => void showActionsHistoryBottomSheet(rootContextOf(context), false)}
           />,
         ]}
       />

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
@@ -15,6 +15,7 @@ import { KidHeaderButton } from '@/presentation/kid_filter/KidHeaderParts';
 import { showActionsHistoryBottomSheet } from '@/presentation/actions_history/showActionsHistoryBottomSheet';
 import { BalanceCardWidget } from '@/presentation/widgets/balance/BalanceCardWidget';
 import { DrawerOpenButton } from '@/presentation/widgets/DrawerOpenButton';
+import { useAnimatedTo } from '@/presentation/widgets/useAnimatedTo';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
@@ -35,17 +36,6 @@ interface Props {
   /** The tab's star flight, landing on the balance. */
   readonly controller?: AnimateToController | null;
   readonly title: string;
-}
-
-/** Runs `value` to `to` over `ms` whenever `to` changes. */
-function useTimedValue(to: number, ms: number): Animated.Value {
-  const [value] = useState(() => new Animated.Value(to));
-  useEffect(() => {
-    const animation = Animated.timing(value, { toValue: to, duration: ms, useNativeDriver: false });
-    animation.start();
-    return () => animation.stop();
-  }, [value, to, ms]);
-  return value;
 }
 
 /** On phones: the current kid, which opens the kids board. */
@@ -84,7 +74,7 @@ export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: 
   const balance = useCubitState(cubit, (s) => s.balance);
   const context = useViewContext();
   const tablet = DeviceTypeExtension.isTablet(context);
-  const flexible = useTimedValue(isFlexible ? 1 : 0, kFlexibleFadeMs);
+  const flexible = useAnimatedTo(isFlexible ? 1 : 0, kFlexibleFadeMs);
   const expanded = flexible.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const height = flexible.interpolate({
     inputRange: [0, 1],

@@ -3,11 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useCubit, useCubitState } from '@/core/state';
-import { AppColors } from '@/core/theme/AppColors';
 import { k34fW700TextStyle } from '@/core/theme/TextStyles';
 import { registry } from '@/di/ServiceRegistry';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
-import { KidHeaderButton, KidHeaderSkeleton } from '@/presentation/kid_filter/KidHeaderParts';
+import {
+  kBoardPopoverLook,
+  KidHeaderButton,
+  KidHeaderSkeleton,
+} from '@/presentation/kid_filter/KidHeaderParts';
 import { showPopoverAt } from '@/presentation/widgets/showPopoverAt';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
@@ -33,13 +36,8 @@ export function KidFilterTabletKidView() {
       .buildScreen(ScreenNames.KidsBoardKidBottomSheet, { holder: cubit });
     void showPopoverAt(context, board, {
       width: kidBoardPopoverWidth(width, height),
-      direction: 'below',
-      borderRadius: 12,
       arrowSize: { width: 30, height: 15 },
-      backgroundColor: AppColors.background,
-      // The screen behind is not dimmed.
-      barrierColor: AppColors.transparent,
-      boxShadow: '0px 4px 16px rgba(0, 0, 0, 0.12)',
+      ...kBoardPopoverLook,
     }).catch(() => undefined);
   };
 

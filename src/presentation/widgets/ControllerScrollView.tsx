@@ -36,12 +36,13 @@ export function ControllerScrollView({
   }, [controller]);
   useEffect(() => {
     if (position === undefined) return;
+    const maxExtent = () => Math.max(0, extent.current.content - extent.current.viewport);
     const attached: ScrollPosition = {
       get offset() {
         return controller.offset;
       },
       get maxScrollExtent() {
-        return Math.max(0, extent.current.content - extent.current.viewport);
+        return maxExtent();
       },
       jumpTo: (offset) => ref.current?.scrollTo({ y: offset, animated: false }),
       // The platform's own animation; the curve and length are the platform's too. The end is
@@ -49,7 +50,7 @@ export function ControllerScrollView({
       animateTo: (offset, durationMs) =>
         new Promise<void>((resolve) => {
           const animated = durationMs > 0;
-          const end = Math.max(0, extent.current.content - extent.current.viewport);
+          const end = maxExtent();
           if (offset >= end) ref.current?.scrollToEnd({ animated });
           else ref.current?.scrollTo({ y: offset, animated });
           setTimeout(resolve, durationMs);

@@ -1,10 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated } from 'react-native';
 
 import { useCubitState } from '@/core/state';
 import { AppPressable } from '@/core/views/AppPressable';
 import type { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+
+import { useAnimatedTo } from './useAnimatedTo';
 
 import DrawerIcon from '../../../assets/svg/drawer.svg';
 
@@ -15,16 +17,7 @@ import DrawerIcon from '../../../assets/svg/drawer.svg';
 export function DrawerOpenButton({ drawer, testID }: { drawer: DrawerCubit; testID: string }) {
   const { drawerIsOpened } = useCubitState(drawer);
   const { t } = useTranslation();
-  const [opacity] = useState(() => new Animated.Value(drawerIsOpened ? 0 : 1));
-  useEffect(() => {
-    const fade = Animated.timing(opacity, {
-      toValue: drawerIsOpened ? 0 : 1,
-      duration: 300,
-      useNativeDriver: false,
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [opacity, drawerIsOpened]);
+  const opacity = useAnimatedTo(drawerIsOpened ? 0 : 1, 300);
   return (
     <Animated.View
       style={{ opacity }}
