@@ -23,7 +23,7 @@ import { PageDots } from '@/presentation/widgets/PageDots';
 import { useScreenUtil } from '@/presentation/widgets/ScreenUtilInit';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { DialogTitleText } from '@/route/DialogSurface';
-import { useViewContext, type ViewContext } from '@/route/ViewContext';
+import { closeOwnRoute, useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { WhatsNewPage } from './WhatsNewPage';
 
@@ -32,8 +32,7 @@ async function onPop(appStorage: AppStorage, context: ViewContext): Promise<void
   const version = await platformPackageInfo.version();
   await appStorage.writeWhatsNewIsShowed(version);
   if (!context.mounted) return;
-  if (context.routeId !== undefined) context.navigator.popRoute(context.routeId);
-  else context.navigator.pop();
+  closeOwnRoute(context);
 }
 
 function WhatsNewBody({ appStorage }: { appStorage: AppStorage }) {

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { AppText } from '@/core/theme/AppText';
 import { k20fW600TextStyle } from '@/core/theme/TextStyles';
 import { lightHaptic } from '@/presentation/root/lightHaptic';
-import { useViewContext } from '@/route/ViewContext';
+import { closeOwnRoute, useViewContext } from '@/route/ViewContext';
 
 import { AppElevatedButton } from '../../widgets/AppElevatedButton';
 import { CustomHeaderBottomSheetWidget } from '../../widgets/CustomHeaderBottomSheetWidget';
@@ -57,10 +57,7 @@ function ProofPhoto({ photoUrl }: { photoUrl: string }) {
 export function PhotoReviewWidget({ photoUrl, isKidRole, onSetIncomplete }: Props) {
   const { t } = useTranslation();
   const context = useViewContext();
-  const close = () => {
-    if (context.routeId !== undefined) context.navigator.popRoute(context.routeId);
-    else context.navigator.pop();
-  };
+  const close = () => closeOwnRoute(context);
   const setIncomplete = async () => {
     lightHaptic();
     await onSetIncomplete();

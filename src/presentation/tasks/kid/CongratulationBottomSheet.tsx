@@ -12,7 +12,7 @@ import {
   k28fW700TextStyle,
 } from '@/core/theme/TextStyles';
 import { DialogTitleText } from '@/route/DialogSurface';
-import { useViewContext } from '@/route/ViewContext';
+import { closeOwnRoute, useViewContext } from '@/route/ViewContext';
 
 import MiniStar from '../../../../assets/svg/mini_star.svg';
 import Smile from '../../../../assets/svg/smile.svg';
@@ -54,10 +54,7 @@ export function CongratulationBottomSheet({ stars }: Props) {
             <AppElevatedButton.primary
               testID="congratulation_sheet.continue"
               child={t('continueT')}
-              onPressed={() => {
-                if (context.routeId !== undefined) context.navigator.popRoute(context.routeId);
-                else context.navigator.pop();
-              }}
+              onPressed={() => closeOwnRoute(context)}
             />
           </View>
         </ScrollView>

@@ -18,7 +18,7 @@ import type { KidTaskState } from '@/domain/cubit/tasks/KidTaskState';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { useDialogTitleId } from '@/route/DialogSurface';
-import { useViewContext, type ViewContext } from '@/route/ViewContext';
+import { closeOwnRoute, useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import MiniStar from '../../../../assets/svg/mini_star.svg';
 import MiniStarGrey from '../../../../assets/svg/mini_star_grey.svg';
@@ -32,7 +32,6 @@ import { CustomCachedNetworkSvg } from '../../widgets/CustomCachedNetworkSvg';
 import { CustomHeaderBottomSheetWidget } from '../../widgets/CustomHeaderBottomSheetWidget';
 import { ShimmerSkeleton } from '../../widgets/ShimmerSkeleton';
 
-import { closeOwnRoute } from './closeOwnRoute';
 import { openPhotoProofSheet } from './openPhotoProofSheet';
 
 const kLightGrey = colorFromArgb(0xffe5e5ea);

@@ -26,7 +26,7 @@ import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { measureView } from '@/route/measureView';
 import { useMotionKit } from '@/route/motion';
-import type { ViewContext } from '@/route/ViewContext';
+import { closeOwnRoute, type ViewContext } from '@/route/ViewContext';
 
 import { DragAutoScroller, DragScrollContext } from './dragAutoScroll';
 import { SizeSwitch } from './SizeSwitch';
@@ -47,11 +47,6 @@ interface Props {
 interface RowBox {
   y: number;
   height: number;
-}
-
-function closeDialog(context: ViewContext): void {
-  if (context.routeId !== undefined) context.navigator.popRoute(context.routeId);
-  else context.navigator.pop();
 }
 
 /** The slot before which a row dragged to `centre` drops, counted in the list before the move. */
@@ -323,7 +318,7 @@ export function TaskListWidget({ tasks, animateToController }: Props) {
         visible.delete(task.id);
         return { ...current, visible };
       });
-      closeDialog(dialogContext);
+      closeOwnRoute(dialogContext);
       setTimeout(() => {
         const once = task.repeat === RepeatType.once;
         void parentTask

@@ -10,7 +10,7 @@ import type { KidResponse } from '@/domain/model/KidResponse';
 import type { RewardResponse } from '@/domain/model/RewardResponse';
 import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { DialogTitleText } from '@/route/DialogSurface';
-import { useViewContext } from '@/route/ViewContext';
+import { closeOwnRoute, useViewContext } from '@/route/ViewContext';
 
 import MiniStar from '../../../../assets/svg/mini_star.svg';
 import RewardPlaceholder from '../../../../assets/svg/reward_placeholder.svg';
@@ -49,10 +49,7 @@ export function RedeemedCongratulationWidget({ reward, kid, role }: Props) {
   const { t } = useTranslation();
   const context = useViewContext();
   const isKid = role === UserRole.kid;
-  const close = () => {
-    if (context.routeId !== undefined) context.navigator.popRoute(context.routeId);
-    else context.navigator.pop();
-  };
+  const close = () => closeOwnRoute(context);
   const who = isKid
     ? t('congratulationTitle')
     : `${kid?.name ?? ''} ${t('redeemed').toLowerCase()}`;
