@@ -1,11 +1,18 @@
 import React, { type ReactNode, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import { guardHandler } from '@/core/functions/guardHandler';
 import { AppColors } from '@/core/theme/AppColors';
 import { useViewInsets } from '@/route/ViewInsets';
 
 import { TapOutsideRegion, TapOutsideRegionContext } from './TapOutsideRegion';
+import { tapTakenByControl } from './tapTakenByControl';
 
 interface Props {
   readonly body?: ReactNode;
@@ -16,7 +23,10 @@ interface Props {
   readonly bottomSheet?: ReactNode;
   /** Whether the body shrinks when the keyboard opens. */
   readonly resizeToAvoidBottomInset?: boolean;
-  /** A tap on free space; by default it takes the focus away, which closes the keyboard. */
+  /**
+   * A tap on a free spot, one that no control took; by default it takes the focus away, which
+   * closes the keyboard.
+   */
   readonly onTap?: () => void;
   readonly testID?: string;
 }
@@ -35,7 +45,8 @@ export function BaseScaffold({
 }: Props) {
   const insets = useViewInsets();
   const [region] = useState(() => new TapOutsideRegion());
-  const onFreeTap = guardHandler(() => {
+  const onFreeTap = guardHandler((event: GestureResponderEvent) => {
+    if (tapTakenByControl(event)) return;
     region.notify();
     onTap();
   });
