@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, homeScreen, resetBackEnd, test } from './fixtures';
 import { seedDevice, signedOut } from './seed';
 import { text } from './translations';
+import { typeInto } from './typing';
 
 const en = (key: string) => text('en', key);
 const isPhone = (name: string) => name === 'phone';
@@ -61,7 +62,7 @@ test.describe('joining a family by an invite link opened at launch', () => {
     await expect(codeField(page)).toHaveValue('');
     await expect(page.getByTestId('enter_invite_code.join')).toBeDisabled();
 
-    await codeField(page).pressSequentially('141421');
+    await typeInto(codeField(page), '141421');
 
     await expect(homeScreen(page)).toBeVisible();
     expect(await storedRole(page)).toBe('member');
@@ -79,7 +80,7 @@ test.describe('joining a family by an invite link opened at launch', () => {
     await expect(codeField(page)).toHaveValue('000000');
     expect(await storedRole(page)).not.toBe('kid');
 
-    await codeField(page).fill('00000');
+    await typeInto(codeField(page), '00000');
     await expect(banner).toHaveCount(0);
     await expect(page.getByTestId('enter_invite_code.join')).toBeDisabled();
     expect(pageErrors).toEqual([]);

@@ -6,6 +6,7 @@ import { circle, daily, en, fault, openKidTasks } from './kidTaskSteps';
 import { currentKid, openKidsBoard } from './kidDeviceSteps';
 import { pill } from './kidFilterSteps';
 import { kidDevice, seedDevice } from './seed';
+import { typeInto } from './typing';
 
 /* A kid device shared by several kids: the header, the kids board, adding, dropping and log-out. */
 
@@ -61,7 +62,7 @@ test('typing a further kid\'s code makes that kid current, on the "kid.<id>" top
   await board.getByRole('button', { name: en('addKidsProfile') }).click();
   const sheet = page.getByRole('dialog', { name: en('enterInviteCode') });
   await settledBox(sheet);
-  await sheet.getByRole('textbox', { name: en('inviteCode') }).pressSequentially('271828');
+  await typeInto(sheet.getByRole('textbox', { name: en('inviteCode') }), '271828');
   await sheet.getByRole('button', { name: en('join'), exact: true }).click();
 
   await expect(sheet).toBeHidden();

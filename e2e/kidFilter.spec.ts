@@ -13,6 +13,7 @@ import {
   storedKid,
 } from './kidFilterSteps';
 import { memberDevice } from './seed';
+import { typeInto } from './typing';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);
@@ -86,7 +87,7 @@ test('adding a kid from the board ends on the invite sheet with its code; the bo
     .click();
   const add = page.getByRole('dialog', { name: en('newKidsProfile') });
   await settledBox(add);
-  await add.getByRole('textbox').fill('Ava');
+  await typeInto(add.getByRole('textbox'), 'Ava');
   await add.getByRole('button', { name: en('editPicture'), exact: true }).click();
   await page.getByRole('button', { name: 'Picture 1', exact: true }).last().click();
   // Choosing an avatar closes the picker.

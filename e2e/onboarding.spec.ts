@@ -4,6 +4,7 @@ import { expect, homeScreen, pushTopics, resetBackEnd, settledBox, test } from '
 import { seedDevice, signedOut } from './seed';
 import { text } from './translations';
 import { walkWizard, wizardStep } from './wizardSteps';
+import { typeInto } from './typing';
 
 const en = (key: string) => text('en', key);
 const devAccountKey = 'brisvel.devGoogleAccount';
@@ -73,7 +74,7 @@ test.describe('a typed invite code joins from onboarding', () => {
       await page.goto('/');
       await open(page);
       await expect(page.getByTestId('enter_invite_code_screen')).toBeVisible();
-      await page.getByRole('textbox', { name: en('inviteCode') }).pressSequentially(code);
+      await typeInto(page.getByRole('textbox', { name: en('inviteCode') }), code);
       await expect(homeScreen(page)).toBeVisible();
       await expect(page.getByTestId('enter_invite_code_screen')).toHaveCount(0);
       const stored = await page.evaluate(() => localStorage.getItem('userRole.key'));
@@ -94,8 +95,8 @@ test('Google with a new identity goes through the wizard to the home screen', as
   await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
   // No identity is stored, so the development sign-in asks for one.
   const prompt = page.getByRole('dialog', { name: 'Sign in with Google (development)' });
-  await prompt.getByRole('textbox', { name: 'Name' }).fill('Nia');
-  await prompt.getByRole('textbox', { name: 'E-mail' }).fill(email);
+  await typeInto(prompt.getByRole('textbox', { name: 'Name' }), 'Nia');
+  await typeInto(prompt.getByRole('textbox', { name: 'E-mail' }), email);
   await prompt.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   await expect(wizardStep(page, 1)).toBeVisible();

@@ -3,6 +3,7 @@ import type { Page, Request } from '@playwright/test';
 import { expect, resetBackEnd, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
 import { text } from './translations';
+import { typeInto } from './typing';
 
 // The editor is opened by its screen name from a test page (EXPO_PUBLIC_TEST_SCREENS=1).
 const showcase = '/?testScreen=taskEditor';
@@ -71,9 +72,9 @@ test('a new task with a name and three stars is created for the selected kid', a
   }
   const add = sheet.getByRole('button', { name: en('add'), exact: true });
   await expect(add).toBeDisabled();
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('S');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'S');
   await expect(add).toBeDisabled();
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Sweep the porch');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Sweep the porch');
   await expect(add).toBeEnabled();
   // The stored selected kid comes chosen.
   await expect(sheet.getByRole('checkbox', { name: 'Mia' })).toBeChecked();
@@ -113,7 +114,7 @@ test('a custom task for tomorrow with a reminder sends its days, start and time'
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const posts = record(page, 'POST', /\/api\/tasks$/);
   const sheet = await openNew(page);
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Wash the bike');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Wash the bike');
   const plus = sheet.getByRole('button', { name: en('moreStars') });
   for (let i = 0; i < 3; i += 1) await plus.click();
 
@@ -182,7 +183,7 @@ test('switching the reminder off sends the edited task without a lead time', asy
   pageErrors,
 }) => {
   const sheet = await openEdit(page, 'Make the bed');
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Make the bed early');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Make the bed early');
   const reminder = sheet.getByRole('switch', { name: en('time') });
   await expect(reminder).toBeChecked();
   await reminder.click();
@@ -201,7 +202,7 @@ test('switching the reminder off sends the edited task without a lead time', asy
 test('two chosen kids get one task each, in the order chosen', async ({ page, pageErrors }) => {
   const posts = record(page, 'POST', /\/api\/tasks$/);
   const sheet = await openNew(page);
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Set the table');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Set the table');
   await sheet.getByRole('checkbox', { name: 'Leo' }).click();
   await expect(sheet.getByRole('checkbox', { name: 'Leo' })).toBeChecked();
   await sheet.getByRole('button', { name: en('add'), exact: true }).click();
@@ -220,11 +221,11 @@ test('an edited name is sent and "done" is off again once the change is undone',
   const done = sheet.getByRole('button', { name: en('done'), exact: true });
   await expect(done).toBeDisabled();
   const name = sheet.getByRole('textbox', { name: en('taskName') });
-  await name.fill('Make the bed neatly');
+  await typeInto(name, 'Make the bed neatly');
   await expect(done).toBeEnabled();
-  await name.fill('Make the bed');
+  await typeInto(name, 'Make the bed');
   await expect(done).toBeDisabled();
-  await name.fill('Make the bed neatly');
+  await typeInto(name, 'Make the bed neatly');
 
   const patched = page.waitForRequest(isCall('PATCH', /\/api\/tasks\/100$/));
   await done.click();
@@ -250,7 +251,7 @@ test('a preset found through the link fills the name and the stars', async ({
   // An active search with no text yet lists every preset.
   await expect(sheet.getByRole('button', { name: en('cancel'), exact: true })).toBeInViewport();
   await expect(cards).toHaveCount(5);
-  await search.fill('zzz');
+  await typeInto(search, 'zzz');
   await expect(sheet.getByText(en('noResult'))).toBeVisible();
   await expect(cards).toHaveCount(0);
   await sheet.getByRole('button', { name: en('cancel'), exact: true }).click();
@@ -270,7 +271,7 @@ test('a preset found through the link fills the name and the stars', async ({
 
 test('back on the presets page returns to the editor with its data', async ({ page }) => {
   const sheet = await openNew(page);
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('W');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'W');
   await sheet.getByRole('link', { name: en('usePreset') }).click();
   await expect(sheet.getByRole('heading', { name: en('chooseTaskPresets') })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -287,7 +288,7 @@ test('closing with one character asks first; cancel keeps the text, discard clos
   await expect(sheet).toBeHidden();
 
   const again = await openNew(page);
-  await again.getByRole('textbox', { name: en('taskName') }).fill('W');
+  await typeInto(again.getByRole('textbox', { name: en('taskName') }), 'W');
   const prompt =
     testInfo.project.name === 'tablet'
       ? page.getByRole('dialog', { name: en('discardChanges') })
@@ -318,7 +319,7 @@ test('a picked photo is uploaded once and its address goes with the task', async
 }) => {
   const uploads = record(page, 'POST', /\/firebase\/storage\//);
   const sheet = await openNew(page);
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Build a den');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Build a den');
   await sheet.getByRole('button', { name: en('editPicture') }).click();
   const picker = page.getByRole('dialog', { name: en('editPicture') });
   await expect(picker).toBeVisible();
@@ -370,7 +371,7 @@ test('a refused save keeps the editor open with what was entered', async ({ page
   });
   expect(fault.status).toBe(200);
   const sheet = await openNew(page);
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Sweep the porch');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Sweep the porch');
   const add = sheet.getByRole('button', { name: en('add'), exact: true });
   const answered = page.waitForResponse((r) => isCall('POST', /\/api\/tasks$/)(r.request()));
   await add.click();

@@ -4,6 +4,7 @@ import { expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
 import { mia, servedDailyTask } from './taskFixtures';
 import { text } from './translations';
+import { typeInto } from './typing';
 
 // The editor as a parent reaches it: from the task tab's add button and a tap on a row.
 const en = (key: string) => text('en', key);
@@ -63,7 +64,7 @@ test('a custom task for tomorrow from the add button shows on tomorrow’s page 
   await page.getByRole('button', { name: en('addTask') }).click();
   const sheet = page.getByRole('dialog', { name: en('newTask') });
   await settledBox(sheet);
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Wash the bike');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Wash the bike');
   const plus = sheet.getByRole('button', { name: en('moreStars') });
   for (let i = 0; i < 3; i += 1) await plus.click();
   await sheet.getByRole('button', { name: en('everyDay'), exact: true }).click();
@@ -108,7 +109,7 @@ test('a tapped row opens its task; the rename without a reminder shows in the da
   pageErrors,
 }) => {
   const sheet = await openRow(page, 'Brush teeth');
-  await sheet.getByRole('textbox', { name: en('taskName') }).fill('Brush teeth well');
+  await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Brush teeth well');
   const reminder = sheet.getByRole('switch', { name: en('time') });
   await expect(reminder).toBeChecked();
   await reminder.click();

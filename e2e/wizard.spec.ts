@@ -4,6 +4,7 @@ import { expect, homeScreen, pushTopics, resetBackEnd, test } from './fixtures';
 import { newParentAccount, newParentDevice, seedDevice } from './seed';
 import { text } from './translations';
 import { wizardStep } from './wizardSteps';
+import { typeInto } from './typing';
 
 const en = (key: string) => text('en', key);
 
@@ -49,12 +50,12 @@ test('a new parent goes through the five steps to the home screen', async ({
   await expect(page.getByText('Step 1 of 5', { exact: true })).toBeVisible();
   const name = page.getByRole('textbox', { name: en('yourName') });
   await expect(name).toHaveValue('Robin');
-  await name.fill('R');
+  await typeInto(name, 'R');
   await expect(action(page, 'next')).toBeDisabled();
   // The keyboard's done key moves on only while Next is on.
   await name.press('Enter');
   await expect(wizardStep(page, 2)).toHaveCount(0);
-  await name.fill('Robin Lee');
+  await typeInto(name, 'Robin Lee');
   await name.press('Enter');
 
   // 2: no picture yet, so Next is off; a photo shows the upload circle until it is stored.
@@ -74,7 +75,7 @@ test('a new parent goes through the five steps to the home screen', async ({
 
   // 3 and 4: the kid.
   await expect(wizardStep(page, 3)).toBeVisible();
-  await page.getByRole('textbox', { name: en('kidsName') }).fill('Dot');
+  await typeInto(page.getByRole('textbox', { name: en('kidsName') }), 'Dot');
   await action(page, 'next').click();
   await expect(wizardStep(page, 4)).toBeVisible();
   await page.getByRole('button', { name: 'Picture 2', exact: true }).last().click();

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { expect, settledBox } from './fixtures';
 import { newParentAccount, newParentDevice, seedDevice } from './seed';
 import { text } from './translations';
+import { typeInto } from './typing';
 
 const en = (key: string) => text('en', key);
 const titles = [
@@ -34,7 +35,7 @@ export async function openWizardAt(page: Page, context: BrowserContext, step: nu
 export async function walkWizard(page: Page, step: number) {
   for (let current = 1; current < step; current += 1) {
     await expect(wizardStep(page, current)).toBeVisible();
-    if (current === 3) await page.getByRole('textbox', { name: en('kidsName') }).fill('Dot');
+    if (current === 3) await typeInto(page.getByRole('textbox', { name: en('kidsName') }), 'Dot');
     if (current === 2 || current === 4) {
       await page.getByRole('button', { name: 'Picture 1', exact: true }).last().click();
     }
