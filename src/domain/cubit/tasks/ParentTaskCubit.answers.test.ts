@@ -106,17 +106,6 @@ const servedDays = () =>
 const doneInView = (cubit: ParentTaskCubit, key: string) =>
   cubit.tasksOfDay(key)?.find((t) => t.id === taskId)?.isCompleted;
 
-/** Waits until the back end holds a call to `path` (its delay has begun). */
-async function held(path: string): Promise<void> {
-  for (let i = 0; i < 500; i += 1) {
-    const res = await backEnd().app.inject({ method: 'GET', url: '/__control/faults' });
-    const faults = res.json() as { path: string; hits: number }[];
-    if (faults.some((f) => f.path === path && f.hits > 0)) return;
-    await new Promise<void>((next) => setImmediate(next));
-  }
-  throw new Error(`no call to ${path} arrived`);
-}
-
 async function selectDay(cubit: ParentTaskCubit, key: string): Promise<void> {
   void cubit.onSelectDate(DateTime.parse(key));
   await jest.advanceTimersByTimeAsync(300);
@@ -255,7 +244,7 @@ describe('a done or undone is answered for the day it was asked on', () => {
     void (ask === 'done' ? cubit.onDone(row) : cubit.unDone(row)).finally(() => {
       settled = true;
     });
-    await held(path);
+    await backEnd().untilFaultMet(path);
     await changes[change](cubit);
     const selected = formatDayKey(cubit.state.selectedDate);
     expect(selected).not.toBe(on);
@@ -294,7 +283,7 @@ describe('a done is answered for the kid whose task it is', () => {
     void cubit.onDone(cubit.state.tasks[0]).finally(() => {
       settled = true;
     });
-    await held(path);
+    await backEnd().untilFaultMet(path);
     await filter.setSelectedKid(leo);
     await jest.advanceTimersByTimeAsync(300);
     await until(() => !cubit.state.isLoading);
@@ -325,7 +314,7 @@ describe('a delete ends the task on the day it was asked on', () => {
     void cubit.onDelete(taskId).finally(() => {
       settled = true;
     });
-    await held(path);
+    await backEnd().untilFaultMet(path);
     await changes['minute check'](cubit);
     await jest.advanceTimersByTimeAsync(answerDelayMs);
     await until(() => settled);
