@@ -18,7 +18,7 @@ import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { servedTask } from '@/testing/servedTasks';
 import { FakeRoute, kidTaskCubit } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
-import { until } from '@/testing/untilSettled';
+import { ended, until } from '@/testing/untilSettled';
 
 import type { KidTaskCubit } from './KidTaskCubit';
 
@@ -110,12 +110,8 @@ const historyPosts = () =>
   backEnd().requests.filter((r) => r.method === 'POST' && r.url === '/api/kid/stars');
 
 function tapDone(cubit: KidTaskCubit): () => boolean {
-  let settled = false;
   const task = cubit.state.tasks.find((t) => t.id === miasTask)!;
-  void cubit.onDone(null, task.id, task).finally(() => {
-    settled = true;
-  });
-  return () => settled;
+  return ended(cubit.onDone(null, task.id, task));
 }
 
 it("an answer after Leo was chosen is Mia's: Leo's list, history and sheets stay his", async () => {

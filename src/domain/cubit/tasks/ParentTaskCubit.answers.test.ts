@@ -18,7 +18,7 @@ import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { servedTask } from '@/testing/servedTasks';
 import { FakeRoute, parentTaskCubit } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
-import { until } from '@/testing/untilSettled';
+import { ended, until } from '@/testing/untilSettled';
 
 import type { ParentTaskCubit } from './ParentTaskCubit';
 
@@ -240,17 +240,14 @@ describe('a done or undone is answered for the day it was asked on', () => {
       ...(status === null ? {} : { status, body: { message: 'refused', statusCode: status } }),
     });
     const row = cubit.getTasksForPageIndex(1).find((t) => t.id === taskId)!;
-    let settled = false;
-    void (ask === 'done' ? cubit.onDone(row) : cubit.unDone(row)).finally(() => {
-      settled = true;
-    });
+    const settled = ended(ask === 'done' ? cubit.onDone(row) : cubit.unDone(row));
     await backEnd().untilFaultMet(path);
     await changes[change](cubit);
     const selected = formatDayKey(cubit.state.selectedDate);
     expect(selected).not.toBe(on);
 
     await jest.advanceTimersByTimeAsync(answerDelayMs);
-    await until(() => settled && !cubit.state.isLoading);
+    await until(() => settled() && !cubit.state.isLoading);
 
     const expectedServed =
       status !== null ? served : ask === 'done' ? [...served, on] : served.filter((d) => d !== on);
@@ -279,16 +276,13 @@ describe('a done is answered for the kid whose task it is', () => {
     );
     const path = `/api/tasks/${taskId}/done`;
     await backEnd().fault({ method: 'PATCH', path, delayMs: answerDelayMs });
-    let settled = false;
-    void cubit.onDone(cubit.state.tasks[0]).finally(() => {
-      settled = true;
-    });
+    const settled = ended(cubit.onDone(cubit.state.tasks[0]));
     await backEnd().untilFaultMet(path);
     await filter.setSelectedKid(leo);
     await jest.advanceTimersByTimeAsync(300);
     await until(() => !cubit.state.isLoading);
     await jest.advanceTimersByTimeAsync(answerDelayMs);
-    await until(() => settled && !cubit.state.isLoading);
+    await until(() => settled() && !cubit.state.isLoading);
 
     const lines = (backEnd().data.history as { kidId: number; sourceId: number | null }[]).filter(
       (h) => h.sourceId === taskId,
@@ -310,14 +304,11 @@ describe('a delete ends the task on the day it was asked on', () => {
     await cubit.loadTasks();
     const path = '/api/tasks/end-date';
     await backEnd().fault({ method: 'PATCH', path, delayMs: answerDelayMs });
-    let settled = false;
-    void cubit.onDelete(taskId).finally(() => {
-      settled = true;
-    });
+    const settled = ended(cubit.onDelete(taskId));
     await backEnd().untilFaultMet(path);
     await changes['minute check'](cubit);
     await jest.advanceTimersByTimeAsync(answerDelayMs);
-    await until(() => settled);
+    await until(settled);
     await jest.advanceTimersByTimeAsync(300);
 
     expect(backEnd().last(path)?.body).toEqual({ taskId, endDate: wed });
