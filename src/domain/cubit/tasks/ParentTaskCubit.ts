@@ -336,6 +336,7 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
         description: tr('taskCompleted', { name: answer.name }),
         sourceId: task.id,
         stars: answer.cost,
+        // The kid of the tapped row, not the one selected when the answer comes.
         kidId: task.kidId,
         side: 'parent',
       });
