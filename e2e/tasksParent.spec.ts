@@ -427,6 +427,44 @@ test.describe('done and undo', () => {
     await expect(circle).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => loads.length).toBe(loaded + 1);
   });
+
+  for (const { answer, status, tuesday } of [
+    { answer: 'stored', status: undefined, tuesday: 'true' },
+    { answer: 'refused (500)', status: 500, tuesday: 'false' },
+  ]) {
+    test(`a done on Tuesday ${answer} after today was picked changes Tuesday only`, async ({
+      page,
+      context,
+      baseURL,
+    }) => {
+      await addFault(baseURL!, {
+        method: 'PATCH',
+        path: '/api/tasks/200/done',
+        delayMs: 2000,
+        times: 1,
+        ...(status === undefined ? {} : { status, body: { message: 'refused', statusCode: 500 } }),
+      });
+      await openTab(page, context);
+      const circle = dayPage(page).getByRole('checkbox', { name: 'Brush teeth' });
+      // Rows of past days do not open: the page in view is Tuesday's once its row says so.
+      const opens = dayPage(page).getByRole('button', { name: 'Brush teeth', exact: true });
+      await page.getByRole('button', { name: 'Tuesday, December 22' }).click();
+      await expect(opens).toHaveAttribute('aria-disabled', 'true');
+      await expect(circle).toHaveAttribute('aria-checked', 'false');
+      await circle.click();
+      await expect(circle).toHaveAttribute('aria-checked', 'true');
+
+      await page.getByRole('button', { name: 'Wednesday, December 23' }).click();
+      await expect(opens).not.toHaveAttribute('aria-disabled', 'true');
+      // Every day's row of the task waits for the answer; today's is live again once it is in.
+      await expect(circle).toHaveAttribute('aria-disabled', 'true');
+      await expect(circle).not.toHaveAttribute('aria-disabled', 'true', { timeout: 10_000 });
+      await expect(circle).toHaveAttribute('aria-checked', 'false');
+      await page.getByRole('button', { name: 'Tuesday, December 22' }).click();
+      await expect(opens).toHaveAttribute('aria-disabled', 'true');
+      await expect(circle).toHaveAttribute('aria-checked', tuesday);
+    });
+  }
 });
 
 test.describe('the editor', () => {

@@ -64,6 +64,7 @@ export class LocalBackEndForTests {
     readonly origin: string,
     /** Every request the server received, in order, as it parsed them. */
     readonly requests: RecordedRequest[],
+    private readonly heldAnswers: Map<string, number>,
   ) {}
 
   /** The last request to a path (without its query). */
@@ -128,12 +129,18 @@ export class LocalBackEndForTests {
         body: undefined,
       });
     });
+    const heldAnswers = new Map<string, number>();
+    app.addHook('onSend', async (request, _reply, payload) => {
+      const ms = heldAnswers.get(request.url.split('?')[0]);
+      if (ms !== undefined) await new Promise((resolve) => setTimeout(resolve, ms));
+      return payload;
+    });
     configure?.(app);
     const origin = await app.listen({ host: '127.0.0.1', port: 0 });
     overrideSetting('apiBaseUrl', `${origin}/api`);
     overrideSetting('feedbackBaseUrl', `${origin}/feedback/`);
     overrideSetting('chatBotApiBaseUrl', `${origin}/chatbot`);
-    return new LocalBackEndForTests(app, state, origin, requests);
+    return new LocalBackEndForTests(app, state, origin, requests, heldAnswers);
   }
 
   /**
@@ -186,11 +193,31 @@ export class LocalBackEndForTests {
   async reset(): Promise<void> {
     this.state.reset();
     this.requests.length = 0;
+    this.heldAnswers.clear();
     await this.control('DELETE', '/__control/faults');
   }
 
   async fault(spec: FaultSpec): Promise<void> {
     await this.control('POST', '/__control/faults', spec);
+  }
+
+  /** Waits until a call to `path` has met its fault: a delayed call is then being held. */
+  async untilFaultMet(path: string): Promise<void> {
+    for (let i = 0; i < 500; i += 1) {
+      const res = await this.app.inject({ method: 'GET', url: '/__control/faults' });
+      const faults = res.json() as { path: string; hits: number }[];
+      if (faults.some((f) => f.path === path && f.hits > 0)) return;
+      await new Promise<void>((next) => setImmediate(next));
+    }
+    throw new Error(`no call to ${path} arrived`);
+  }
+
+  /**
+   * Answers to `path` leave `ms` after the call was handled (on the test's clock, fake or not),
+   * where a fault's delay comes before it is handled.
+   */
+  holdAnswers(path: string, ms: number): void {
+    this.heldAnswers.set(path, ms);
   }
 
   async chatBotPosts(method?: string): Promise<

@@ -38,6 +38,7 @@ import { fakePlatform } from './fakePlatform';
 import { storesOver } from './freshDevice';
 import type { WhatsNewService } from '@/domain/services/WhatsNewService';
 import { AppStorage } from '@/domain/storages/AppStorage';
+import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 import type { ViewContext } from '@/route/ViewContext';
@@ -59,6 +60,7 @@ function registerShellServices(prefs: PreferenceStore, appStorage: AppStorageImp
   registry.registerSingleton(UserDataStorage, stores.userData);
   registry.registerSingleton(KidsStorage, stores.kids);
   registry.registerSingleton(RateUsStorage, stores.rateUs);
+  registry.registerSingleton(KidAuthStorage, stores.kidAuth);
   registry.registerSingleton(TaskService, { getTasks: async () => [] } as unknown as TaskService);
   registry.registerSingleton(KidService, { getKids: async () => [] } as unknown as KidService);
   registry.registerSingleton(

@@ -3,8 +3,10 @@ import { Failure } from '@/core/api/Failure';
 import { RepeatType } from '@/core/enums/RepeatType';
 import type { DateTime } from '@/core/functions/DateTime';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
+import { FakeImagePicker } from '@/core/platform/media/FakeMedia';
 import type { PageCurve } from '@/domain/cubit/calendar/PageController';
 import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
+import { KidTaskCubit, type KidTaskDependencies } from '@/domain/cubit/tasks/KidTaskCubit';
 import { ParentTaskCubit, type ParentTaskDependencies } from '@/domain/cubit/tasks/ParentTaskCubit';
 import type { ScrollPosition } from '@/domain/cubit/tasks/ScrollController';
 import type { ActionHistoryResponse } from '@/domain/model/ActionHistoryResponse';
@@ -12,6 +14,7 @@ import type { DateRecords } from '@/domain/model/DateRecords';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { TaskResponse, type TaskResponseInit } from '@/domain/model/TaskResponse';
 import type { ActionHistoryService } from '@/domain/services/ActionHistoryService';
+import type { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
 import type { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
 import { KidService } from '@/domain/services/KidService';
 import { TaskService } from '@/domain/services/TaskService';
@@ -60,6 +63,30 @@ export function parentTaskCubit(
     actionHistory: new RecordedHistory().mixin(stores),
     bus: AppEventBus.instance,
     ports: { showRateUsDialog: async () => {}, hasTaskIcons: () => true, logEvent: () => {} },
+    ...parts,
+  });
+}
+
+/** A kid's list holder on the device's stores, with its own service: quiet ports unless given. */
+export function kidTaskCubit(
+  stores: DeviceStores,
+  parts: Partial<KidTaskDependencies> & Pick<KidTaskDependencies, 'kidTaskService'>,
+): KidTaskCubit {
+  return new KidTaskCubit({
+    navigationRoute: new FakeRoute().asRoute,
+    storage: {
+      uploadFile: () => Promise.reject(new Error('not used')),
+    } as unknown as FirebaseStorageService,
+    actionHistory: new RecordedHistory().mixin(stores),
+    kidAuthStorage: stores.kidAuth,
+    bus: AppEventBus.instance,
+    ports: {
+      imagePicker: new FakeImagePicker(),
+      imageCompressor: { compressToJpeg: async () => null },
+      locale: { currentLanguageCode: () => 'en', setLocale: async () => {} },
+      showCameraNotAllowed: async () => {},
+      showPhotoProofChoice: async () => null,
+    },
     ...parts,
   });
 }

@@ -20,3 +20,14 @@ export async function ioPause(ms = 60): Promise<void> {
     await new Promise<void>((next) => setImmediate(next));
   }
 }
+
+/** Whether `work` has ended, either way: for `until` while it runs on real I/O. */
+export function ended(work: Promise<unknown>): () => boolean {
+  let done = false;
+  void work
+    .catch(() => undefined)
+    .finally(() => {
+      done = true;
+    });
+  return () => done;
+}

@@ -11,6 +11,7 @@ import { KidService } from '@/domain/services/KidService';
 import { KidTaskServiceMaker } from '@/domain/services/KidTaskService';
 import { TaskService } from '@/domain/services/TaskService';
 import { AppStorage } from '@/domain/storages/AppStorage';
+import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { KidsStorage } from '@/domain/storages/KidsStorage';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
@@ -73,6 +74,7 @@ export function createKidTaskCubit(): KidTaskCubit {
     kidTaskService: registry.get(KidTaskServiceMaker).create(),
     storage: registry.get(FirebaseStorageService),
     actionHistory: registry.get(ActionHistoryMixin),
+    kidAuthStorage: registry.get(KidAuthStorage),
     bus: AppEventBus.instance,
     ports: {
       // The platform's picker is built at the first photo, not with the kid's list.

@@ -30,7 +30,7 @@ import { KidResponse } from '@/domain/model/KidResponse';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { doneOn, servedTask } from '@/testing/servedTasks';
-import { FakeRoute, task } from '@/testing/taskHolders';
+import { FakeKidService, FakeRoute, FakeTaskService, task } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
 import { allWeek } from '@/testing/weekDays';
 import { ioPause, until } from '@/testing/untilSettled';
@@ -239,6 +239,52 @@ describe('loadDueTasks', () => {
     await filter.loadDueTasks();
     expect(filter.state).toBe(before);
     expect(logs).toEqual(['Error with method loadKidTasks() [KidFilterCubit]']);
+  });
+});
+
+describe('overlapping loads', () => {
+  // Leo before and after a done: 5 stars and one task due, then 7 stars and none.
+  const before = { kids: [kid(4, 'Leo', 5)], tasks: [task(900, now, { kidId: 4 })] };
+  const after = {
+    kids: [kid(4, 'Leo', 7)],
+    tasks: [
+      task(900, now, {
+        kidId: 4,
+        records: [{ date: '2026-12-21T09:00:00.000', urlPhotoProof: null }],
+      }),
+    ],
+  };
+  const shown = (state: KidFilterState) => ({
+    balance: state.kids[0]?.balance,
+    due: [...state.dueTasks],
+  });
+
+  it.each([
+    ['in order', [0, 1]],
+    ['the older one last', [1, 0]],
+  ])('answered %s, the newer load is what is shown', async (_order, answerOrder) => {
+    const kidAnswers: ((kids: KidResponse[]) => void)[] = [];
+    const taskAnswers: ((tasks: ReturnType<typeof task>[]) => void)[] = [];
+    const kidService = new FakeKidService();
+    kidService.kids = () => new Promise((answer) => kidAnswers.push(answer));
+    const taskService = new FakeTaskService();
+    taskService.tasks = () => new Promise((answer) => taskAnswers.push(answer));
+    const filter = new KidFilterCubit(
+      route.asRoute,
+      kidService,
+      deviceStores().kids,
+      taskService,
+      bus,
+    );
+    cubit = filter;
+    const loads = [0, 1].map(() => Promise.all([filter.loadKids(false), filter.loadDueTasks()]));
+    const served = [before, after];
+    for (const i of answerOrder) {
+      kidAnswers[i](served[i].kids);
+      taskAnswers[i](served[i].tasks);
+      await loads[i];
+    }
+    expect(shown(filter.state)).toEqual({ balance: 7, due: [] });
   });
 });
 

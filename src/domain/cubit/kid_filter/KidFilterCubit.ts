@@ -51,6 +51,9 @@ function isKidAddResponse(value: unknown): value is KidAddResponse {
  */
 export class KidFilterCubit extends Cubit<KidFilterState> {
   private _subscription: EventSubscription | null = null;
+  // Loads overlap (every task event starts both): only the newest one's answer is shown.
+  private _kidLoads = 0;
+  private _dueTaskLoads = 0;
 
   constructor(
     private readonly navigationRoute: NavigationRoute,
@@ -91,9 +94,11 @@ export class KidFilterCubit extends Cubit<KidFilterState> {
   }
 
   async loadKids(isLoading: boolean): Promise<void> {
+    const load = ++this._kidLoads;
     this.emit(this.state.copyWith({ isLoading }));
     try {
       const kids = [...(await this.kidService.getKids())];
+      if (load !== this._kidLoads) return;
       KidFunctions.sortKids(kids);
       this.emit(this.state.copyWith({ kids }));
     } catch (error) {
@@ -117,8 +122,10 @@ export class KidFilterCubit extends Cubit<KidFilterState> {
 
   /** Today's open tasks of every kid and, per kid, those not yet done today. */
   async loadDueTasks(): Promise<void> {
+    const load = ++this._dueTaskLoads;
     try {
       const all = await this.taskService.getTasks();
+      if (load !== this._dueTaskLoads) return;
       const tasks = all.filter((task) => TaskFunctions.shouldPerformToday(task));
       const now = DateTime.now();
       const dueTasks = new Map<number, number[]>();

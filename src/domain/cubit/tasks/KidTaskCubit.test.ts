@@ -21,7 +21,7 @@ import { TaskResponse } from '@/domain/model/TaskResponse';
 import type { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
 import { KidTaskService } from '@/domain/services/KidTaskService';
 import { freshDevice, type FreshDevice } from '@/testing/freshDevice';
-import { ann, FakeRoute, RecordedHistory, recordsOn, task } from '@/testing/taskHolders';
+import { ann, ben, FakeRoute, RecordedHistory, recordsOn, task } from '@/testing/taskHolders';
 
 import { KidTaskCubit, localeOfLanguage } from './KidTaskCubit';
 
@@ -75,6 +75,7 @@ let current: string;
 let uploads: [string, unknown][];
 let compressed: string | null;
 let uploadFails: boolean;
+let duringUpload: (() => Promise<void>) | null;
 let camera: FakeImagePicker;
 let alerts: number;
 let logged: ErrorReport[];
@@ -91,6 +92,7 @@ beforeEach(async () => {
   uploads = [];
   compressed = '/photos/proof_compressed.jpg';
   uploadFails = false;
+  duringUpload = null;
   camera = new FakeImagePicker();
   camera.status = { granted: false, canAskAgain: true };
   camera.picks.push('/photos/proof.jpg');
@@ -112,12 +114,14 @@ function build(): KidTaskCubit {
     kidTaskService: service,
     storage: {
       uploadFile: async (path: string, flags: unknown) => {
+        await duringUpload?.();
         if (uploadFails) throw new Error('upload failed');
         uploads.push([path, flags]);
         return 'https://storage.test/proof.jpg';
       },
     } as unknown as FirebaseStorageService,
     actionHistory: history.mixin(device.stores),
+    kidAuthStorage: device.stores.kidAuth,
     bus: AppEventBus.instance,
     ports: {
       imagePicker: camera,
@@ -307,6 +311,18 @@ describe('done and undone', () => {
     void cubit.onDone(null, 1, open, { imageUrlPath: '/photos/proof.jpg' });
     await flush();
     expect(uploads[0][0]).toBe('/photos/proof.jpg');
+  });
+
+  it('a kid chosen while the photo uploads is sent no done of the kid who took it', async () => {
+    await device.stores.kidAuth.writeSelectedKid(ann);
+    const cubit = await loaded([open]);
+    service.done = open;
+    duringUpload = () => device.stores.kidAuth.writeSelectedKid(ben);
+    await cubit.onDone(null, 1, open, { imageUrlPath: '/photos/proof.jpg' });
+    expect(service.doneCalls).toEqual([]);
+    expect(history.entries).toEqual([]);
+    expect(cubit.state.tasks[0].isCompleted).toBe(false);
+    expect(cubit.state.isLoadingCompleteOrInComplete).toBe(false);
   });
 
   it('completing one of two open tasks opens no sheet; a missing tag flies nothing', async () => {

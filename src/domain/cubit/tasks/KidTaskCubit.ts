@@ -29,6 +29,7 @@ import { DateRecords } from '@/domain/model/DateRecords';
 import { TaskResponse } from '@/domain/model/TaskResponse';
 import type { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
 import type { KidTaskService } from '@/domain/services/KidTaskService';
+import type { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
@@ -69,6 +70,8 @@ export interface KidTaskDependencies {
   readonly kidTaskService: KidTaskService;
   readonly storage: FirebaseStorageService;
   readonly actionHistory: ActionHistoryMixin;
+  /** Which of the device's kids is signed in now. */
+  readonly kidAuthStorage: KidAuthStorage;
   readonly bus: AppEventBus;
   readonly ports: KidTaskPorts;
 }
@@ -104,6 +107,7 @@ export class KidTaskCubit extends Cubit<KidTaskState> {
   private readonly service: KidTaskService;
   private readonly storage: FirebaseStorageService;
   private readonly actionHistory: ActionHistoryMixin;
+  private readonly kidAuthStorage: KidAuthStorage;
   private readonly bus: AppEventBus;
   private readonly ports: KidTaskPorts;
   private _subscription: EventSubscription | null = null;
@@ -117,6 +121,7 @@ export class KidTaskCubit extends Cubit<KidTaskState> {
     this.service = deps.kidTaskService;
     this.storage = deps.storage;
     this.actionHistory = deps.actionHistory;
+    this.kidAuthStorage = deps.kidAuthStorage;
     this.bus = deps.bus;
     this.ports = deps.ports;
     this.onClose(() => {
@@ -205,6 +210,9 @@ export class KidTaskCubit extends Cubit<KidTaskState> {
     { imageUrlPath = null, shouldClosePopUp = false }: OnDoneOptions = {},
   ): Promise<void> {
     this.emit(this.state.copyWith({ isLoadingCompleteOrInComplete: true }));
+    // The list of the tap is this kid's and this day's.
+    const kid = this._signedInKidId();
+    const day = formatDayKey(DateTime.now());
     try {
       let proofUrl: string | null = null;
       if (imageUrlPath) {
@@ -216,22 +224,31 @@ export class KidTaskCubit extends Cubit<KidTaskState> {
           isPhotoProof: true,
           isKidRole: true,
         });
+        // Requests carry the kid signed in when they are sent: not another kid's done.
+        if (this._signedInKidId() !== kid) return;
       }
       const answer = await this.service.taskDone(id, proofUrl);
+      // After a switch or past midnight the list in view is another one: the answer is not for
+      // it. Another day's list is loaded again; another kid's gets no line of this kid's.
+      const sameKid = this._signedInKidId() === kid;
+      const inView = sameKid && formatDayKey(DateTime.now()) === day;
       const context = this.rootContext;
-      if (task.cost !== 0 && controller !== null && context?.mounted === true) {
-        controller.animateTag(task.id, formatDayKey(DateTime.now()));
+      if (inView && task.cost !== 0 && controller !== null && context?.mounted === true) {
+        controller.animateTag(task.id, day);
       }
       this.bus.fire(new TaskDoneEvent());
-      this._updateTask(id, answer, true, { photoUrl: proofUrl });
-      await this.actionHistory.createAction({
-        actionId: 0,
-        description: tr('taskCompleted', { name: answer.name }),
-        sourceId: answer.id,
-        stars: answer.cost,
-        side: 'kid',
-      });
-      const [allDone, stars] = this._isLastTaskForToday();
+      if (inView) this._updateTask(id, answer, true, { photoUrl: proofUrl });
+      else if (sameKid) void this.loadKidTasks();
+      if (sameKid) {
+        await this.actionHistory.createAction({
+          actionId: 0,
+          description: tr('taskCompleted', { name: answer.name }),
+          sourceId: answer.id,
+          stars: answer.cost,
+          side: 'kid',
+        });
+      }
+      const [allDone, stars] = inView ? this._isLastTaskForToday() : [false, 0];
       const top = this.rootContext;
       if (shouldClosePopUp && top?.mounted === true && top.navigator.canPop) top.navigator.pop();
       if (allDone) await this.showCongratulationBottomSheet(stars);
@@ -318,6 +335,10 @@ export class KidTaskCubit extends Cubit<KidTaskState> {
       );
     }
     return null;
+  }
+
+  private _signedInKidId(): number | null {
+    return this.kidAuthStorage.readSelectedKid()?.id ?? null;
   }
 
   private async _showErrorImagePickerDialog(): Promise<void> {

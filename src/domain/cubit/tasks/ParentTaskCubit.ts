@@ -322,35 +322,31 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
 
   async onDone(task: TaskResponse): Promise<void> {
     if (task.isUpdating) return;
-    this._updateTask(TaskResponse.copyWith(task, { isUpdating: true }), true);
+    // The day of the tapped row: the answer and any rollback are for it, whatever is selected then.
+    const day = this.state.selectedDate;
+    this._updateTask(TaskResponse.copyWith(task, { isUpdating: true }), true, { day });
     this.emit(this.state.copyWith({ isLoadingCompleteOrInComplete: true }));
     try {
       const now = DateTime.now();
-      const selected = this.state.selectedDate;
-      const day = selected.isAfter(now) ? now : selected;
-      const answer = await this.taskService.doneTask(task.id, day);
+      const answer = await this.taskService.doneTask(task.id, day.isAfter(now) ? now : day);
       this.bus.fire(new TaskDoneEvent());
       await this.actionHistory.createAction({
         actionId: 0,
-        date: DateTime.local(
-          selected.year,
-          selected.month,
-          selected.day,
-          now.hour,
-          now.minute,
-          now.second,
-        ),
+        date: DateTime.local(day.year, day.month, day.day, now.hour, now.minute, now.second),
         description: tr('taskCompleted', { name: answer.name }),
         sourceId: task.id,
         stars: answer.cost,
+        // The kid of the tapped row, not the one selected when the answer comes.
+        kidId: task.kidId,
         side: 'parent',
       });
-      this._updateTask(TaskResponse.copyWith(answer, { isUpdating: false }), true);
+      this._updateTask(TaskResponse.copyWith(answer, { isUpdating: false }), true, { day });
     } catch (error) {
       // Any failure rolls the view back from the task as it was passed in.
       this._updateTask(
         TaskResponse.copyWith(task, { isCompleted: false, isUpdating: false }),
         false,
+        { day },
       );
       const refused = error instanceof Failure && error.errorResponse.statusCode === 400;
       if (refused || !(error instanceof Failure)) void this.loadTasks();
@@ -363,14 +359,19 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
 
   async unDone(task: TaskResponse): Promise<void> {
     if (task.isUpdating) return;
-    this._updateTask(TaskResponse.copyWith(task, { isUpdating: true }), false);
+    const day = this.state.selectedDate;
+    this._updateTask(TaskResponse.copyWith(task, { isUpdating: true }), false, { day });
     this.emit(this.state.copyWith({ isLoadingCompleteOrInComplete: true }));
     try {
-      await this.taskService.unDoneTask(task.id, this.state.selectedDate, task.kid);
+      await this.taskService.unDoneTask(task.id, day, task.kid);
       this.bus.fire(new TaskUndoneEvent());
-      this._updateTask(TaskResponse.copyWith(task, { isUpdating: false }), false);
+      this._updateTask(TaskResponse.copyWith(task, { isUpdating: false }), false, { day });
     } catch (error) {
-      this._updateTask(TaskResponse.copyWith(task, { isCompleted: true, isUpdating: false }), true);
+      this._updateTask(
+        TaskResponse.copyWith(task, { isCompleted: true, isUpdating: false }),
+        true,
+        { day },
+      );
       const notDone =
         error instanceof Failure && (error.errorResponse.message ?? '').includes('is not done on');
       if (notDone || !(error instanceof Failure)) void this.loadTasks();
@@ -384,9 +385,10 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
   /** Ends the task: today and later days lose it, earlier days keep showing it. */
   async onDelete(id: number, { startDateOfOnceTask }: { startDateOfOnceTask?: DateTime } = {}) {
     this.emit(this.state.copyWith({ isLoadingCompleteOrInComplete: true }));
+    // The day the task ends on is the day of the tap, also when the answer comes after midnight.
+    const today = DateTime.today();
     try {
       await this.taskService.deleteTaskByEndDate(id, startDateOfOnceTask ?? null);
-      const today = DateTime.today();
       for (const [key, list] of this._tasksByDayKey) {
         if (midnightOfKey(key).isBefore(today)) continue;
         if (list.some((t) => t.id === id)) {
@@ -442,12 +444,21 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
 
   // ---- local rewrite ----
 
-  /** Rewrites the day map after a create, done or undone; no I/O. */
-  _updateTask(task: TaskResponse, isDone: boolean, { isCreated = false } = {}): void {
+  /**
+   * Rewrites the day map after a create, done or undone; no I/O. A done or undone changes the
+   * completions of `day` (the selected day unless given); the selected day's list is emitted.
+   */
+  _updateTask(
+    task: TaskResponse,
+    isDone: boolean,
+    { isCreated = false, day }: { isCreated?: boolean; day?: DateTime } = {},
+  ): void {
     const selectedDate = this.state.selectedDate;
     const selectedKey = formatDayKey(selectedDate);
-    const selectedList = this._tasksByDayKey.get(selectedKey);
-    const found = selectedList?.findIndex((t) => t.id === task.id) ?? -1;
+    const changedDate = day ?? selectedDate;
+    const changedKey = formatDayKey(changedDate);
+    const changedList = this._tasksByDayKey.get(changedKey);
+    const found = changedList?.findIndex((t) => t.id === task.id) ?? -1;
 
     if (isCreated) {
       const kidId = this.kidsStorage.readSelectedKid()?.id ?? null;
@@ -468,16 +479,16 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
       if (key === selectedKey) emitSelected();
     }
 
-    if (selectedList === undefined || found < 0) return;
+    if (changedList === undefined || found < 0) return;
     const records = [...(this._recordsByTaskId.get(task.id) ?? [])];
-    const onSelected = (r: DateRecords) => recordDayKey(r.date) === selectedKey;
+    const onChanged = (r: DateRecords) => recordDayKey(r.date) === changedKey;
     let next: DateRecords[];
     if (isDone) {
-      next = records.some(onSelected)
+      next = records.some(onChanged)
         ? records
-        : [...records, DateRecords.create({ date: selectedDate.toString() })];
+        : [...records, DateRecords.create({ date: changedDate.toString() })];
     } else {
-      next = records.filter((r) => !onSelected(r));
+      next = records.filter((r) => !onChanged(r));
     }
     this._recordsByTaskId.set(task.id, next);
     const updated = TaskResponse.copyWith(task, { records: next });
