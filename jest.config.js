@@ -23,7 +23,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       resolver: 'react-native-worklets/jest/resolver',
-      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setupNodeHttp.js'],
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/jest/setupNodeHttp.js',
+        '<rootDir>/jest/fastCheck.js',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '^.+\\.svg$': '<rootDir>/jest/svgTransformer.js' },
       roots: ['<rootDir>/src'],

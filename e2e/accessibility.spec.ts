@@ -26,6 +26,7 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
   { fg: '#9e9e9e', bg: '#f9f9f9', why: 'the other tabs’ standard grey labels on the bottom bar' },
   { fg: '#ffffff', bg: '#98c80b', why: "white text on the primary button's green" },
   { fg: '#8a8a8e', bg: '#ffffff', why: 'the secondary label colour (0x993C3C43) on white' },
+  { fg: '#8e8e93', bg: '#ffffff', why: "a task's grey reminder time on white, before the time" },
   { fg: '#f20000', bg: '#ffffff', why: "the red of a popover's destructive action on white" },
   { fg: '#f44336', bg: '#ffffff', why: "the standard red of an alert's confirm button on white" },
   {
@@ -105,6 +106,9 @@ const en = (key: string) => text('en', key);
 const home = (page: Page) =>
   page.getByTestId('root_mobile_view').or(page.getByTestId('drawer_widget'));
 const showcase = '/?testScreen=navigation';
+// A Wednesday before the day's reminders (the demo family's first is at 08:00): their times show
+// in grey; the task tab's check below, at 10:00, has them red.
+const earlyMorning = new Date(2026, 11, 23, 7, 0, 0);
 
 interface Check {
   readonly name: string;
@@ -164,6 +168,7 @@ const pages: Check[] = [
   ).map(([role, seed]): Check => ({
     name: `the ${role}'s home`,
     open: async (page, context) => {
+      await page.clock.install({ time: earlyMorning });
       await seedDevice(context, seed);
       await page.goto('/');
       await settledBox(home(page));
@@ -314,6 +319,7 @@ const pages: Check[] = [
   {
     name: 'the task rows page',
     open: async (page) => {
+      await page.clock.install({ time: earlyMorning });
       await page.goto('/?testScreen=taskCard');
       await expect(page.getByRole('heading', { name: 'Task rows' })).toBeVisible();
     },

@@ -14,7 +14,26 @@ interface WorkerFixtures {
   backEndUrl: string;
 }
 
+/**
+ * `E2E_CLOCK=HH:MM` starts every page's clock at that local time of today, so the suite can be run
+ * at the edges of a day; a test that sets its own clock sets it again. Today, not a fixed day: the
+ * back end dates a kid's completion by its own clock.
+ */
+function clockSetting(): Date | null {
+  const setting = process.env.E2E_CLOCK;
+  if (setting === undefined || setting === '') return null;
+  const match = /^([01]\d|2[0-3]):([0-5]\d)$/.exec(setting);
+  if (match === null) throw new Error(`E2E_CLOCK is not a time of day (HH:MM): ${setting}`);
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), +match[1], +match[2]);
+}
+
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  context: async ({ context }, use) => {
+    const time = clockSetting();
+    if (time !== null) await context.clock.install({ time });
+    await use(context);
+  },
   backEndUrl: [
     async ({}, use) => {
       const root = path.resolve(__dirname, '..');

@@ -20,6 +20,9 @@ const monthTitle = (day: Date) =>
 const dayKey = (day: Date) =>
   `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
+// New Year's Eve mid-morning: tomorrow is in the next month and the next year.
+const today = new Date(2026, 11, 31, 10, 20);
+
 /** The section at the top of the view, with the room below it for the calendar. */
 async function sectionToTop(page: Page) {
   await page
@@ -27,23 +30,24 @@ async function sectionToTop(page: Page) {
     .evaluate((el) => el.scrollIntoView({ block: 'start' }));
 }
 
-test.beforeEach(async ({ baseURL, context, page }) => {
-  await resetBackEnd(baseURL!);
-  await seedDevice(context, parentDevice({ language: 'en' }));
+async function openSchedule(page: Page) {
   await page.goto('/?testScreen=overlays');
   await page.getByRole('button', { name: 'Schedule controls', exact: true }).click();
   await expect(choice(page)).toBeVisible();
-  // The section at the top of the view, with the room below it for the calendar.
-  await page
-    .getByTestId('overlays.schedule')
-    .evaluate((el) => el.scrollIntoView({ block: 'start' }));
+  await sectionToTop(page);
+}
+
+test.beforeEach(async ({ baseURL, context, page }) => {
+  await resetBackEnd(baseURL!);
+  await page.clock.install({ time: today });
+  await seedDevice(context, parentDevice({ language: 'en' }));
+  await openSchedule(page);
 });
 
 test('the start-date calendar offers today to 180 days ahead and stores the day tapped', async ({
   page,
   pageErrors,
 }) => {
-  const today = new Date();
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   const chip = page.getByRole('button', { name: en('today'), exact: true });
   await chip.click();
@@ -60,11 +64,11 @@ test('the start-date calendar offers today to 180 days ahead and stores the day 
       'true',
     );
   }
-  if (tomorrow.getMonth() !== today.getMonth()) {
-    await calendar.getByRole('button', { name: en('nextMonth') }).click();
-  }
-  await calendar.getByRole('button', { name: dayName(tomorrow) }).click();
-  await expect(calendar).toBeHidden();
+  // The dialog is named by the month it shows.
+  await calendar.getByRole('button', { name: en('nextMonth') }).click();
+  const january = page.getByRole('dialog', { name: monthTitle(tomorrow) });
+  await january.getByRole('button', { name: dayName(tomorrow) }).click();
+  await expect(january).toBeHidden();
   await expect(page.getByRole('button', { name: en('tomorrow'), exact: true })).toBeVisible();
   await expect(choice(page)).toContainText(`start: ${dayKey(tomorrow)};`);
 
@@ -75,7 +79,7 @@ test('the start-date calendar offers today to 180 days ahead and stores the day 
   await settledBox(dialog);
   const title = dialog.getByTestId('calendar.header.title');
   const next = dialog.getByRole('button', { name: en('nextMonth') });
-  const last = new Date(Date.now() + 15_552_000_000);
+  const last = new Date(today.getTime() + 15_552_000_000);
   while ((await next.getAttribute('aria-disabled')) !== 'true') {
     const shown = await title.textContent();
     await next.click();
@@ -145,33 +149,40 @@ test('the repeat menu checks the rule in force and the chips follow a custom rul
   expect(pageErrors).toEqual([]);
 });
 
-test('the reminder switch stores the next full hour and the wheel changes it', async ({
-  page,
-  pageErrors,
-}) => {
-  const reminder = page.getByRole('switch', { name: en('time') });
-  await reminder.click();
-  const nextHour = (new Date().getHours() + 1) % 24;
-  await expect(choice(page)).toContainText(`reminder: ${String(nextHour).padStart(2, '0')}:00;`);
-  // The browser reports a 12-hour clock for en-US: the time reads with AM or PM.
-  await expect(page.getByTestId('task.editor.time.value')).toHaveText(/^\d{1,2}:00 (AM|PM)$/);
-  const minute = page.getByRole('radiogroup', { name: en('minute') });
-  await expect(minute).toBeVisible();
-  await expect(page.getByRole('radiogroup', { name: en('dayPeriod') })).toBeVisible();
-  await minute.getByRole('radio', { name: '30', exact: true }).click();
-  await expect(choice(page)).toContainText(`reminder: ${String(nextHour).padStart(2, '0')}:30;`);
-  await expect(minute.getByRole('radio', { name: '30', exact: true })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+for (const [when, time, hour, face] of [
+  ['mid-morning', today, '11', '11:00 AM'],
+  ['at a quarter to midnight', new Date(2026, 11, 31, 23, 45), '00', '12:00 AM'],
+] as const) {
+  test(`the reminder switch stores the next full hour ${when} and the wheel changes it`, async ({
+    page,
+    pageErrors,
+  }) => {
+    // The section takes the next full hour when it opens.
+    await page.clock.setSystemTime(time);
+    await openSchedule(page);
+    const reminder = page.getByRole('switch', { name: en('time') });
+    await reminder.click();
+    await expect(choice(page)).toContainText(`reminder: ${hour}:00;`);
+    // The browser reports a 12-hour clock for en-US: the time reads with AM or PM.
+    await expect(page.getByTestId('task.editor.time.value')).toHaveText(face);
+    const minute = page.getByRole('radiogroup', { name: en('minute') });
+    await expect(minute).toBeVisible();
+    await expect(page.getByRole('radiogroup', { name: en('dayPeriod') })).toBeVisible();
+    await minute.getByRole('radio', { name: '30', exact: true }).click();
+    await expect(choice(page)).toContainText(`reminder: ${hour}:30;`);
+    await expect(minute.getByRole('radio', { name: '30', exact: true })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
 
-  // The row folds the wheel away; the switch removes the reminder.
-  await page.getByRole('button', { name: /^Time/ }).click();
-  await expect(minute).toBeHidden();
-  await reminder.click();
-  await expect(choice(page)).toContainText('reminder: none;');
+    // The row folds the wheel away; the switch removes the reminder.
+    await page.getByRole('button', { name: /^Time/ }).click();
+    await expect(minute).toBeHidden();
+    await reminder.click();
+    await expect(choice(page)).toContainText('reminder: none;');
 
-  await page.getByRole('switch', { name: en('photoProof') }).click();
-  await expect(choice(page)).toContainText('photo proof: true');
-  expect(pageErrors).toEqual([]);
-});
+    await page.getByRole('switch', { name: en('photoProof') }).click();
+    await expect(choice(page)).toContainText('photo proof: true');
+    expect(pageErrors).toEqual([]);
+  });
+}

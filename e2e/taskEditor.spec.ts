@@ -40,6 +40,9 @@ const longDay = (day: Date) => day.toLocaleDateString('en-US', { weekday: 'long'
 const monthTitle = (day: Date) =>
   day.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
 
+// New Year's Eve mid-morning: tomorrow is in the next month and the next year.
+const today = new Date(2026, 11, 31, 10, 20);
+
 async function openNew(page: Page) {
   await page.getByRole('button', { name: 'New task', exact: true }).click();
   const sheet = editor(page, en('newTask'));
@@ -56,6 +59,7 @@ async function openEdit(page: Page, name: string) {
 
 test.beforeEach(async ({ baseURL, context, page }) => {
   await resetBackEnd(baseURL!);
+  await page.clock.install({ time: today });
   await seedDevice(context, parentDevice({ language: 'en' }));
   await page.goto(showcase);
   await expect(page.getByRole('button', { name: 'New task', exact: true })).toBeVisible();
@@ -91,7 +95,7 @@ test('a new task with a name and three stars is created for the selected kid', a
     goal: 21,
     kidId: 3,
     repeat: 'daily',
-    startDate: dayKey(new Date()),
+    startDate: dayKey(today),
   });
   expect(Object.keys(body.repeatWeekDays as Body).sort()).toEqual([
     'fri',
@@ -110,8 +114,7 @@ test('a custom task for tomorrow with a reminder sends its days, start and time'
   page,
   pageErrors,
 }) => {
-  const now = new Date();
-  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
   const posts = record(page, 'POST', /\/api\/tasks$/);
   const sheet = await openNew(page);
   await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Wash the bike');
@@ -138,36 +141,34 @@ test('a custom task for tomorrow with a reminder sends its days, start and time'
   }
 
   await sheet.getByRole('switch', { name: en('time') }).click();
-  await expect(sheet.getByTestId('task.editor.time.value')).toHaveText(/^\d{1,2}:00 (AM|PM)$/);
+  await expect(sheet.getByTestId('task.editor.time.value')).toHaveText('11:00 AM');
   // The editor scrolls the opened wheel into view.
   await expect(sheet.getByRole('radiogroup', { name: en('minute') })).toBeInViewport({ ratio: 1 });
 
   await sheet.getByRole('button', { name: en('today'), exact: true }).click();
-  const calendar = page.getByRole('dialog', { name: monthTitle(now) });
+  const calendar = page.getByRole('dialog', { name: monthTitle(today) });
   await settledBox(calendar);
-  if (tomorrow.getMonth() !== now.getMonth()) {
-    await calendar.getByRole('button', { name: en('nextMonth') }).click();
-  }
+  await calendar.getByRole('button', { name: en('nextMonth') }).click();
+  const january = page.getByRole('dialog', { name: monthTitle(tomorrow) });
   const named = `${longDay(tomorrow)}, ${tomorrow.toLocaleDateString('en-US', {
     month: 'long',
     day: 'numeric',
     year: 'numeric',
   })}`;
-  await calendar.getByRole('button', { name: named }).click();
-  await expect(calendar).toBeHidden();
+  await january.getByRole('button', { name: named }).click();
+  await expect(january).toBeHidden();
   await expect(sheet.getByRole('button', { name: en('tomorrow'), exact: true })).toBeVisible();
 
   const posted = page.waitForRequest(isCall('POST', /\/api\/tasks$/));
   await sheet.getByRole('button', { name: en('add'), exact: true }).click();
   const body = bodyOf(await posted);
-  const nextHour = String((new Date().getHours() + 1) % 24).padStart(2, '0');
   expect(body).toMatchObject({
     name: 'Wash the bike',
     cost: 3,
     goal: 21,
     repeat: 'custom',
     startDate: dayKey(tomorrow),
-    leadTime: `${nextHour}:00`,
+    leadTime: '11:00',
   });
   expect(body.repeatWeekDays).toEqual(
     Object.fromEntries(weekKeys.map((key, i) => [key, i === tomorrow.getDay()])),

@@ -4,6 +4,7 @@ import type { DateTime } from '@/core/functions/DateTime';
 
 import {
   blankOf,
+  copyOfMap,
   copyWithChanges,
   type JsonObject,
   layoutOf,
@@ -51,7 +52,7 @@ function enumeration<E extends string>(toText: (value: E) => string): FieldForm<
 export const F = {
   dateTime: { json: writeDateTime, text: same } as FieldForm<DateTime | null>,
   /** A map of plain values, written as a fresh object. */
-  map: { json: (v) => ({ ...v }), text: same } as FieldForm<Readonly<Record<string, unknown>>>,
+  map: { json: copyOfMap, text: same } as FieldForm<Readonly<Record<string, unknown>>>,
   model: nested,
   modelOrNull: <M>(m: Writer<M>) => orNull(nested(m)),
   list,

@@ -270,6 +270,14 @@ export function writeDateTime(value: DateTime | null): string | null {
   return value === null ? null : value.toIso8601String();
 }
 
+/**
+ * A plain copy of a map with every key as an own field. Not a spread: compiled to assignments, a
+ * "__proto__" key read from JSON would replace the copy's prototype instead of staying a field.
+ */
+export function copyOfMap<V>(map: Readonly<Record<string, V>>): Record<string, V> {
+  return Object.fromEntries(Object.entries(map));
+}
+
 // Lists and maps given by code are copied and frozen, so a value never shares a mutable part.
 export function settled(value: unknown): unknown {
   if (Object.isFrozen(value)) return value;
@@ -279,9 +287,7 @@ export function settled(value: unknown): unknown {
     value !== null &&
     Object.getPrototypeOf(value) === Object.prototype
   ) {
-    // Not a spread: compiled to assignments, a "__proto__" key read from JSON would replace
-    // the copy's prototype instead of staying a field.
-    return Object.freeze(Object.fromEntries(Object.entries(value)));
+    return Object.freeze(copyOfMap(value as Record<string, unknown>));
   }
   return value;
 }
