@@ -30,6 +30,8 @@ interface Entry {
   /** Set when the route is being closed on purpose; guards are not asked again. */
   closing: boolean;
   seen: boolean;
+  /** Requests of the route's view still running; while any runs, nothing but a pop closes it. */
+  holds: number;
 }
 
 let nextId = 0;
@@ -50,6 +52,7 @@ export class AppNavigator {
   readonly container: StackRef;
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<() => void>();
+  private readonly holdListeners = new Set<() => void>();
 
   /**
    * `host` is the route a nested stack lives in: popping the nested stack's only route closes that
@@ -180,6 +183,40 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Keeps a route from closing by the back button, Escape, a tap outside, a drag or a swipe until
+   * `work` has ended; the pages of a stack nested in it are kept too. `pop` and `popRoute` still
+   * close it. Completes as `work` does.
+   */
+  holdWhile<T>(routeId: string, work: Promise<T>): Promise<T> {
+    const entry = this.entries.get(routeId);
+    if (!entry) return work;
+    entry.holds += 1;
+    this.notifyHolds();
+    const release = () => {
+      entry.holds -= 1;
+      this.notifyHolds();
+    };
+    work.then(release, release);
+    return work;
+  }
+
+  /** Whether a running request keeps the route, or the route its stack lives in, open. */
+  isHeld(routeId: string): boolean {
+    if ((this.entries.get(routeId)?.holds ?? 0) > 0) return true;
+    return this.host?.navigator.isHeld(this.host.routeId) ?? false;
+  }
+
+  /** Notified whenever a hold of this stack, or of the route it lives in, starts or ends. */
+  watchHolds(listener: () => void): () => void {
+    this.holdListeners.add(listener);
+    const stopHost = this.host?.navigator.watchHolds(listener);
+    return () => {
+      this.holdListeners.delete(listener);
+      stopHost?.();
+    };
+  }
+
   /** Adds a guard to a route; returns its removal. */
   addGuard(routeId: string, guard: PopGuard): () => void {
     const entry = this.entries.get(routeId);
@@ -191,12 +228,14 @@ export class AppNavigator {
   /** Whether a removal that the stack itself started (back button, swipe) must be asked first. */
   needsGuard(routeId: string): boolean {
     const entry = this.entries.get(routeId);
-    return entry !== undefined && !entry.closing && entry.guards.size > 0;
+    return entry !== undefined && !entry.closing && (entry.guards.size > 0 || this.isHeld(routeId));
   }
 
+  /** A held route refuses at once, before any guard shows a prompt. */
   async guardsAllow(routeId: string): Promise<boolean> {
     const entry = this.entries.get(routeId);
     if (!entry) return true;
+    if (this.isHeld(routeId)) return false;
     for (const guard of [...entry.guards]) {
       if (!(await guard())) return false;
     }
@@ -237,6 +276,10 @@ export class AppNavigator {
     return () => this.listeners.delete(listener);
   }
 
+  private notifyHolds(): void {
+    for (const listener of [...this.holdListeners]) listener();
+  }
+
   private finish(entry: Entry): void {
     this.entries.delete(entry.id);
     entry.resolve(entry.result);
@@ -261,6 +304,7 @@ export class AppNavigator {
       result: undefined,
       closing: false,
       seen: false,
+      holds: 0,
     };
     this.entries.set(entry.id, entry);
     return entry;

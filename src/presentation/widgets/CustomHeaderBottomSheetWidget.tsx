@@ -5,6 +5,7 @@ import { StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { k22fW700TextStyle } from '@/core/theme/TextStyles';
 import { DialogTitleText } from '@/route/DialogSurface';
+import { useRouteHeld } from '@/route/RouteHandle';
 import { useViewContext } from '@/route/ViewContext';
 
 import Close from '../../../assets/svg/close.svg';
@@ -22,7 +23,7 @@ interface Props {
   readonly centerTitle?: boolean;
 }
 
-/** A sheet's header: the title and a round close button. */
+/** A sheet's header: the title and a round close button, inert while a request keeps the sheet. */
 export function CustomHeaderBottomSheetWidget({
   title,
   onClose,
@@ -34,6 +35,7 @@ export function CustomHeaderBottomSheetWidget({
 }: Props) {
   const context = useViewContext();
   const { t } = useTranslation();
+  const held = useRouteHeld();
   return (
     <View
       testID="sheet_header"
@@ -52,6 +54,8 @@ export function CustomHeaderBottomSheetWidget({
           accessibilityRole="button"
           accessibilityLabel={t('close')}
           hitSlop={8}
+          aria-disabled={held}
+          disabled={held}
           onPress={onClose ?? (() => context.navigator.pop())}
           onLongPress={onLongPress}
           style={styles.close}

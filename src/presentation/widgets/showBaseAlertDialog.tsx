@@ -10,6 +10,7 @@ import {
   k20fW600TextStyle,
 } from '@/core/theme/TextStyles';
 import { DialogSurface, DialogTitleText } from '@/route/DialogSurface';
+import { useRouteHeld } from '@/route/RouteHandle';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppPressable } from '@/core/views/AppPressable';
@@ -66,6 +67,8 @@ function BaseAlertDialog({
   options: BaseAlertDialogOptions;
 }) {
   const context = useViewContext();
+  // While the confirmed request runs, neither button acts again.
+  const held = useRouteHeld();
   const { onConfirm } = options;
   return (
     <DialogSurface role="alertdialog" testID="alert_dialog" style={styles.card}>
@@ -76,14 +79,14 @@ function BaseAlertDialog({
           testID="alert_dialog.cancel"
           label={options.onCancelText ?? tr('cancel')}
           colour={AppColors.deepPurple}
-          onPress={() => context.navigator.popRoute(context.routeId!, false)}
+          onPress={held ? undefined : () => context.navigator.popRoute(context.routeId!, false)}
         />
         {options.onlyOneActionButton ? null : (
           <DialogButton
             testID="alert_dialog.confirm"
             label={options.onConfirmText ?? tr('ok')}
             colour={AppColors.red}
-            onPress={onConfirm ? () => onConfirm(context) : undefined}
+            onPress={onConfirm && !held ? () => onConfirm(context) : undefined}
           />
         )}
       </View>

@@ -9,6 +9,7 @@ import {
   k17fW400TextStyle,
 } from '@/core/theme/TextStyles';
 import { DialogTitleText } from '@/route/DialogSurface';
+import { useRouteHeld } from '@/route/RouteHandle';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { AppPressable } from '@/core/views/AppPressable';
@@ -27,6 +28,9 @@ function TabletAlertPopup({
   action?: (popoverContext: ViewContext) => void;
 }) {
   const context = useViewContext();
+  // While the action's request runs, the action does not run again.
+  const held = useRouteHeld();
+  const run = action && !held ? () => action(context) : undefined;
   return (
     <View testID="tablet_alert_popup">
       <DialogTitleText style={[k13fW600WhiteTextStyle, styles.title]}>{title}</DialogTitleText>
@@ -36,8 +40,10 @@ function TabletAlertPopup({
       <AppPressable
         testID="tablet_alert_popup.action"
         accessibilityRole="button"
+        aria-disabled={run === undefined}
+        disabled={run === undefined}
         style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
-        onPress={action ? () => action(context) : undefined}
+        onPress={run}
       >
         <AppText style={[k17fW400TextStyle, styles.actionText]}>{actionText}</AppText>
       </AppPressable>
