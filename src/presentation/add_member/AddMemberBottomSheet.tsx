@@ -27,6 +27,7 @@ import { CustomCachedNetworkImage } from '@/presentation/widgets/CustomCachedNet
 import { CustomCachedNetworkSvg } from '@/presentation/widgets/CustomCachedNetworkSvg';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
+import { useRouteHandle } from '@/route/RouteHandle';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { useViewContext } from '@/route/ViewContext';
 
@@ -100,11 +101,12 @@ function MemberPicture({ isAdult }: { isAdult: boolean }) {
 
 function AddMemberBody({ isAdult }: { isAdult: boolean }) {
   const context = useViewContext();
+  const sheet = useRouteHandle();
   const cubit = useCubit(AddMemberCubit);
   const state = useCubitState(cubit);
   const tablet = DeviceTypeExtension.isTablet(context);
   const canAdd = cubit.isValidToAdd && !state.isLoading;
-  const add = canAdd ? () => void cubit.addMember(isAdult) : undefined;
+  const add = canAdd ? () => void cubit.addMember(isAdult, sheet) : undefined;
 
   return (
     <View testID="add_member_sheet" style={styles.sheet}>

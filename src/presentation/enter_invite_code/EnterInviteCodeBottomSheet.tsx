@@ -12,6 +12,7 @@ import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCub
 import { AppElevatedButton } from '@/presentation/widgets/AppElevatedButton';
 import { CustomHeaderBottomSheetWidget } from '@/presentation/widgets/CustomHeaderBottomSheetWidget';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { useRouteHandle, useRouteHeld } from '@/route/RouteHandle';
 import { useViewContext } from '@/route/ViewContext';
 
 import { FadingErrorBanner } from './EnterInviteCodeParts';
@@ -22,6 +23,9 @@ export function EnterInviteCodeBottomSheet() {
   const cubit = useCubit(MultiAuthKidCubit);
   const state = useCubitState(cubit);
   const { t } = useTranslation();
+  const sheet = useRouteHandle();
+  // A code edited while the add runs clears the loading flag; the held sheet still knows.
+  const adding = useRouteHeld() || state.isLoading;
   const tablet = DeviceTypeExtension.isTablet(useViewContext());
   const { width } = useWindowDimensions();
 
@@ -50,7 +54,7 @@ export function EnterInviteCodeBottomSheet() {
           child={t('join')}
           // The field has no rule of its own: whatever is typed is sent.
           onPressed={
-            state.isLoading ? undefined : () => void cubit.addAuthKid(cubit.codeController.text)
+            adding ? undefined : () => void cubit.addAuthKid(cubit.codeController.text, sheet)
           }
         />
       </View>

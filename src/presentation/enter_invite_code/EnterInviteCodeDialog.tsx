@@ -10,6 +10,7 @@ import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { EnterInviteCodeCubit } from '@/domain/cubit/enter_invite_code/EnterInviteCodeCubit';
 import { AppBarLeadingBackWidget } from '@/presentation/widgets/AppBarLeadingBackWidget';
+import { useRouteHandle } from '@/route/RouteHandle';
 
 import { EnterInviteCodeProvider } from './EnterInviteCodeProvider';
 import { EnterInviteCodeTexts, FadingErrorBanner } from './EnterInviteCodeParts';
@@ -20,6 +21,7 @@ import { usePrefill } from './usePrefill';
 function EnterInviteCodeDialogBody({ inviteCode }: { inviteCode?: string | null }) {
   const cubit = useCubit(EnterInviteCodeCubit);
   const state = useCubitState(cubit);
+  const view = useRouteHandle();
   // The field's text when the time is up: the user may have changed it meanwhile.
   usePrefill(cubit, inviteCode, () => cubit.codeController.text);
   const disabled = state.codeIsEmpty || state.isLoading;
@@ -33,7 +35,7 @@ function EnterInviteCodeDialogBody({ inviteCode }: { inviteCode?: string | null 
           accessibilityRole="button"
           aria-disabled={disabled}
           disabled={disabled}
-          onPress={() => void cubit.activateCode(cubit.codeController.text)}
+          onPress={() => void cubit.activateCode(cubit.codeController.text, view)}
           style={styles.action}
         >
           <AppText

@@ -12,6 +12,7 @@ import { EnterInviteCodeCubit } from '@/domain/cubit/enter_invite_code/EnterInvi
 import { AppBarLeadingBackWidget } from '@/presentation/widgets/AppBarLeadingBackWidget';
 import { AppElevatedButton } from '@/presentation/widgets/AppElevatedButton';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
+import { useRouteHandle } from '@/route/RouteHandle';
 
 import { EnterInviteCodeProvider } from './EnterInviteCodeProvider';
 import { EnterInviteCodeTexts, FadingErrorBanner } from './EnterInviteCodeParts';
@@ -87,12 +88,10 @@ function EnterInviteCodeBody({ inviteCode }: { inviteCode?: string | null }) {
   const cubit = useCubit(EnterInviteCodeCubit);
   const state = useCubitState(cubit);
   const insets = useSafeAreaInsets();
+  const view = useRouteHandle();
   usePrefill(cubit, inviteCode, (code) => code);
 
-  const join = () => {
-    if (cubit.state.isLoading) return;
-    void cubit.activateCode(cubit.codeController.text);
-  };
+  const join = () => void cubit.activateCode(cubit.codeController.text, view);
 
   return (
     <BaseScaffold

@@ -18,6 +18,7 @@ import {
   type EnterInviteCodeCubit,
   kInviteCodeLength,
 } from '@/domain/cubit/enter_invite_code/EnterInviteCodeCubit';
+import { useRouteHandle } from '@/route/RouteHandle';
 
 const kCellColor = colorFromArgb(0xffe5e5e5);
 const formatter = new LetterWithSpaceInputFormatter(false);
@@ -35,6 +36,7 @@ interface Props {
 
 /** The join view's code field: a full code joins at once. */
 export function InviteCodeField({ cubit }: { cubit: EnterInviteCodeCubit }) {
+  const view = useRouteHandle();
   return (
     <CodeCellsField
       controller={cubit.codeController}
@@ -43,7 +45,7 @@ export function InviteCodeField({ cubit }: { cubit: EnterInviteCodeCubit }) {
         if (code.length < kInviteCodeLength) cubit.resetState();
         else {
           Keyboard.dismiss();
-          void cubit.activateCode(code);
+          void cubit.activateCode(code, view);
         }
       }}
     />

@@ -14,7 +14,8 @@ import { CustomHeaderBottomSheetWidget } from '@/presentation/widgets/CustomHead
 import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
 import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
-import { useViewContext } from '@/route/ViewContext';
+import { routeHandleOf, useRouteHandle } from '@/route/RouteHandle';
+import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { KidBoardCardWidget } from './KidBoardCardWidget';
 import { KidsBoardAddRow } from './KidsBoardAddRow';
@@ -28,10 +29,12 @@ export function KidsBoardKidBottomSheet() {
   const { t } = useTranslation();
   const logOutRow = useRef<View>(null);
   const context = useViewContext(logOutRow);
+  const board = useRouteHandle();
   const tablet = DeviceTypeExtension.isTablet(context);
 
   const askLogOut = () => {
-    const logout = () => void cubit.logout();
+    // The prompt stays, its buttons inert, until onboarding replaces everything.
+    const logout = (prompt: ViewContext) => void routeHandleOf(prompt).whileBusy(cubit.logout());
     if (tablet) {
       void showBaseTabletAlertPopup(
         context,
@@ -61,7 +64,7 @@ export function KidsBoardKidBottomSheet() {
           key={kid.id}
           kid={kid}
           isSelected={kid.id === state.selectedKid?.id}
-          onTap={() => void cubit.onSelectKid(kid.id)}
+          onTap={() => void cubit.onSelectKid(kid.id, board)}
         />
       ))}
       <KidsBoardAddRow onPress={() => void cubit.addNewKid()} />

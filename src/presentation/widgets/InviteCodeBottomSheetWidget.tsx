@@ -6,6 +6,7 @@ import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { tr } from '@/core/localization/i18n';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { CubitProvider, useCubit } from '@/core/state/CubitProvider';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import { useCubitState } from '@/core/state/hooks';
 import { AppText } from '@/core/theme/AppText';
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
@@ -87,7 +88,10 @@ function InviteCodeBody({ id, isAdult }: Omit<Props, 'code'>) {
   const context = useViewContext();
   const cubit = useCubit(InviteCodeMemberCubit);
   const code = useCubitState(cubit, (s) => s.inviteCode);
+  const regenerating = useCubitState(cubit, (s) => s.isLoading);
   const box = useRef<View>(null);
+  // One link and one share sheet per tap.
+  const [sharing] = useState(() => new OneAtATime());
   const [stores] = useState(() => {
     const memberStorage = registry.get(MemberStorage);
     const userDataStorage = registry.get(UserDataStorage);
@@ -156,13 +160,15 @@ function InviteCodeBody({ id, isAdult }: Omit<Props, 'code'>) {
           <AppElevatedButton.primary
             testID="invite_code_sheet.share"
             child={tr('shareInviteLink')}
-            onPressed={() => void share()}
+            onPressed={() => void sharing.run(share)}
           />
         </View>
         {id === null || id === undefined ? null : (
           <AppPressable
             testID="invite_code_sheet.regenerate"
             accessibilityRole="button"
+            aria-disabled={regenerating}
+            disabled={regenerating}
             onPress={() => void cubit.regenerateInviteCode(id, isAdult)}
             style={styles.regenerate}
           >

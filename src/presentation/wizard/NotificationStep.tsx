@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useCubit, useCubitState } from '@/core/state';
 import { BaseWizardCubit } from '@/domain/cubit/wizard/BaseWizardCubit';
 import { lightHaptic } from '@/presentation/root/lightHaptic';
+import { useRouteHandle } from '@/route/RouteHandle';
 
 import { kidHasPicture } from './kidHasPicture';
 import { NotificationPlaceHolder } from './NotificationPlaceHolder';
@@ -14,6 +15,7 @@ export function NotificationStep() {
   const { t } = useTranslation();
   const cubit = useCubit(BaseWizardCubit);
   const state = useCubitState(cubit);
+  const step = useRouteHandle();
   return (
     <WizardStepFrame
       step={5}
@@ -27,7 +29,7 @@ export function NotificationStep() {
         loading: state.isLoading,
         onPress: () => {
           lightHaptic();
-          void cubit.next(false);
+          void cubit.next(false, { step });
         },
       }}
     >

@@ -7,6 +7,7 @@ import type { AvatarResponse } from '@/domain/model/AvatarResponse';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import type { ViewContext } from '@/route/ViewContext';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { RecordingRoute } from '@/testing/recordingRoute';
 import { testHttpClient } from '@/testing/testHttpClient';
 
 import { type AvatarSheetRequest, AddMemberCubit } from './AddMemberCubit';
@@ -24,7 +25,7 @@ function sheet() {
   const requests: [ViewContext, AvatarSheetRequest][] = [];
   const route = {
     context: rootContext,
-    pop: (result?: unknown) => log.push(`pop ${result === undefined ? '' : 'record'}`.trim()),
+    pop: () => log.push('pop'),
   } as unknown as NavigationRoute;
   const cubit = new AddMemberCubit(
     route,
@@ -36,7 +37,7 @@ function sheet() {
       showAvatarSheet: async (context, request) => void requests.push([context, request]),
     },
   );
-  return { cubit, requests };
+  return { cubit, requests, own: new RecordingRoute('close the sheet', log) };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -69,11 +70,11 @@ describe('AddMemberCubit', () => {
   });
 
   it('a photo after an avatar sends only the photo, and the name as typed', async () => {
-    const { cubit } = sheet();
+    const { cubit, own } = sheet();
     cubit.nameController.text = 'Ida ';
     await cubit.selectAvatar('kid-1', false);
     await cubit.selectAvatar('https://photos.test/ida.png', true);
-    await cubit.addMember(false);
+    await cubit.addMember(false, own);
     await settle();
 
     expect(backEnd().last('/api/kids')?.body).toMatchObject({
@@ -82,16 +83,19 @@ describe('AddMemberCubit', () => {
       photoUrl: 'https://photos.test/ida.png',
     });
     // Each choice closes the avatar sheet; the created kid closes the sheet, then the event.
-    expect(log).toEqual(['pop', 'pop', 'pop record', 'KidAddEvent']);
+    expect(log).toEqual(['pop', 'pop', 'close the sheet', 'KidAddEvent']);
+    expect(own.closes).toEqual([
+      expect.objectContaining({ kid: expect.objectContaining({ name: 'Ida' }) }),
+    ]);
     expect(cubit.state.isLoading).toBe(false);
   });
 
   it('an avatar after a photo sends only the avatar; an adult fires no event', async () => {
-    const { cubit } = sheet();
+    const { cubit, own } = sheet();
     cubit.nameController.text = 'Ann';
     await cubit.selectAvatar('https://photos.test/ann.png', true);
     await cubit.selectAvatar('parent-1', false);
-    await cubit.addMember(true);
+    await cubit.addMember(true, own);
     await settle();
 
     expect(backEnd().last('/api/member/create')?.body).toMatchObject({
@@ -99,16 +103,16 @@ describe('AddMemberCubit', () => {
       iconId: 'parent-1',
       photoUrl: null,
     });
-    expect(log).toEqual(['pop', 'pop', 'pop record']);
+    expect(log).toEqual(['pop', 'pop', 'close the sheet']);
   });
 
   it('a failed create keeps the sheet open with what was entered', async () => {
     await backEnd().fault({ method: 'POST', path: '/api/kids', status: 500, body: {} });
-    const { cubit } = sheet();
+    const { cubit, own } = sheet();
     cubit.nameController.text = 'Ida';
     await cubit.selectAvatar('kid-1', false);
-    log = [];
-    await cubit.addMember(false);
+    log.length = 0;
+    await cubit.addMember(false, own);
     await settle();
 
     expect(log).toEqual([]);

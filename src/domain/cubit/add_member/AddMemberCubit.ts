@@ -10,6 +10,7 @@ import type { FamilyMemberService } from '@/domain/services/FamilyMemberService'
 import type { KidService } from '@/domain/services/KidService';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { NavigationRoute } from '@/route/NavigationRoute';
+import type { RouteHandle } from '@/route/RouteHandle';
 import type { ViewContext } from '@/route/ViewContext';
 
 import { AddMemberState } from './AddMemberState';
@@ -83,17 +84,26 @@ export class AddMemberCubit extends Cubit<AddMemberState> {
     this.navigationRoute.pop();
   }
 
-  async addMember(isAdult: boolean): Promise<void> {
+  /**
+   * Creates the kid or adult and closes `sheet` with the record; the sheet stays open meanwhile. A
+   * call while a create runs is dropped.
+   */
+  addMember(isAdult: boolean, sheet: RouteHandle): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    return sheet.whileBusy(this.create(isAdult, sheet));
+  }
+
+  private async create(isAdult: boolean, sheet: RouteHandle): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     const name = this.nameController.text;
     const { iconId, photoUrl } = this.state;
     try {
       if (isAdult) {
         const member = await this.familyMemberService.createFamilyMember(name, iconId, photoUrl);
-        this.navigationRoute.pop(member);
+        sheet.close(member);
       } else {
         const kid = await this.kidService.addKid(name, iconId, photoUrl);
-        this.navigationRoute.pop(kid);
+        sheet.close(kid);
         this.deps.bus.fire(new KidAddEvent());
       }
     } catch (error) {

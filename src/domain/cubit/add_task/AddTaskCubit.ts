@@ -25,9 +25,9 @@ import type { FirebaseStorageService } from '@/domain/services/firebase/Firebase
 import type { TaskService } from '@/domain/services/TaskService';
 import type { KidsStorage } from '@/domain/storages/KidsStorage';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { interfaceLanguageCode } from '@/route/interfaceLanguage';
 import type { NavigationRoute } from '@/route/NavigationRoute';
+import type { RouteHandle } from '@/route/RouteHandle';
 import type { ViewContext } from '@/route/ViewContext';
 
 import { AddTaskState } from './AddTaskState';
@@ -54,6 +54,13 @@ export interface AddTaskPorts {
    * the context; completes when it has closed.
    */
   readonly showIconSheet: (context: ViewContext, request: TaskIconSheetRequest) => Promise<void>;
+}
+
+/** The two routes a confirmed delete closes. */
+export interface DeleteTaskRoutes {
+  readonly editor: RouteHandle;
+  /** The delete confirmation over the editor. */
+  readonly confirmation: RouteHandle;
 }
 
 export interface AddTaskDependencies {
@@ -238,8 +245,16 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
     );
   }
 
-  /** Creates the task for every chosen kid that has none from this editor yet, one after another. */
-  async addTask(): Promise<void> {
+  /**
+   * Creates the task for every chosen kid that has none from this editor yet, one after another,
+   * then closes `editor`, which stays open meanwhile. A call while a save or delete runs is dropped.
+   */
+  addTask(editor: RouteHandle): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    return editor.whileBusy(this.createTasks(editor));
+  }
+
+  private async createTasks(editor: RouteHandle): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       this._replaceWeekDaysWithEnglish(this.taskRequest.repeatWeekDays);
@@ -270,7 +285,7 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
         this.deps.bus.fire(new TaskCreatedEvent(created));
       }
       void this.userDataStorage.writeFirstIsCreate();
-      this.navigationRoute.pop();
+      editor.close();
     } catch (error) {
       printErrorCatcher('Error with addTask() [AddTaskCubit]', { error });
     } finally {
@@ -278,7 +293,13 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
     }
   }
 
-  async editTask(id: number): Promise<void> {
+  /** Saves the edited task and closes `editor` with it; as `addTask`, one at a time. */
+  editTask(id: number, editor: RouteHandle): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    return editor.whileBusy(this.saveEdit(id, editor));
+  }
+
+  private async saveEdit(id: number, editor: RouteHandle): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       this._replaceWeekDaysWithEnglish(this.taskRequest.repeatWeekDays);
@@ -300,7 +321,7 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
       });
       const edited = await this.taskService.editTask(id, this.taskRequest);
       this.deps.bus.fire(new TaskEditedEvent(edited));
-      this.navigationRoute.pop(edited);
+      editor.close(edited);
     } catch (error) {
       printErrorCatcher('Error with method editTask() [AddTaskCubit]', { error });
     } finally {
@@ -308,23 +329,31 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
     }
   }
 
-  /** Ends the task on the once task's start date, else today; closes the confirmation and the editor. */
-  async deleteTask(
+  /**
+   * Ends the task on the once task's start date, else today; then closes the confirmation and the
+   * editor, both of which stay open meanwhile. An editor already gone closes nothing else.
+   */
+  deleteTask(
     id: number,
-    context: ViewContext,
-    { startDateOfOnceTask = null }: { startDateOfOnceTask?: DateTime | null } = {},
+    routes: DeleteTaskRoutes,
+    options: { startDateOfOnceTask?: DateTime | null } = {},
+  ): Promise<void> {
+    if (this.state.isLoading) return Promise.resolve();
+    const { editor, confirmation } = routes;
+    return editor.whileBusy(confirmation.whileBusy(this.endTask(id, routes, options)));
+  }
+
+  private async endTask(
+    id: number,
+    { editor, confirmation }: DeleteTaskRoutes,
+    { startDateOfOnceTask = null }: { startDateOfOnceTask?: DateTime | null },
   ): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       await this.taskService.deleteTaskByEndDate(id, startDateOfOnceTask);
       this.deps.bus.fire(new TaskDeletedEvent(true));
-      if (!DeviceTypeExtension.isTablet(this.navigationRoute.context)) {
-        this.navigationRoute.pop();
-        this.navigationRoute.pop();
-      } else if (context.mounted) {
-        context.rootNavigator.pop();
-        context.rootNavigator.pop();
-      }
+      confirmation.close();
+      editor.close();
     } catch (error) {
       printErrorCatcher('Error with method deleteTask() [AddTaskCubit]', { error });
     } finally {

@@ -29,7 +29,9 @@ import type { NavigationRoute } from '@/route/NavigationRoute';
 import type { ViewContext } from '@/route/ViewContext';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { RecordingRoute } from '@/testing/recordingRoute';
 import { testHttpClient } from '@/testing/testHttpClient';
+import { ioPause } from '@/testing/untilSettled';
 import { noWeek } from '@/testing/weekDays';
 
 import { AddTaskCubit } from './AddTaskCubit';
@@ -40,7 +42,6 @@ const bus = AppEventBus.instance;
 const clock = new SettableClock();
 const now = DateTime.local(2026, 12, 21, 10, 15);
 const phone = { width: 393, height: 852 };
-const tablet = { width: 1194, height: 834 };
 
 const ann = KidResponse.create({
   id: 3,
@@ -96,19 +97,9 @@ afterEach(async () => {
 /** Lets queued events reach their listeners. */
 const deliver = () => new Promise<void>((done) => setImmediate(done));
 
-function fakeRoute(size = phone) {
-  const pops: unknown[] = [];
-  const context = {
-    mounted: true,
-    size,
-    rootNavigator: { pop: (result?: unknown) => void pops.push(result) },
-  } as unknown as ViewContext;
-  const route = {
-    isMounted: true,
-    context,
-    pop: (result?: unknown) => void pops.push(result),
-  } as unknown as NavigationRoute;
-  return { route, pops, context };
+function fakeRoute() {
+  const context = { mounted: true, size: phone } as unknown as ViewContext;
+  return { isMounted: true, context } as unknown as NavigationRoute;
 }
 
 async function catalogue(icons: string[]) {
@@ -120,7 +111,8 @@ async function catalogue(icons: string[]) {
 
 interface Editor {
   cubit: AddTaskCubit;
-  pops: unknown[];
+  /** The editor's own route. */
+  sheet: RecordingRoute;
   cloud: FakeCloudStorage;
   compressor: FakeImageCompressor;
   analytics: FakeAnalytics;
@@ -129,9 +121,9 @@ interface Editor {
 
 async function editor(
   task: TaskResponse | null,
-  { icons = ['task_bed', 'task_dish'], size = phone } = {},
+  { icons = ['task_bed', 'task_dish'] } = {},
 ): Promise<Editor> {
-  const { route, pops } = fakeRoute(size);
+  const route = fakeRoute();
   const cloud = new FakeCloudStorage();
   const auth = new FakeFirebaseAuth();
   auth.user = fakeUser('parent-uid');
@@ -159,7 +151,7 @@ async function editor(
   );
   const states: AddTaskState[] = [];
   cubit.subscribe((s) => states.push(s));
-  return { cubit, pops, cloud, compressor, analytics, states };
+  return { cubit, sheet: new RecordingRoute(), cloud, compressor, analytics, states };
 }
 
 const task = (init: Partial<TaskResponseInit> = {}) =>
@@ -321,7 +313,7 @@ describe('selectRepeat', () => {
     const days = on ? allOn : noWeek;
     expect(c.state.repeatWeekDays).toEqual(days);
     expect(c.taskRequest).toMatchObject({ repeatWeekDays: days, goal, repeat: choices.at(-1) });
-    const week = new WeekCubit(fakeRoute().route, bus);
+    const week = new WeekCubit(fakeRoute(), bus);
     const handed: unknown[] = [];
     week.listenUpdates((m) => handed.push(m));
     await deliver();
@@ -334,7 +326,7 @@ describe('selectRepeat', () => {
   it('with the week chips listening, custom then Monday and Wednesday give one editor state per step', async () => {
     const { cubit: c, states } = await editor(null);
     await deliver();
-    const week = new WeekCubit(fakeRoute().route, bus);
+    const week = new WeekCubit(fakeRoute(), bus);
     week.listenUpdates((m) => c.selectWeekDays(m));
     week.setWeeks(c.state.repeatWeekDays);
     states.length = 0;
@@ -356,7 +348,7 @@ describe('selectRepeat', () => {
   it("an edited task's days survive chips that subscribe when first shown", async () => {
     const days = { ...noWeek, tue: true, fri: true };
     const { cubit: c } = await editor(task({ repeat: RepeatType.custom, repeatWeekDays: days }));
-    const week = new WeekCubit(fakeRoute().route, bus);
+    const week = new WeekCubit(fakeRoute(), bus);
     // The chips appear after the editor's construction event was fired.
     week.listenUpdates((m) => c.selectWeekDays(m));
     week.setWeeks(c.state.repeatWeekDays);
@@ -413,7 +405,7 @@ describe('addTask', () => {
     // Ben's family record points elsewhere: the server refuses his task.
     kidFour().userId = 9;
 
-    await c.addTask();
+    await c.addTask(e.sheet);
 
     const [first, second] = taskPosts().map((r) => r.body as Record<string, unknown>);
     expect(taskPosts()).toHaveLength(2);
@@ -433,7 +425,7 @@ describe('addTask', () => {
     await deliver();
     expect(postsAtEvents).toEqual([1]);
     // Failed: the editor stays open with its input, nothing marks the first task as made.
-    expect(e.pops).toEqual([]);
+    expect(e.sheet.closes).toEqual([]);
     expect(c.state).toMatchObject({ isLoading: false, taskNameText: 'Water plants' });
     expect(deviceStores().userData.readFirstTaskIsCreated()).toBe(false);
     expect(e.analytics.events[0]).toEqual({
@@ -448,7 +440,7 @@ describe('addTask', () => {
     });
 
     kidFour().userId = 1;
-    await c.addTask();
+    await c.addTask(e.sheet);
     await deliver();
     expect(taskPosts().map((r) => (r.body as { kidId: number }).kidId)).toEqual([3, 4, 4]);
     expect(
@@ -456,15 +448,15 @@ describe('addTask', () => {
         .filter((ev) => ev instanceof TaskCreatedEvent)
         .map((ev) => (ev as TaskCreatedEvent).task.kidId),
     ).toEqual([3, 4]);
-    expect(e.pops).toEqual([undefined]);
+    expect(e.sheet.closes).toEqual([undefined]);
     expect(deviceStores().userData.readFirstTaskIsCreated()).toBe(true);
   });
 
   it('an icon task sends the icon and no photo', async () => {
-    const { cubit: c, cloud } = await editor(null);
+    const { cubit: c, cloud, sheet } = await editor(null);
     c.nameController.text = 'Read';
     c.selectKidsList([ann]);
-    await c.addTask();
+    await c.addTask(sheet);
     expect(taskPosts()[0].body).toMatchObject({ iconId: 'task_bed', kidId: 3 });
     expect(taskPosts()[0].body).not.toHaveProperty('photoUrl');
     expect(cloud.objects.size).toBe(0);
@@ -495,15 +487,15 @@ describe('editTask', () => {
       0,
     ],
   ])('%s', async (_name, photo, check, uploads) => {
-    const { cubit: c, cloud, pops } = await editor(await editedOnServer(100));
+    const { cubit: c, cloud, sheet } = await editor(await editedOnServer(100));
     c.selectKidsList([ann]);
     if (photo !== null) await c.selectAvatar(photo, true);
-    await c.editTask(100);
+    await c.editTask(100, sheet);
     check(lastPatch('/api/tasks/100')!);
     expect(cloud.objects.size).toBe(uploads);
     await deliver();
     const edited = events.find((ev) => ev instanceof TaskEditedEvent) as TaskEditedEvent;
-    expect(pops).toEqual([edited.task]);
+    expect(sheet.closes).toEqual([edited.task]);
   });
 
   it.each<[number, number, boolean]>([
@@ -515,61 +507,102 @@ describe('editTask', () => {
       id,
       TaskRequest.create({ leadTime: '07:30', kidId: 3, repeatWeekDays: allOn }),
     );
-    const { cubit: c } = await editor(await service.getTask(id));
+    const { cubit: c, sheet } = await editor(await service.getTask(id));
     expect(c.state.reminderDate).not.toBeNull();
     c.selectKidsList([ann]);
     c.selectReminderDate(null);
-    await c.editTask(id);
+    await c.editTask(id, sheet);
     expect(lastPatch(`/api/tasks/${id}`)).toMatchObject({ goal, leadTime: null, kidId: 3 });
   });
 
   it('a refused edit fires nothing and leaves the editor open', async () => {
-    const { cubit: c, pops } = await editor(await editedOnServer(100));
+    const { cubit: c, sheet } = await editor(await editedOnServer(100));
     await backEnd().fault({ method: 'PATCH', path: '/api/tasks/100', status: 500 });
     c.nameController.text = 'Tidy the room';
-    await c.editTask(100);
+    await c.editTask(100, sheet);
     await deliver();
-    expect([pops, events.filter((ev) => ev instanceof TaskEditedEvent)]).toEqual([[], []]);
+    expect([sheet.closes, events.filter((ev) => ev instanceof TaskEditedEvent)]).toEqual([[], []]);
     expect(c.state).toMatchObject({ isLoading: false, taskNameText: 'Tidy the room' });
   });
 });
 
 describe('deleteTask', () => {
   const endDate = () => lastPatch('/api/tasks/end-date')?.endDate;
+  /** The editor and its confirmation, closing into one log. */
+  const deleteRoutes = () => {
+    const closed: string[] = [];
+    return {
+      closed,
+      editor: new RecordingRoute('editor', closed),
+      confirmation: new RecordingRoute('confirmation', closed),
+    };
+  };
 
   it.each<[string, DateTime | null, string]>([
     ['a once task ends on its start date', DateTime.local(2026, 12, 24), '2026-12-24'],
     ['any other task ends today', null, '2026-12-21'],
   ])('%s', async (_name, start, sent) => {
-    const { cubit: c, pops } = await editor(null);
-    await c.deleteTask(101, fakeRoute().context, { startDateOfOnceTask: start });
+    const { cubit: c } = await editor(null);
+    const routes = deleteRoutes();
+    await c.deleteTask(101, routes, { startDateOfOnceTask: start });
     expect(endDate()).toBe(sent);
     await deliver();
     expect(events.filter((ev) => ev instanceof TaskDeletedEvent)).toEqual([
       new TaskDeletedEvent(true),
     ]);
-    // Phone: the confirmation and the editor.
-    expect(pops).toHaveLength(2);
+    // Its own two routes, whatever lies on top of them by then.
+    expect(routes.closed).toEqual(['confirmation', 'editor']);
   });
 
-  it.each([
-    [true, 2],
-    [false, 0],
-  ])('on a tablet with the editor mounted %s, pops %i routes', async (mounted, popped) => {
-    const { cubit: c } = await editor(null, { size: tablet });
-    const { context, pops } = fakeRoute(tablet);
-    await c.deleteTask(100, { ...context, mounted } as ViewContext);
-    expect(pops).toHaveLength(popped);
-  });
-
-  it('a failure fires nothing and pops nothing', async () => {
-    const { cubit: c, pops } = await editor(null);
+  it('a failure fires nothing and closes nothing', async () => {
+    const { cubit: c } = await editor(null);
+    const routes = deleteRoutes();
     await backEnd().fault({ method: 'PATCH', path: '/api/tasks/end-date', status: 500 });
-    await c.deleteTask(100, fakeRoute().context);
+    await c.deleteTask(100, routes);
     await deliver();
-    expect([pops, events.filter((ev) => ev instanceof TaskDeletedEvent)]).toEqual([[], []]);
+    expect([routes.closed, events.filter((ev) => ev instanceof TaskDeletedEvent)]).toEqual([
+      [],
+      [],
+    ]);
     expect(c.state.isLoading).toBe(false);
   });
+});
+
+describe('a save or a delete while one runs', () => {
+  type Run = (c: AddTaskCubit, sheet: RecordingRoute) => Promise<void>;
+  it.each<[string, 'POST' | 'PATCH', string, Run]>([
+    ['addTask', 'POST', '/api/tasks', (c, sheet) => c.addTask(sheet)],
+    ['editTask', 'PATCH', '/api/tasks/100', (c, sheet) => c.editTask(100, sheet)],
+    [
+      'deleteTask',
+      'PATCH',
+      '/api/tasks/end-date',
+      (c, sheet) => c.deleteTask(100, { editor: sheet, confirmation: new RecordingRoute() }),
+    ],
+  ])(
+    '%s: the second call sends nothing; the editor is held until the answer closes it',
+    async (_name, method, path, run) => {
+      const e = await editor(
+        await new TaskServiceImpl(testHttpClient(), deviceStores().userData).getTask(100),
+      );
+      e.cubit.selectKidsList([ann]);
+      e.cubit.nameController.text = 'Tidy the hall';
+      await backEnd().fault({ method, path, delayMs: 500, times: 1 });
+      const calls = () => backEnd().requests.filter((r) => r.method === method && r.url === path);
+
+      const first = run(e.cubit, e.sheet);
+      // The fault holds the request before the back end records it.
+      await ioPause();
+      expect(e.sheet.held).toBe(true);
+      await run(e.cubit, e.sheet);
+      expect(e.sheet.closes).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(500);
+      await first;
+      expect(calls()).toHaveLength(1);
+      expect([e.sheet.held, e.sheet.closes.length]).toEqual([false, 1]);
+    },
+  );
 });
 
 describe('change checks', () => {

@@ -13,6 +13,7 @@ import { ErrorFormattedService } from '@/domain/services/ErrorFormattedService';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { RecordingRoute } from '@/testing/recordingRoute';
 import { testHttpClient } from '@/testing/testHttpClient';
 
 import { EnterInviteCodeCubit } from './EnterInviteCodeCubit';
@@ -140,7 +141,7 @@ describe('EnterInviteCodeCubit', () => {
     });
     await stores.kidAuth.writeAuthKids(new Set([earlier]));
 
-    await cubit.activateCode('314159');
+    await cubit.activateCode('314159', new RecordingRoute());
 
     expect(opened).toHaveLength(1);
     const seen = await opened[0];
@@ -168,7 +169,7 @@ describe('EnterInviteCodeCubit', () => {
     cubit.checkingUserRole();
     expect(cubit.state.isKid).toBe(false);
 
-    await cubit.activateCode('141421');
+    await cubit.activateCode('141421', new RecordingRoute());
 
     expect(opened).toHaveLength(1);
     expect(await opened[0]).toMatchObject({
@@ -203,7 +204,7 @@ describe('EnterInviteCodeCubit', () => {
       body: { message: 'no', error: 'no', statusCode: fault.status },
     });
 
-    await cubit.activateCode('314159');
+    await cubit.activateCode('314159', new RecordingRoute());
 
     const error = cubit.state.errorResponse;
     expect(error).toBeInstanceOf(ErrorResponse);
@@ -219,6 +220,20 @@ describe('EnterInviteCodeCubit', () => {
     expect(cubit.state).toMatchObject({ errorResponse: null, isLoading: false });
   });
 
+  it('a second join while one runs sends nothing; the view is held until the answer', async () => {
+    const { cubit, opened } = await device();
+    await backEnd.fault({ method: 'POST', path: '/api/kid/auth', delayMs: 200, times: 1 });
+    const view = new RecordingRoute();
+    const first = cubit.activateCode('314159', view);
+    expect(view.held).toBe(true);
+    // A changed code clears the loading flag; the join still runs.
+    cubit.resetState();
+    await cubit.activateCode('314159', view);
+    await first;
+    expect(backEnd.requests.filter((r) => r.url === '/api/kid/auth')).toHaveLength(1);
+    expect([view.held, opened.length]).toEqual([false, 1]);
+  });
+
   it('an error of another kind ends loading without a banner and keeps what was stored', async () => {
     const failing: NotificationPermission = {
       status: async () => 'denied',
@@ -227,7 +242,7 @@ describe('EnterInviteCodeCubit', () => {
     const { cubit, opened, stores } = await device(failing);
     cubit.checkingUserRole();
 
-    await cubit.activateCode('141421');
+    await cubit.activateCode('141421', new RecordingRoute());
 
     expect(cubit.state).toMatchObject({ isLoading: false, errorResponse: null });
     expect(opened).toHaveLength(0);

@@ -4,6 +4,7 @@ import { UserRole } from '@/core/enums/UserRole';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import type { AnalyticsPort } from '@/core/platform/firebase/AnalyticsPort';
 import { Cubit } from '@/core/state/Cubit';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import type { NotificationPermission } from '@/domain/cubit/root/NotificationPermission';
 import type { AuthService } from '@/domain/services/AuthService';
 import type { AppStorage } from '@/domain/storages/AppStorage';
@@ -12,6 +13,7 @@ import type { MemberStorage } from '@/domain/storages/MemberStorage';
 import type { SecureStorage } from '@/domain/storages/SecureStorage';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import type { NavigationRoute } from '@/route/NavigationRoute';
+import type { RouteHandle } from '@/route/RouteHandle';
 import { ScreenNames } from '@/route/ScreenNames';
 
 import { EnterInviteCodeState } from './EnterInviteCodeState';
@@ -30,6 +32,8 @@ export interface EnterInviteCodeDependencies {
 /** Joins a family as a kid or a member with an invite code. */
 export class EnterInviteCodeCubit extends Cubit<EnterInviteCodeState> {
   readonly codeController = new TextEditingController();
+  // Not the loading flag: an edited code clears that while the join still runs.
+  private readonly activating = new OneAtATime();
 
   constructor(
     private readonly navigationRoute: NavigationRoute,
@@ -74,7 +78,15 @@ export class EnterInviteCodeCubit extends Cubit<EnterInviteCodeState> {
     this.emit(this.state.copyWith({ isLoading: false, errorResponse: null }));
   }
 
-  async activateCode(code: string): Promise<void> {
+  /**
+   * Joins with `code` and opens the home screen; the join `view` stays open meanwhile. A call while
+   * a join runs is dropped.
+   */
+  activateCode(code: string, view: RouteHandle): Promise<void> {
+    return view.whileBusy(this.activating.run(() => this.activate(code)));
+  }
+
+  private async activate(code: string): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const isKid = this.state.isKid;

@@ -85,7 +85,7 @@ describe('InviteCodeMemberCubit', () => {
     ]);
   });
 
-  it('presses during a regeneration queue one more, run after it; the last code shows', async () => {
+  it('presses during a regeneration send nothing more; its code shows', async () => {
     await backEnd.fault({ method: 'POST', path: '/api/kids/3/invite', delayMs: 300, times: 1 });
     const cubit = cubitFor('314159');
     const loading: boolean[] = [];
@@ -93,10 +93,11 @@ describe('InviteCodeMemberCubit', () => {
     const presses = [1, 2, 3].map(() => cubit.regenerateInviteCode(3, false));
     await Promise.all(presses);
 
-    expect(hits('POST', '/api/kids/3/invite')).toBe(2);
+    expect(hits('POST', '/api/kids/3/invite')).toBe(1);
     expect(cubit.state.inviteCode).toBe(await serverKidCode(3));
-    // Loading stays on from the first press to the end of the queued one.
     expect(loading.filter((v, i) => v !== loading[i - 1])).toEqual([true, false]);
+    await cubit.regenerateInviteCode(3, false);
+    expect(hits('POST', '/api/kids/3/invite')).toBe(2);
   });
 
   it("a slow refresh does not replace a regeneration's code", async () => {

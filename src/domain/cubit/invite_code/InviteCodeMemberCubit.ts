@@ -2,6 +2,7 @@ import type { AppEventBus } from '@/core/helpers/AppEventBus';
 import { KidInviteCodeIsRegenerate } from '@/core/helpers/events/ManageKidEvents';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { Cubit } from '@/core/state/Cubit';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import type { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 import type { KidService } from '@/domain/services/KidService';
 
@@ -9,12 +10,11 @@ import { InviteCodeMemberState } from './InviteCodeMemberState';
 
 /**
  * The code of one opening of the invite-code sheet: refreshes a kid's code from the server and
- * regenerates kid and adult codes. Regenerations run one after another, so the code shown is
- * always the one the server handed out last.
+ * regenerates kid and adult codes, one regeneration at a time, so the code shown is always the one
+ * the server handed out last.
  */
 export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
-  private running: Promise<void> | null = null;
-  private queued: Promise<void> | null = null;
+  private readonly regenerating = new OneAtATime();
   /** Counts regeneration requests, so that an older read does not replace a newer code. */
   private regenerations = 0;
 
@@ -51,32 +51,17 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
     }
   }
 
-  /**
-   * Asks the server for a new code. While one runs, further presses queue one more, which
-   * starts when it ends.
-   */
+  /** Asks the server for a new code; a press while one is asked for is dropped. */
   regenerateInviteCode(id: number, isAdult: boolean): Promise<void> {
-    this.regenerations += 1;
-    if (this.running === null) return this.startRegeneration(id, isAdult);
-    this.queued ??= this.running.then(() => {
-      this.queued = null;
-      return this.startRegeneration(id, isAdult);
-    });
-    return this.queued;
-  }
-
-  private startRegeneration(id: number, isAdult: boolean): Promise<void> {
-    const run = (async () => {
+    return this.regenerating.run(async () => {
+      this.regenerations += 1;
       this.emit(this.state.copyWith({ isLoading: true }));
       try {
         await (isAdult ? this.regenerateMemberInviteCode(id) : this.regenerateKidInviteCode(id));
       } finally {
-        this.running = null;
-        if (this.queued === null) this.emit(this.state.copyWith({ isLoading: false }));
+        this.emit(this.state.copyWith({ isLoading: false }));
       }
-    })();
-    this.running = run;
-    return run;
+    });
   }
 
   private async regenerateMemberInviteCode(id: number): Promise<void> {

@@ -12,12 +12,14 @@ import { KidServiceImpl } from '@/data/api/KidServiceImpl';
 import { Token } from '@/domain/model/Token';
 import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
 import { localeTag } from '@/presentation/app/AppLocalization';
+import { type RouteHandle, routeHandleOf } from '@/route/RouteHandle';
 import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { deviceStores, freshDevice } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
 import { testHttpClient } from '@/testing/testHttpClient';
+import { ioPause } from '@/testing/untilSettled';
 
 import { AuthStoreTokenMixin } from '../mixins/AuthStoreTokenMixin';
 import { kLoginLoadingTailMs, LoginCubit } from './LoginCubit';
@@ -26,9 +28,12 @@ jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }
 
 /** The Google dialog: what the next sign-in gives. */
 class GoogleDialog extends FirebaseAuthService {
-  next: FirebaseUser | null | Error = null;
+  /** A promise stands for a dialog still open. */
+  next: FirebaseUser | null | Error | Promise<FirebaseUser | null> = null;
   signOuts = 0;
+  opened = 0;
   async signInGoogle(): Promise<FirebaseUser | null> {
+    this.opened += 1;
     if (this.next instanceof Error) throw this.next;
     return this.next;
   }
@@ -111,11 +116,16 @@ async function openSheet(backing?: MemoryPreferenceBacking) {
     void showBaseModalBottomSheet(route.context, <AppText testID="sheet">sheet</AppText>);
   });
   settle();
-  return { route, cubit, stores };
+  const sheet = routeHandleOf({ ...route.context, routeId: route.navigator.routeIds()[1] });
+  sheetOf = () => sheet;
+  return { route, cubit, stores, sheet };
 }
 
+/** The sign-in sheet of the last `openSheet`. */
+let sheetOf: () => RouteHandle;
+
 async function signIn(cubit: LoginCubit) {
-  await act(() => cubit.signInGoogle());
+  await act(() => cubit.signInGoogle(sheetOf()));
   await flush();
   settle();
   await flush();
@@ -286,6 +296,61 @@ describe('when nobody signs in', () => {
   });
 });
 
+describe('while a sign-in runs', () => {
+  it('the sheet refuses back and a tap outside, and closes again once the dialog is dismissed', async () => {
+    const { route, cubit } = await openSheet();
+    let answer!: (user: FirebaseUser | null) => void;
+    google.next = new Promise((resolve) => {
+      answer = resolve;
+    });
+    let running!: Promise<void>;
+    act(() => {
+      running = cubit.signInGoogle(sheetOf());
+    });
+    const sheetId = route.navigator.routeIds()[1];
+    for (const close of [
+      () => route.navigator.maybePop(),
+      () => route.navigator.maybePopRoute(sheetId),
+    ]) {
+      await act(async () => {
+        expect(await close()).toBe(false);
+      });
+    }
+    settle();
+    expect(shownPages()).toEqual(['onboarding', 'sheet']);
+
+    await act(async () => {
+      answer(null);
+      await running;
+    });
+    await act(async () => {
+      expect(await route.navigator.maybePop()).toBe(true);
+    });
+    settle();
+    expect(shownPages()).toEqual(['onboarding']);
+  });
+
+  it('a second tap opens no second dialog and sends one exchange: a new parent gets the wizard', async () => {
+    await backEnd.fault({ method: 'POST', path: '/api/auth', delayMs: 1000, times: 1 });
+    const { cubit, stores } = await openSheet();
+    google.next = await googleUser({ email: 'new@x.test' });
+    let first!: Promise<void>;
+    act(() => {
+      first = cubit.signInGoogle(sheetOf());
+      void cubit.signInGoogle(sheetOf());
+    });
+    await act(async () => {
+      await ioPause();
+      await jest.advanceTimersByTimeAsync(1000);
+      await first;
+    });
+    settle();
+    expect([google.opened, authCalls().length]).toEqual([1, 1]);
+    expect(stores.userData.isWizardFilled()).toBe(false);
+    expect(shownPages()).toEqual(['wizard']);
+  });
+});
+
 describe('a failed exchange', () => {
   it.each([
     ['a server error', { method: 'POST', path: '/api/auth', status: 500 } as const],
@@ -297,7 +362,7 @@ describe('a failed exchange', () => {
     await backEnd.fault(fault);
     const { cubit, stores } = await openSheet();
     google.next = await googleUser({ email: 'new@x.test' });
-    await act(() => cubit.signInGoogle());
+    await act(() => cubit.signInGoogle(sheetOf()));
     expect(cubit.state.isLoading).toBe(true);
     act(() => jest.advanceTimersByTime(kLoginLoadingTailMs - 1));
     expect(cubit.state.isLoading).toBe(true);
@@ -330,7 +395,7 @@ describe('a failed exchange', () => {
   it('the delayed clearing does nothing once the holder is closed', async () => {
     const { cubit } = await openSheet();
     google.next = await googleUser({ email: 'new@x.test' });
-    await act(() => cubit.signInGoogle());
+    await act(() => cubit.signInGoogle(sheetOf()));
     const seen: boolean[] = [];
     cubit.subscribe((state) => seen.push(state.isLoading));
     await cubit.close();

@@ -3,12 +3,14 @@ import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import type { AnalyticsPort } from '@/core/platform/firebase/AnalyticsPort';
 import type { FirebaseUser } from '@/core/platform/firebase/FirebaseAuthPort';
 import { Cubit } from '@/core/state/Cubit';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import type { AuthStoreTokenMixin } from '@/domain/cubit/mixins/AuthStoreTokenMixin';
 import type { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
 import type { AppStorage } from '@/domain/storages/AppStorage';
 import type { SecureStorage } from '@/domain/storages/SecureStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { NavigationRoute } from '@/route/NavigationRoute';
+import type { RouteHandle } from '@/route/RouteHandle';
 import { ScreenNames } from '@/route/ScreenNames';
 
 import { LoginState } from './LoginState';
@@ -30,6 +32,9 @@ export interface LoginPorts {
  * home screen for a returning parent or the first-run wizard for a new one.
  */
 export class LoginCubit extends Cubit<LoginState> {
+  /** From the Google dialog to the end of the token exchange. */
+  private readonly signingIn = new OneAtATime();
+
   constructor(
     private readonly navigationRoute: NavigationRoute,
     private readonly firebaseAuthService: FirebaseAuthService,
@@ -41,13 +46,21 @@ export class LoginCubit extends Cubit<LoginState> {
     super(new LoginState());
   }
 
-  async signInGoogle(): Promise<void> {
+  /**
+   * The Google sign-in from the sign-in `sheet`, which stays open until `setLogin` closes it. A call
+   * while a sign-in runs is dropped: a second exchange would find the new parent not new.
+   */
+  signInGoogle(sheet: RouteHandle): Promise<void> {
+    return sheet.whileBusy(this.signingIn.run(() => this.signInWithGoogle(sheet)));
+  }
+
+  private async signInWithGoogle(sheet: RouteHandle): Promise<void> {
     this.emit(this.state.copyWith({ isGoogleSignIn: true }));
     try {
       const user = await this.firebaseAuthService.signInGoogle();
       // The Google dialog was closed: the sheet stays as it is.
       if (user === null) return;
-      await this.setLogin(user);
+      await this.setLogin(user, sheet);
     } catch (error) {
       this.emit(this.state.copyWith({ isGoogleSignIn: false }));
       printErrorCatcher('Error with method signInGoogle() [LoginCubit]', { error });
@@ -55,8 +68,9 @@ export class LoginCubit extends Cubit<LoginState> {
     }
   }
 
-  async setLogin(user: FirebaseUser): Promise<void> {
-    this.navigationRoute.pop();
+  /** The token exchange for `user`; closes the sign-in `sheet` first. */
+  async setLogin(user: FirebaseUser, sheet: RouteHandle): Promise<void> {
+    sheet.close();
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       await this.secureStorage.clear();
@@ -102,8 +116,8 @@ export class LoginCubit extends Cubit<LoginState> {
     }
   }
 
-  closeSignSheet(): void {
-    this.navigationRoute.pop();
+  closeSignSheet(sheet: RouteHandle): void {
+    sheet.close();
   }
 
   async _clearData(): Promise<void> {

@@ -15,6 +15,7 @@ import { FirebaseNotificationService } from '@/domain/services/firebase/Firebase
 import { KidTaskService } from '@/domain/services/KidTaskService';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { RecordingRoute } from '@/testing/recordingRoute';
 import { FakeRoute } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
 import { ioPause, until } from '@/testing/untilSettled';
@@ -25,6 +26,8 @@ const bus = AppEventBus.instance;
 
 let backEnd: LocalBackEndForTests;
 let route: FakeRoute;
+/** The add-kid sheet or the kids board the calls come from. */
+let own: RecordingRoute;
 let push: FakePushMessaging;
 let logs: string[];
 let changed: number;
@@ -43,6 +46,7 @@ beforeEach(async () => {
   await LocalBackEndForTests.freshDevice();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   route = new FakeRoute();
+  own = new RecordingRoute();
   push = new FakePushMessaging();
   logs = [];
   reportCaughtErrorsTo((report) => logs.push(report.description ?? ''));
@@ -227,24 +231,30 @@ describe('adds, switches, drops and log-out', () => {
     }[] = [
       { name: 'start', act: async () => {}, kids: [3], current: 3, changes: 0 },
       // The add tells the screens, and so does the refresh it starts.
-      { name: 'add Ben', act: () => holder.addAuthKid(ben), kids: [3, 4], current: 4, changes: 2 },
+      {
+        name: 'add Ben',
+        act: () => holder.addAuthKid(ben, own),
+        kids: [3, 4],
+        current: 4,
+        changes: 2,
+      },
       {
         name: 'add Dot',
-        act: () => holder.addAuthKid(dot.code),
+        act: () => holder.addAuthKid(dot.code, own),
         kids: [3, 4, dot.id],
         current: dot.id,
         changes: 2,
       },
       {
         name: 'choose Ann',
-        act: () => holder.onSelectKid(3),
+        act: () => holder.onSelectKid(3, own),
         kids: [3, 4, dot.id],
         current: 3,
         changes: 1,
       },
       {
         name: 'choose Ann again (a refresh)',
-        act: () => holder.onSelectKid(3),
+        act: () => holder.onSelectKid(3, own),
         kids: [3, 4, dot.id],
         current: 3,
         changes: 1,
@@ -299,14 +309,53 @@ describe('adds, switches, drops and log-out', () => {
   it('log-out with three kids signs all of them out', async () => {
     await joinFirst();
     const holder = build();
-    await holder.addAuthKid(await codeOf(4));
-    await holder.addAuthKid((await newKid('Dot')).code);
+    await holder.addAuthKid(await codeOf(4), own);
+    await holder.addAuthKid((await newKid('Dot')).code, own);
     await idle();
     expect((await device()).kids).toHaveLength(3);
     await holder.logout();
     await idle();
     expect(await device()).toEqual({ current: null, kids: [], shown: null, topics: [] });
     expect(route.replacedBy).toEqual(['OnBoardingScreen']);
+  });
+});
+
+describe('a second add or switch while one runs', () => {
+  const signIns = () =>
+    backEnd.requests.filter((r) => r.method === 'POST' && r.url === '/api/kid/auth').length;
+
+  it('an add sends one sign-in and holds the sheet until the accepted kid closes it alone', async () => {
+    await joinFirst();
+    const ben = await codeOf(4);
+    const holder = build();
+    await idle();
+    const before = signIns();
+    await backEnd.fault({ method: 'POST', path: '/api/kid/auth', delayMs: 1000, times: 1 });
+    const first = holder.addAuthKid(ben, own);
+    await until(() => pending === 1);
+    expect(own.held).toBe(true);
+    await holder.addAuthKid(ben, own);
+    await jest.advanceTimersByTimeAsync(1000);
+    await first;
+    await idle();
+    expect(signIns() - before).toBe(1);
+    expect([own.held, own.closes, route.popped]).toEqual([false, [undefined], []]);
+    expect((await device()).current).toBe(4);
+  });
+
+  it('a switch takes the first kid tapped and closes the board once', async () => {
+    await joinFirst();
+    const holder = build();
+    await holder.addAuthKid(await codeOf(4), own);
+    await idle();
+    const board = new RecordingRoute();
+    const first = holder.onSelectKid(3, board);
+    expect(board.held).toBe(true);
+    await holder.onSelectKid(4, board);
+    await first;
+    await idle();
+    expect((await device()).current).toBe(3);
+    expect([board.held, board.closes, route.popped]).toEqual([false, [undefined], []]);
   });
 });
 
@@ -336,7 +385,7 @@ describe('addAuthKid refused', () => {
     const holder = build();
     await idle();
     const before = await device();
-    await holder.addAuthKid(given);
+    await holder.addAuthKid(given, own);
     await idle();
     expect(holder.state.errorResponse).toBeInstanceOf(ErrorResponse);
     expect(holder.state.errorResponse).toMatchObject(error);
@@ -345,7 +394,7 @@ describe('addAuthKid refused', () => {
     expect(await device()).toEqual(before);
     expect((await deviceStores().secure.token(KidToken))?.accessToken).toBe(first.accessToken);
     expect(push.calls).toEqual([]);
-    expect(route.popped).toEqual([]);
+    expect(own.closes).toEqual([]);
     expect(changed).toBe(0);
     expect(logs).toEqual(logged);
 
@@ -358,9 +407,9 @@ describe('addAuthKid refused', () => {
     await deviceStores().kidAuth.clear();
     const holder = build();
     await idle();
-    await holder.addAuthKid(await codeOf(10, 'parent-9'));
+    await holder.addAuthKid(await codeOf(10, 'parent-9'), own);
     expect(holder.state.errorResponse?.message).toBe('Sorry kid is exited');
-    await holder.addAuthKid(await codeOf(4));
+    await holder.addAuthKid(await codeOf(4), own);
     await idle();
     expect(await device()).toMatchObject({ current: 4, kids: [3, 4], topics: ['kid.4'] });
     expect([...(deviceStores().kidAuth.readAuthKids() ?? [])][0]).toEqual(first);
@@ -385,8 +434,8 @@ describe('a refused sign-in', () => {
     await joinFirst();
     const holder = build();
     if (kids === 2) {
-      await holder.addAuthKid(await codeOf(4));
-      await holder.onSelectKid(3);
+      await holder.addAuthKid(await codeOf(4), own);
+      await holder.onSelectKid(3, own);
     }
     await idle();
     changed = 0;
@@ -405,8 +454,8 @@ describe('a refused sign-in', () => {
   it('answered after a switch drops the kid whose token it carried, not the new one', async () => {
     const ann = await joinFirst();
     const holder = build();
-    await holder.addAuthKid(await codeOf(4));
-    await holder.onSelectKid(3);
+    await holder.addAuthKid(await codeOf(4), own);
+    await holder.onSelectKid(3, own);
     await idle();
     await backEnd.fault({
       method: 'GET',
@@ -417,7 +466,7 @@ describe('a refused sign-in', () => {
     });
     const refresh = holder.updateSelectedKid();
     await until(() => pending === 1);
-    await holder.onSelectKid(4);
+    await holder.onSelectKid(4, own);
     // Ben's own refresh answers; Ann's is held by the server.
     await until(() => pending === 1);
     expect((await device()).current).toBe(4);
@@ -437,13 +486,13 @@ describe('a refused sign-in', () => {
   it('an add that overlaps a drop neither loses the new kid nor brings the dropped one back', async () => {
     const ann = await joinFirst();
     const holder = build();
-    await holder.addAuthKid(await codeOf(4));
-    await holder.onSelectKid(3);
+    await holder.addAuthKid(await codeOf(4), own);
+    await holder.onSelectKid(3, own);
     await idle();
     const dot = await newKid('Dot');
     // Ann is refused just as Dot's sign-in comes in.
     onKidAnswer = () => bus.fire(new KidNotFoundEvent(ann));
-    await holder.addAuthKid(dot.code);
+    await holder.addAuthKid(dot.code, own);
     await idle();
     expect(await device()).toEqual({
       current: dot.id,

@@ -8,6 +8,7 @@ import { KidIsChangedEvent, KidNotFoundEvent } from '@/core/helpers/events/Multi
 import { ParentRewardIsRedeemed } from '@/core/helpers/events/RewardEvents';
 import { TaskDoneEvent, TaskUndoneEvent } from '@/core/helpers/events/TaskEvents';
 import { Cubit } from '@/core/state/Cubit';
+import { OneAtATime } from '@/core/state/OneAtATime';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import { KidToken } from '@/domain/model/KidToken';
 import type { AuthService } from '@/domain/services/AuthService';
@@ -17,6 +18,7 @@ import type { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import type { SecureStorage } from '@/domain/storages/SecureStorage';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import type { NavigationRoute } from '@/route/NavigationRoute';
+import type { RouteHandle } from '@/route/RouteHandle';
 import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 
@@ -62,6 +64,8 @@ export class MultiAuthKidCubit extends Cubit<MultiAuthKidState> {
   /** Set from an invite link's event until its sheet closes or an add attempt ends. */
   private _inviteLinkGuard = false;
   private _addsRunning = 0;
+  private readonly _adding = new OneAtATime();
+  private readonly _switching = new OneAtATime();
   /** The device's kid sign-in ended (log-out or its last kid dropped); nothing changes after. */
   private _ended = false;
   private _tail: Promise<unknown> = Promise.resolve();
@@ -153,8 +157,15 @@ export class MultiAuthKidCubit extends Cubit<MultiAuthKidState> {
     }
   }
 
-  /** Signs a further kid of the same family in with `code` and makes it the current kid. */
-  async addAuthKid(code: string): Promise<void> {
+  /**
+   * Signs a further kid of the same family in with `code` and makes it the current kid; an
+   * accepted kid closes `sheet`, which stays open meanwhile. A call while an add runs is dropped.
+   */
+  addAuthKid(code: string, sheet: RouteHandle): Promise<void> {
+    return sheet.whileBusy(this._adding.run(() => this._addAuthKid(code, sheet)));
+  }
+
+  private async _addAuthKid(code: string, sheet: RouteHandle): Promise<void> {
     this._addsRunning += 1;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
@@ -182,7 +193,7 @@ export class MultiAuthKidCubit extends Cubit<MultiAuthKidState> {
       });
       if (accepted === true) {
         this.codeController.clear();
-        if (this.route.isMounted) this.route.pop();
+        sheet.close();
         void this.updateSelectedKid();
         this.bus.fire(new KidIsChangedEvent());
       } else if (accepted === false) {
@@ -238,9 +249,16 @@ export class MultiAuthKidCubit extends Cubit<MultiAuthKidState> {
     }
   }
 
-  /** Makes the signed-in kid `id` the current one; the kids board closes. */
-  async onSelectKid(id: number): Promise<void> {
-    if (this.state.authKids === null) return;
+  /**
+   * Makes the signed-in kid `id` the current one, then closes `board`, which stays open meanwhile.
+   * A call while a switch runs is dropped.
+   */
+  onSelectKid(id: number, board: RouteHandle): Promise<void> {
+    if (this.state.authKids === null) return Promise.resolve();
+    return board.whileBusy(this._switching.run(() => this._switchTo(id, board)));
+  }
+
+  private async _switchTo(id: number, board: RouteHandle): Promise<void> {
     try {
       const chosen = await this._serial(async () => {
         if (this._ended) return null;
@@ -256,7 +274,7 @@ export class MultiAuthKidCubit extends Cubit<MultiAuthKidState> {
       });
       if (chosen === null) return;
       void this.updateSelectedKid();
-      if (this.route.isMounted) this.route.pop();
+      board.close();
     } catch (error) {
       if (error instanceof ErrorResponse && error.statusCode === 401) {
         this.bus.fire(new KidNotFoundEvent(await this.secureStorage.token(KidToken)));

@@ -17,6 +17,7 @@ import type { ScreenArgs, ScreenName } from '@/route/ScreenNames';
 import type { ViewContext } from '@/route/ViewContext';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { RecordingRoute as StepRoute } from '@/testing/recordingRoute';
 import { testHttpClient } from '@/testing/testHttpClient';
 
 import { BaseWizardCubit } from './BaseWizardCubit';
@@ -313,6 +314,19 @@ describe('BaseWizardCubit', () => {
       ['notification_permission_status', { status_notification: 'permanentlyDenied' }],
     ]);
     expect(cubit.state).toMatchObject({ isLoading: false, photoIsLoading: false });
+  });
+
+  it('a second Done while the first runs sends nothing; the step is held until home opens', async () => {
+    const cubit = await filledWizard();
+    const step = new StepRoute();
+    const first = cubit.next(false, { step });
+    expect(step.held).toBe(true);
+    await cubit.next(false, { step });
+    await first;
+    expect([hits('PATCH', '/api/account').length, hits('POST', '/api/kids').length]).toEqual([
+      1, 1,
+    ]);
+    expect([step.held, route.opened]).toEqual([false, ['RootScreen']]);
   });
 
   it('without a mounted root navigator Done sends "en" and stays on the step', async () => {

@@ -20,6 +20,7 @@ import type { AppStorage } from '@/domain/storages/AppStorage';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { interfaceLanguageCode } from '@/route/interfaceLanguage';
 import type { NavigationRoute } from '@/route/NavigationRoute';
+import type { RouteHandle } from '@/route/RouteHandle';
 import { ScreenNames } from '@/route/ScreenNames';
 import type { ViewContext } from '@/route/ViewContext';
 
@@ -150,17 +151,21 @@ export class BaseWizardCubit extends Cubit<BaseWizardState> {
     }
   }
 
-  /** The parent's step 2 (`isParent`) or the final Done. */
+  /**
+   * The parent's step 2 (`isParent`) or the final Done, which keeps its `step` page open until it
+   * ends; a Done while one runs is dropped.
+   */
   async next(
     isParent: boolean,
-    { modalContext }: { modalContext?: ViewContext } = {},
+    { modalContext, step }: { modalContext?: ViewContext; step?: RouteHandle } = {},
   ): Promise<void> {
     if (isParent) {
       this.saveParentStep();
       if (modalContext !== undefined) this.deps.openKidNameStep(modalContext);
       return;
     }
-    await this.finish();
+    if (this.state.isLoading) return;
+    await (step === undefined ? this.finish() : step.whileBusy(this.finish()));
   }
 
   private saveParentStep(): void {

@@ -9,6 +9,7 @@ import { lightHaptic } from '@/presentation/root/lightHaptic';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
+import { useRouteHandle } from '@/route/RouteHandle';
 import { ScreenNames } from '@/route/ScreenNames';
 import { useViewContext } from '@/route/ViewContext';
 
@@ -21,9 +22,10 @@ export function JoinFamilyButton() {
   const { t } = useTranslation();
   const cubit = useCubit(LoginCubit);
   const context = useViewContext();
+  const sheet = useRouteHandle();
   const onTap = () => {
     lightHaptic();
-    cubit.closeSignSheet();
+    cubit.closeSignSheet(sheet);
     if (!context.mounted) return;
     const tablet = DeviceTypeExtension.isTablet(context);
     const route = registry.get(NavigationRoute);

@@ -7,6 +7,7 @@ import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { useRouteHeld } from '@/route/RouteHandle';
 import { useViewContext } from '@/route/ViewContext';
 
 interface Props {
@@ -18,7 +19,10 @@ interface Props {
   readonly testID?: string;
 }
 
-/** One way to sign in: a white card with an optional icon and a centred label. */
+/**
+ * One way to sign in: a white card with an optional icon and a centred label; inert while a
+ * sign-in holds the sheet.
+ */
 export function SignInTypeWidget({
   icon: Icon,
   label,
@@ -29,11 +33,14 @@ export function SignInTypeWidget({
 }: Props) {
   const context = useViewContext();
   const tablet = DeviceTypeExtension.isTablet(context);
+  const held = useRouteHeld();
   return (
     <View style={tablet ? [styles.tabletBox, { width: context.size.width / 2.55 }] : null}>
       <AppPressable
         testID={testID}
         accessibilityRole="button"
+        aria-disabled={held}
+        disabled={held}
         onPress={onTap}
         android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
         style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}

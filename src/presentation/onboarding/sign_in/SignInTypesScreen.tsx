@@ -10,6 +10,7 @@ import { AppText } from '@/core/theme/AppText';
 import { k13fW400LabelSecondaryTextStyle, k15fW400TextStyle } from '@/core/theme/TextStyles';
 import { LoginCubit } from '@/domain/cubit/login/LoginCubit';
 import { useDialogTitleId } from '@/route/DialogSurface';
+import { useRouteHandle } from '@/route/RouteHandle';
 
 import GoogleIcon from '../../../../assets/svg/google_icon.svg';
 
@@ -28,6 +29,7 @@ export function SignInTypesScreen() {
   const { t } = useTranslation();
   const cubit = useCubit(LoginCubit);
   const titleId = useDialogTitleId();
+  const sheet = useRouteHandle();
   return (
     <View style={styles.column} testID="sign_in_types">
       {/* The sheet shows no title; this names it for assistive technology. */}
@@ -39,7 +41,7 @@ export function SignInTypesScreen() {
         icon={GoogleIcon}
         label={t('continueGoogle')}
         labelColor={AppColors.black}
-        onTap={() => void cubit.signInGoogle()}
+        onTap={() => void cubit.signInGoogle(sheet)}
       />
       <View style={styles.dividerRow}>
         <LineDivider />

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScrollController } from '@/core/controllers/ScrollController';
@@ -24,6 +24,7 @@ import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
 import { ScheduleSection } from '@/presentation/tasks/editor/ScheduleSection';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { PopGuard } from '@/route/PopGuard';
+import { routeHandleOf, type RouteHandle } from '@/route/RouteHandle';
 import { usePopGuard } from '@/route/usePopGuard';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
 
@@ -47,16 +48,24 @@ interface Props {
   readonly popGuard: PopGuard;
 }
 
-function DeleteTaskButton({ task, loading }: { task: TaskResponse; loading: boolean }) {
+function DeleteTaskButton({
+  task,
+  loading,
+  editor,
+}: {
+  task: TaskResponse;
+  loading: boolean;
+  editor: RouteHandle;
+}) {
   const cubit = useCubit(AddTaskCubit);
   const anchor = useRef<View>(null);
   const context = useViewContext(anchor);
-  const confirm = loading
-    ? undefined
-    : () =>
-        void cubit.deleteTask(task.id, context, {
-          startDateOfOnceTask: task.repeat === RepeatType.once ? task.startDate : null,
-        });
+  const confirm = (confirmation: ViewContext) =>
+    void cubit.deleteTask(
+      task.id,
+      { editor, confirmation: routeHandleOf(confirmation) },
+      { startDateOfOnceTask: task.repeat === RepeatType.once ? task.startDate : null },
+    );
   const ask = () => {
     if (DeviceTypeExtension.isTablet(context)) {
       const divisor = DeviceTypeExtension.isLandscape(context) ? 2 : 1.5;
@@ -110,12 +119,16 @@ export function AddTaskBodyWidget({
   usePopGuard(popGuard);
   const context = useViewContext();
   const tablet = DeviceTypeExtension.isTablet(context);
+  // The sheet's own route (its dialog on tablets), which a save or a delete closes.
+  const editor = useMemo(() => routeHandleOf(modalContext), [modalContext]);
 
   const enabled = !cubit.isNotValidToAdd && !(isEditMode && cubit.hasNoChanges());
   let onAction: (() => void) | undefined;
   if (enabled) {
     onAction =
-      isEditMode && task !== null ? () => void cubit.editTask(task.id) : () => void cubit.addTask();
+      isEditMode && task !== null
+        ? () => void cubit.editTask(task.id, editor)
+        : () => void cubit.addTask(editor);
   }
   const onCancel = (cancelContext: ViewContext) => {
     if (!editorHasChanges(cubit, isEditMode)) {
@@ -185,7 +198,7 @@ export function AddTaskBodyWidget({
       }
       bottomNavigationBar={
         isEditMode && task !== null ? (
-          <DeleteTaskButton task={task} loading={state.isLoading} />
+          <DeleteTaskButton task={task} loading={state.isLoading} editor={editor} />
         ) : null
       }
     />

@@ -312,6 +312,8 @@ export function TaskListWidget({ tasks, animateToController }: Props) {
 
   const handleTaskDelete = async (context: ViewContext, task: TaskResponse) => {
     const confirm = (dialogContext: ViewContext) => {
+      // The prompt takes taps while it fades out: one delete per task.
+      if (deleting.has(task.id)) return;
       deleting.add(task.id);
       setRows((current) => {
         const visible = new Set(current.visible);

@@ -19,6 +19,7 @@ import { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStora
 import type { UploadFlags } from '@/domain/services/firebase/StorageObjectPath';
 import { useDialogTitleId } from '@/route/DialogSurface';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
+import { useRouteHandle, useRouteHeld } from '@/route/RouteHandle';
 import { useViewContext } from '@/route/ViewContext';
 
 import { CustomAnimatedIndicator } from '../CustomAnimatedIndicator';
@@ -71,6 +72,8 @@ export function CustomEditAvatarBottomSheet({
   onChanged,
 }: CustomEditAvatarBottomSheetProps) {
   const context = useViewContext();
+  const sheet = useRouteHandle();
+  const held = useRouteHeld();
   const titleId = useDialogTitleId();
   const [picture, setPicture] = useState<PictureState>({
     selectedKey: selectedKey ?? null,
@@ -88,7 +91,7 @@ export function CustomEditAvatarBottomSheet({
     onChanged(key, { isNativePicker: false });
   };
 
-  const onPhotoPicked = async (path: string) => {
+  const processPhoto = async (path: string) => {
     const choice = ++latestChoice.current;
     setPicture((p) => ({ ...p, uploading: true, localPath: path }));
     try {
@@ -107,6 +110,8 @@ export function CustomEditAvatarBottomSheet({
       setPicture((p) => ({ ...p, uploading: false, photoUrl: null, localPath: null }));
     }
   };
+  // The caller closes the sheet when it takes the photo, so the sheet stays until then.
+  const onPhotoPicked = (path: string) => sheet.whileBusy(processPhoto(path));
 
   const canPreview =
     picture.selectedKey !== null || picture.photoUrl !== null || picture.localPath !== null;
@@ -124,7 +129,9 @@ export function CustomEditAvatarBottomSheet({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (closed.current || event.nativeEvent.contentOffset.y >= -kPullToCloseDistance) return;
+    if (closed.current || held || event.nativeEvent.contentOffset.y >= -kPullToCloseDistance) {
+      return;
+    }
     closed.current = true;
     context.navigator.pop();
   };
