@@ -5,6 +5,7 @@ import {
   backEndState,
   board,
   en,
+  fillNewKidSheet,
   kidCard,
   kidHeader,
   openBoard,
@@ -13,7 +14,6 @@ import {
   storedKid,
 } from './kidFilterSteps';
 import { memberDevice } from './seed';
-import { typeInto } from './typing';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);
@@ -82,16 +82,7 @@ test('adding a kid from the board ends on the invite sheet with its code; the bo
 }, testInfo) => {
   await openRewardTab(page, baseURL!, context);
   await openBoard(page, 'Mia');
-  await board(page)
-    .getByRole('button', { name: en('addKidsProfile'), exact: true })
-    .click();
-  const add = page.getByRole('dialog', { name: en('newKidsProfile') });
-  await settledBox(add);
-  await typeInto(add.getByRole('textbox'), 'Ava');
-  await add.getByRole('button', { name: en('editPicture'), exact: true }).click();
-  await page.getByRole('button', { name: 'Picture 1', exact: true }).last().click();
-  // Choosing an avatar closes the picker.
-  await expect(page.getByTestId('edit_avatar_sheet')).toHaveCount(0);
+  const add = await fillNewKidSheet(page, 'Ava');
   await add.getByRole('button', { name: en('add'), exact: true }).click();
 
   const invite = page.getByRole('dialog', { name: en('inviteCode') });

@@ -4,6 +4,7 @@ import { expect, settledBox } from './fixtures';
 import { daily } from './kidTaskSteps';
 import { type DeviceSeed, parentDevice, seedDevice } from './seed';
 import { text } from './translations';
+import { typeInto } from './typing';
 
 /* A parent's or member's reward tab, which carries the kid filter's header, on the demo family. */
 
@@ -63,6 +64,21 @@ export const board = (page: Page) => page.getByRole('dialog', { name: en('kidsPr
 export async function openBoard(page: Page, kid: string) {
   await kidHeader(page).getByRole('button', { name: kid, exact: true }).click();
   await settledBox(board(page));
+}
+
+/** The board's add-kid sheet, opened and filled with `name` and the first avatar. */
+export async function fillNewKidSheet(page: Page, name: string) {
+  await board(page)
+    .getByRole('button', { name: en('addKidsProfile'), exact: true })
+    .click();
+  const add = page.getByRole('dialog', { name: en('newKidsProfile') });
+  await settledBox(add);
+  await typeInto(add.getByRole('textbox'), name);
+  await add.getByRole('button', { name: en('editPicture'), exact: true }).click();
+  await page.getByRole('button', { name: 'Picture 1', exact: true }).last().click();
+  // Choosing an avatar closes the picker.
+  await expect(page.getByTestId('edit_avatar_sheet')).toHaveCount(0);
+  return add;
 }
 
 /** A kid's card on the board, named by the kid and what is left today. */

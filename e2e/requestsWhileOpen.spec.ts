@@ -1,9 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import { addFault, expect, resetBackEnd, settledBox, test } from './fixtures';
-import { board, en, openBoard, openRewardTab } from './kidFilterSteps';
+import { board, en, fillNewKidSheet, openBoard, openRewardTab } from './kidFilterSteps';
 import { parentDevice, seedDevice, signedOut } from './seed';
-import { typeInto } from './typing';
 import { wizardStep } from './wizardSteps';
 
 /* Views whose request ends by closing them: they stay while it runs and send once per tap. */
@@ -34,7 +33,9 @@ function record(page: Page, method: string, path: RegExp): Request[] {
 
 const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
 
-async function openEditedTask(page: Page, name: string) {
+/** The editor of the demo task `name`, from the editor's test page on a parent's device. */
+async function openEditedTask(page: Page, context: BrowserContext, name: string) {
+  await seedDevice(context, parentDevice({ language: 'en' }));
   await page.goto('/?testScreen=taskEditor');
   await page.getByRole('button', { name: `Edit ${name}`, exact: true }).click();
   const sheet = page.getByRole('dialog', { name: en('editTask') });
@@ -77,8 +78,7 @@ test('a double tap on the delete confirmation ends the task once; back waits for
   baseURL,
   pageErrors,
 }) => {
-  await seedDevice(context, parentDevice({ language: 'en' }));
-  const sheet = await openEditedTask(page, 'Feed the cat');
+  const sheet = await openEditedTask(page, context, 'Feed the cat');
   await sheet.getByRole('button', { name: en('deleteTask'), exact: true }).click();
   const confirm = isTablet(page)
     ? page.getByRole('dialog', { name: en('deleteTask') })
@@ -115,8 +115,7 @@ test('back while an edited task is saved asks nothing and the answer closes the 
   baseURL,
   pageErrors,
 }) => {
-  await seedDevice(context, parentDevice({ language: 'en' }));
-  const sheet = await openEditedTask(page, 'Feed the cat');
+  const sheet = await openEditedTask(page, context, 'Feed the cat');
   await sheet.getByRole('button', { name: en('moreStars') }).click();
   await addFault(baseURL!, { method: 'PATCH', path: '/api/tasks/103', delayMs: heldMs, times: 1 });
   const saves = record(page, 'PATCH', /\/api\/tasks\/103$/);
@@ -144,15 +143,7 @@ test('the add-kid sheet stays while the kid is created; the invite sheet opens o
 }) => {
   await openRewardTab(page, baseURL!, context);
   await openBoard(page, 'Mia');
-  await board(page)
-    .getByRole('button', { name: en('addKidsProfile'), exact: true })
-    .click();
-  const add = page.getByRole('dialog', { name: en('newKidsProfile') });
-  await settledBox(add);
-  await typeInto(add.getByRole('textbox'), 'Ava');
-  await add.getByRole('button', { name: en('editPicture'), exact: true }).click();
-  await page.getByRole('button', { name: 'Picture 1', exact: true }).last().click();
-  await expect(page.getByTestId('edit_avatar_sheet')).toHaveCount(0);
+  const add = await fillNewKidSheet(page, 'Ava');
   await addFault(baseURL!, { method: 'POST', path: '/api/kids', delayMs: heldMs, times: 1 });
   const creates = record(page, 'POST', /\/api\/kids$/);
 

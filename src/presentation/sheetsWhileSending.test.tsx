@@ -258,38 +258,41 @@ interface Row {
 
 const addTask = 'task.editor.header.action';
 
+/** The editor of a new task (`taskId` null) or an existing one, saved after `edit`. */
+async function saveTask(
+  route: NavigationRoute,
+  hold: () => Promise<void>,
+  taskId: number | null,
+  edit: () => void,
+): Promise<Sending> {
+  await signInParent();
+  await openEditor(route, taskId);
+  act(edit);
+  await hold();
+  await press(addTask);
+  return {
+    own: [top(route)],
+    closeButton: 'cancel_button',
+    tapAgain: () => fireEvent.press(screen.getByTestId(addTask)),
+  };
+}
+
 const rows: Row[] = [
   {
     name: 'a new task',
     fault: { method: 'POST', path: '/api/tasks' },
-    start: async (route, hold) => {
-      await signInParent();
-      await openEditor(route, null);
-      act(() => fireEvent.changeText(screen.getByTestId('task.editor.name'), 'Sweep'));
-      await hold();
-      await press(addTask);
-      return {
-        own: [top(route)],
-        closeButton: 'cancel_button',
-        tapAgain: () => fireEvent.press(screen.getByTestId(addTask)),
-      };
-    },
+    start: (route, hold) =>
+      saveTask(route, hold, null, () =>
+        fireEvent.changeText(screen.getByTestId('task.editor.name'), 'Sweep'),
+      ),
   },
   {
     name: 'an edited task',
     fault: { method: 'PATCH', path: '/api/tasks/103' },
-    start: async (route, hold) => {
-      await signInParent();
-      await openEditor(route, 103);
-      await press('task.editor.stars.plus');
-      await hold();
-      await press(addTask);
-      return {
-        own: [top(route)],
-        closeButton: 'cancel_button',
-        tapAgain: () => fireEvent.press(screen.getByTestId(addTask)),
-      };
-    },
+    start: (route, hold) =>
+      saveTask(route, hold, 103, () =>
+        fireEvent.press(screen.getByTestId('task.editor.stars.plus')),
+      ),
   },
   {
     name: "a task's delete confirmation",
