@@ -21,6 +21,7 @@ import { TaskResponse } from '@/domain/model/TaskResponse';
 import type { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
 import { KidTaskService } from '@/domain/services/KidTaskService';
 import { freshDevice, type FreshDevice } from '@/testing/freshDevice';
+import { RecordingRoute } from '@/testing/recordingRoute';
 import { ann, ben, FakeRoute, RecordedHistory, recordsOn, task } from '@/testing/taskHolders';
 
 import { KidTaskCubit, localeOfLanguage } from './KidTaskCubit';
@@ -278,8 +279,10 @@ describe('done and undone', () => {
     const flags: boolean[] = [];
     cubit.subscribe((s) => flags.push(s.isLoadingCompleteOrInComplete));
 
+    const sheet = new RecordingRoute();
     const done = cubit.onDone(flights, 1, cubit.state.tasks[0], {
       imageUrlPath: '/photos/proof.jpg',
+      sheet,
     });
     await flush();
     expect(uploads).toEqual([
@@ -289,6 +292,8 @@ describe('done and undone', () => {
     expect(fly).toHaveBeenCalledWith(1, '2025-06-18');
     expect(events.some((e) => e instanceof TaskDoneEvent)).toBe(true);
     expect(history.entries[0]).toMatchObject({ actionId: 0, stars: 2, sourceId: 1 });
+    // The photo-proof sheet closes itself, not what is on top, before the congratulation opens.
+    expect([sheet.closes, route.popped]).toEqual([[undefined], []]);
     // The last open task: the sheet shows every task done today, 2 + 3 stars.
     expect(route.sheets.map((s) => [s.name, s.params])).toEqual([
       ['CongratulationBottomSheet', { stars: 5 }],

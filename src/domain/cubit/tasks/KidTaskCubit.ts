@@ -32,6 +32,7 @@ import type { KidTaskService } from '@/domain/services/KidTaskService';
 import type { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { NavigationRoute } from '@/route/NavigationRoute';
+import type { RouteHandle } from '@/route/RouteHandle';
 import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import type { ViewContext } from '@/route/ViewContext';
@@ -79,8 +80,8 @@ export interface KidTaskDependencies {
 export interface OnDoneOptions {
   /** The local path of a proof photo. */
   readonly imageUrlPath?: string | null;
-  /** Close the sheet on top (the photo-proof sheet) after success. */
-  readonly shouldClosePopUp?: boolean;
+  /** The photo-proof sheet the completion closes after success, whatever is on top by then. */
+  readonly sheet?: RouteHandle | null;
 }
 
 const sheetDelayMs = 350;
@@ -207,7 +208,7 @@ export class KidTaskCubit extends Cubit<KidTaskState> {
     controller: AnimateToController | null,
     id: number,
     task: TaskResponse,
-    { imageUrlPath = null, shouldClosePopUp = false }: OnDoneOptions = {},
+    { imageUrlPath = null, sheet = null }: OnDoneOptions = {},
   ): Promise<void> {
     this.emit(this.state.copyWith({ isLoadingCompleteOrInComplete: true }));
     // The list of the tap is this kid's and this day's.
@@ -249,8 +250,7 @@ export class KidTaskCubit extends Cubit<KidTaskState> {
         });
       }
       const [allDone, stars] = inView ? this._isLastTaskForToday() : [false, 0];
-      const top = this.rootContext;
-      if (shouldClosePopUp && top?.mounted === true && top.navigator.canPop) top.navigator.pop();
+      sheet?.close();
       if (allDone) await this.showCongratulationBottomSheet(stars);
     } catch (error) {
       if (error instanceof ErrorResponse && error.statusCode === 400) void this.loadKidTasks();

@@ -13,6 +13,7 @@ import { registry } from '@/di/ServiceRegistry';
 import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { useRouteHandle } from '@/route/RouteHandle';
 import { usePopGuard } from '@/route/usePopGuard';
 import { useViewContext } from '@/route/ViewContext';
 
@@ -81,7 +82,8 @@ export function PhotoProofBottomSheet({ task, imageUrlPath, controller = null }:
   const cubit = useCubit(KidTaskCubit);
   const { isLoadingCompleteOrInComplete: busy } = useCubitState(cubit);
   const [imageUrlPATH, setImagePath] = useState(imageUrlPath);
-  // While the completion runs nothing closes the sheet but the holder's own pop after success.
+  const sheet = useRouteHandle();
+  // While the completion runs nothing closes the sheet but the holder, after success.
   usePopGuard(() => !busy);
   return (
     <ScrollView testID="photo_proof_sheet" contentContainerStyle={styles.content}>
@@ -102,7 +104,7 @@ export function PhotoProofBottomSheet({ task, imageUrlPath, controller = null }:
             : () =>
                 void cubit.onDone(controller, task.id, task, {
                   imageUrlPath: imageUrlPATH,
-                  shouldClosePopUp: true,
+                  sheet,
                 })
         }
       />

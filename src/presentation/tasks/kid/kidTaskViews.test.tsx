@@ -257,7 +257,12 @@ describe('PhotoProofBottomSheet', () => {
 
     await pressed('photo_proof.complete');
     expect(FakeKidTaskCubit.calls).toEqual([
-      ['onDone', 'controller', 7, { imageUrlPath: 'file:///second.jpg', shouldClosePopUp: true }],
+      [
+        'onDone',
+        'controller',
+        7,
+        { imageUrlPath: 'file:///second.jpg', sheet: expect.objectContaining({}) },
+      ],
     ]);
   });
 
