@@ -10,7 +10,6 @@ import { AppText } from '@/core/theme/AppText';
 import { AuthServiceImpl } from '@/data/api/AuthServiceImpl';
 import { FamilyMemberServiceImpl } from '@/data/api/FamilyMemberServiceImpl';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
-import { KidTaskServiceImpl } from '@/data/api/KidTaskServiceImpl';
 import { TaskServiceImpl } from '@/data/api/TaskServiceImpl';
 import { registry } from '@/di/ServiceRegistry';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
@@ -19,7 +18,6 @@ import { AvatarResponse } from '@/domain/model/AvatarResponse';
 import type { KidToken } from '@/domain/model/KidToken';
 import { AuthService } from '@/domain/services/AuthService';
 import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
-import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
 import { KidService } from '@/domain/services/KidService';
@@ -51,6 +49,7 @@ import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { showCustomBottomSheet } from '@/route/showCustomBottomSheet';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { deviceStores } from '@/testing/freshDevice';
+import { kidDeviceHolder } from '@/testing/kidDeviceHolder';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { renderRootStack, resetOverlay, setScreenSize, settle } from '@/testing/RouteTestHost';
 import { testHttpClient } from '@/testing/testHttpClient';
@@ -355,18 +354,8 @@ const rows: Row[] = [
     fault: { method: 'POST', path: '/api/kid/auth' },
     start: async (route, hold) => {
       await signInMia();
-      const stores = deviceStores();
       const push = new FakePushMessaging();
-      const kids = new MultiAuthKidCubit({
-        navigationRoute: route,
-        authService: new AuthServiceImpl(testHttpClient()),
-        kidTaskService: new KidTaskServiceImpl(testHttpClient(), stores.userData),
-        secureStorage: stores.secure,
-        kidAuthStorage: stores.kidAuth,
-        userDataStorage: stores.userData,
-        notifications: new FirebaseNotificationService(() => push),
-        bus: AppEventBus.instance,
-      });
+      const kids = kidDeviceHolder(route, push);
       holders.push(kids);
       await letThrough();
       act(() => {

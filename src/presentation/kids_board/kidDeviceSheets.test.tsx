@@ -3,17 +3,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
-import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
 import { CubitProvider } from '@/core/state';
 import { AppText } from '@/core/theme/AppText';
 import { AuthServiceImpl } from '@/data/api/AuthServiceImpl';
-import { KidTaskServiceImpl } from '@/data/api/KidTaskServiceImpl';
 import { registry } from '@/di/ServiceRegistry';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { KidToken } from '@/domain/model/KidToken';
-import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { EnterInviteCodeBottomSheet } from '@/presentation/enter_invite_code/EnterInviteCodeBottomSheet';
@@ -22,6 +19,7 @@ import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { deviceStores } from '@/testing/freshDevice';
+import { kidDeviceHolder } from '@/testing/kidDeviceHolder';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { renderRootStack, resetOverlay, setScreenSize, settle } from '@/testing/RouteTestHost';
 import { testHttpClient } from '@/testing/testHttpClient';
@@ -93,16 +91,7 @@ async function openBoard(width = 393, height = 852): Promise<MultiAuthKidCubit> 
     provided(<EnterInviteCodeBottomSheet />),
   );
   route.registerScreen(ScreenNames.KidsBoardKidBottomSheet, provided(<KidsBoardKidBottomSheet />));
-  const holder = new MultiAuthKidCubit({
-    navigationRoute: route,
-    authService: new AuthServiceImpl(testHttpClient()),
-    kidTaskService: new KidTaskServiceImpl(testHttpClient(), stores.userData),
-    secureStorage: stores.secure,
-    kidAuthStorage: stores.kidAuth,
-    userDataStorage: stores.userData,
-    notifications: new FirebaseNotificationService(() => push),
-    bus: AppEventBus.instance,
-  });
+  const holder = kidDeviceHolder(route, push);
   cubit = holder;
   await ioPause(15);
   act(() => {
