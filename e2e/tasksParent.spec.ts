@@ -4,6 +4,7 @@ import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './
 import { parentDevice, seedDevice } from './seed';
 import { mia, servedDailyTask } from './taskFixtures';
 import { text } from './translations';
+import { typeInto } from './typing';
 
 const en = (key: string) => text('en', key);
 // Wednesday 23 December 2026, mid-morning.
@@ -79,6 +80,35 @@ async function dragRow(page: Page, row: Locator, dy: number) {
   const { x, y } = await pickUp(page, row);
   await page.mouse.move(x, y + dy, { steps: 12 });
   await page.mouse.up();
+}
+
+/** Swipes the row's card open, takes its delete action and confirms. */
+async function confirmDelete(page: Page, id: number, name: string, isTablet: boolean) {
+  const row = dayPage(page).getByTestId(`task_list.row.${id}`);
+  const box = await settledBox(row.getByRole('button', { name, exact: true }));
+  // The pane swipes from the frame after it is drawn, when the gesture library takes its
+  // settings.
+  await expect(row.getByTestId('task_card.delete')).toHaveCount(1);
+  await nextFrames(page);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
+  }
+  await page.mouse.up();
+  // The release that ends the swipe is no tap on the card.
+  await expect(page.getByRole('dialog', { name: en('editTask') })).toHaveCount(0);
+  await row.getByRole('button', { name: en('delete'), exact: true }).click();
+  const dialog = page.getByRole(isTablet ? 'dialog' : 'alertdialog');
+  await expect(dialog).toContainText(en('deleteTask'));
+  await expect(dialog).toContainText(en('deleteTaskConfirm'));
+  const confirmed = Date.now();
+  await dialog
+    .getByRole('button', { name: isTablet ? en('delete') : en('delete').toUpperCase() })
+    .click();
+  await expect(dialog).toBeHidden();
+  return confirmed;
 }
 
 test.beforeEach(async ({ baseURL }) => {
@@ -273,6 +303,60 @@ test.describe('manual order', () => {
     expect(posted).toEqual([...before.slice(1), before[0]]);
   });
 
+  test('after a delete, the new second row dragged one row up goes first', async ({
+    page,
+    context,
+    baseURL,
+  }, testInfo) => {
+    // The row has collapsed to nothing before the answer takes it out of the list.
+    await addFault(baseURL!, {
+      method: 'PATCH',
+      path: '/api/tasks/end-date',
+      delayMs: 2000,
+      times: 1,
+    });
+    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(4);
+    await confirmDelete(page, 200, 'Brush teeth', testInfo.project.name === 'tablet');
+    await expect(rows(page)).toHaveCount(3);
+    const second = dayPage(page).getByTestId('task_list.row.202');
+    const height = (await settledBox(second)).height;
+    await dragRow(page, second, -1.1 * height);
+    await expect.poll(() => orders.length).toBe(1);
+    expect(orders[0].postDataJSON()).toEqual({
+      data: [
+        { taskId: 202, ordinalNumber: 1 },
+        { taskId: 201, ordinalNumber: 2 },
+        { taskId: 203, ordinalNumber: 3 },
+      ],
+    });
+    await expect.poll(() => rowNames(page)).toEqual(['202', '201', '203']);
+  });
+
+  test('a task just made with the add button can be dragged from the bottom to the top', async ({
+    page,
+    context,
+  }) => {
+    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(4);
+    await page.getByRole('button', { name: en('addTask') }).click();
+    const sheet = page.getByRole('dialog', { name: en('newTask') });
+    await settledBox(sheet);
+    await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Water the plants');
+    await sheet.getByRole('button', { name: en('add'), exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(rows(page)).toHaveCount(5);
+    const names = await rowNames(page);
+    const last = rows(page).nth(4);
+    const height = (await settledBox(last)).height;
+    await dragRow(page, last, -4.6 * height);
+    await expect.poll(() => orders.length).toBe(1);
+    const posted = (orders[0].postDataJSON() as { data: { taskId: number }[] }).data;
+    expect(posted.map((d) => String(d.taskId))).toEqual([names[4], ...names.slice(0, 4)]);
+  });
+
   for (const { running, fault } of [
     {
       running: 'the order of an earlier drag is being sent',
@@ -307,35 +391,6 @@ test.describe('manual order', () => {
 });
 
 test.describe('delete', () => {
-  /** Swipes the row's card open, takes its delete action and confirms. */
-  async function confirmDelete(page: Page, id: number, name: string, isTablet: boolean) {
-    const row = dayPage(page).getByTestId(`task_list.row.${id}`);
-    const box = await settledBox(row.getByRole('button', { name, exact: true }));
-    // The pane swipes from the frame after it is drawn, when the gesture library takes its
-    // settings.
-    await expect(row.getByTestId('task_card.delete')).toHaveCount(1);
-    await nextFrames(page);
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(box.x + box.width * (0.8 - step * 0.05), y);
-    }
-    await page.mouse.up();
-    // The release that ends the swipe is no tap on the card.
-    await expect(page.getByRole('dialog', { name: en('editTask') })).toHaveCount(0);
-    await row.getByRole('button', { name: en('delete'), exact: true }).click();
-    const dialog = page.getByRole(isTablet ? 'dialog' : 'alertdialog');
-    await expect(dialog).toContainText(en('deleteTask'));
-    await expect(dialog).toContainText(en('deleteTaskConfirm'));
-    const confirmed = Date.now();
-    await dialog
-      .getByRole('button', { name: isTablet ? en('delete') : en('delete').toUpperCase() })
-      .click();
-    await expect(dialog).toBeHidden();
-    return confirmed;
-  }
-
   test('the row collapses, the end date goes 300 ms after the confirm; today keeps it gone, past days keep it', async ({
     page,
     context,

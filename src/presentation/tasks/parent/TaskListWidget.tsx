@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import React, { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { RepeatType } from '@/core/enums/RepeatType';
 import { formatDayKey } from '@/core/functions/DateFunctions';
@@ -45,8 +45,8 @@ interface Props {
 }
 
 interface RowBox {
-  y: number;
-  height: number;
+  readonly y: number;
+  readonly height: number;
 }
 
 /** The slot before which a row dragged to `centre` drops, counted in the list before the move. */
@@ -54,7 +54,7 @@ function dropSlot(boxes: readonly RowBox[], centre: number): number {
   return boxes.filter((box) => box.y + box.height / 2 < centre).length;
 }
 
-// The row's view for the drag's measurement; the gesture's callbacks read it.
+// The row's view for the drag's measurement; the gesture's callbacks and the list read it.
 class RowView {
   private view: View | null = null;
 
@@ -64,6 +64,25 @@ class RowView {
 
   measure() {
     return measureView(this.view);
+  }
+}
+
+/** Each task's row view, by task id. */
+class RowViews {
+  private readonly views = new Map<number, RowView>();
+
+  of(id: number): RowView {
+    let view = this.views.get(id);
+    if (view === undefined) {
+      view = new RowView();
+      this.views.set(id, view);
+    }
+    return view;
+  }
+
+  /** The rows' boxes on the screen, in the list's order. */
+  measure(tasks: readonly TaskResponse[]): Promise<RowBox[]> {
+    return Promise.all(tasks.map((task) => this.of(task.id).measure()));
   }
 }
 
@@ -99,23 +118,14 @@ interface RowProps {
   readonly index: number;
   readonly visible: boolean;
   readonly lifted: boolean;
-  readonly onLayout: (index: number, event: LayoutChangeEvent) => void;
+  readonly row: RowView;
   readonly onDragStart: (index: number) => void;
   /** `travel`: how far the row went in the list, the finger's way plus any auto-scroll. */
   readonly onDrop: (index: number, travel: number) => void;
   readonly renderCard: (task: TaskResponse) => React.ReactNode;
 }
 
-function TaskRow({
-  task,
-  index,
-  visible,
-  lifted,
-  onLayout,
-  onDragStart,
-  onDrop,
-  renderCard,
-}: RowProps) {
+function TaskRow({ task, index, visible, lifted, row, onDragStart, onDrop, renderCard }: RowProps) {
   const {
     Gesture,
     GestureDetector,
@@ -126,7 +136,6 @@ function TaskRow({
   const offset = useSharedValue(0);
   const port = useContext(DragScrollContext);
   const [scroller] = useState(() => new DragAutoScroller(port, (travel) => offset.set(travel)));
-  const [row] = useState(() => new RowView());
   // One ref callback for the row's life: a new one at each render would rebind the gesture.
   const setView = useCallback(
     (view: View | null) => {
@@ -167,7 +176,6 @@ function TaskRow({
     <GestureDetector gesture={drag}>
       <Animated.View
         ref={setView}
-        onLayout={(event) => onLayout(index, event)}
         style={[moved, lifted ? styles.above : null]}
         testID={`task_list.row.${task.id}`}
       >
@@ -228,17 +236,16 @@ export function TaskListWidget({ tasks, animateToController }: Props) {
     };
   }, []);
 
-  const boxes = useRef<RowBox[]>([]);
+  // Layout events come only when a row's size changes, not when a delete or an add moves it:
+  // every row is measured where it stands when a drag begins.
+  const [rowViews] = useState(() => new RowViews());
+  const boxesAtPickUp = useRef<Promise<RowBox[]> | null>(null);
   const [dragged, setDragged] = useState<number | null>(null);
   const requests = useRef(0);
 
-  const onRowLayout = useCallback((index: number, event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    boxes.current[index] = { y, height };
-  }, []);
-
   const onDragStart = (index: number) => {
     setDragged(index);
+    boxesAtPickUp.current = rowViews.measure(order);
     if (order[index]?.isCompleted === false) mediumHaptic();
   };
 
@@ -267,12 +274,13 @@ export function TaskListWidget({ tasks, animateToController }: Props) {
       .catch(() => undefined);
   };
 
-  const onDrop = (index: number, travel: number) => {
+  const onDrop = async (index: number, travel: number) => {
     setDragged(null);
-    const box = boxes.current[index];
+    const boxes = await boxesAtPickUp.current;
+    boxesAtPickUp.current = null;
+    const box = boxes?.[index];
     if (box === undefined) return;
-    const slot = dropSlot(boxes.current.slice(0, order.length), box.y + box.height / 2 + travel);
-    void onReorder(index, slot);
+    await onReorder(index, dropSlot(boxes!, box.y + box.height / 2 + travel));
   };
 
   const handleTaskDone = async (task: TaskResponse) => {
@@ -386,9 +394,9 @@ export function TaskListWidget({ tasks, animateToController }: Props) {
           index={index}
           visible={rows.visible.has(task.id)}
           lifted={dragged === index}
-          onLayout={onRowLayout}
+          row={rowViews.of(task.id)}
           onDragStart={onDragStart}
-          onDrop={onDrop}
+          onDrop={(at, travel) => void onDrop(at, travel)}
           renderCard={renderCard}
         />
       ))}
