@@ -45,7 +45,7 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
       if (code !== this.inviteCode && regenerationsBefore === this.regenerations) {
         this.setInviteCode({ newInviteCode: code });
       }
-      this.bus.fire(new KidInviteCodeIsRegenerate());
+      this.bus.fire(new KidInviteCodeIsRegenerate(false));
     } catch (error) {
       printErrorCatcher('Error with method initialize() [InviteCodeMemberCubit]', { error });
     }
@@ -67,7 +67,7 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
   private async regenerateMemberInviteCode(id: number): Promise<void> {
     try {
       const answer = await this.familyMemberService.getFamilyMemberInviteById(id);
-      this.bus.fire(new KidInviteCodeIsRegenerate(answer.code));
+      this.bus.fire(new KidInviteCodeIsRegenerate(false, answer.code));
       this.emit(this.state.copyWith({ inviteCode: answer.code }));
     } catch (error) {
       printErrorCatcher('Error with method _regenerateMemberInviteCode() [InviteCodeMemberCubit]', {
@@ -79,7 +79,7 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
   private async regenerateKidInviteCode(id: number): Promise<void> {
     try {
       const answer = await this.kidService.regenerateInviteCode(id);
-      this.bus.fire(new KidInviteCodeIsRegenerate());
+      this.bus.fire(new KidInviteCodeIsRegenerate(false));
       this.emit(this.state.copyWith({ inviteCode: answer.code }));
     } catch (error) {
       printErrorCatcher('Error with method _regenerateKidInviteCode() [InviteCodeMemberCubit]', {
