@@ -52,7 +52,8 @@ describe('InviteCodeMemberCubit', () => {
     ['a stale kid code', '314159', 'OLD', 3, false, 1],
     ['a kid code without an id', 'OLD', 'OLD', null, false, 0],
     ['an adult code', 'OLD', 'OLD', 2, true, 0],
-    ['an empty code', null, '', 3, false, 1],
+    // The add flow opens the sheet with an empty code when the add answer carried none.
+    ['an empty code', '314159', '', 3, false, 1],
   ] as const)('initialize with %s shows %p', async (_case, shown, code, id, isAdult, fired) => {
     const cubit = cubitFor(code);
     await cubit.initialize(id, isAdult);

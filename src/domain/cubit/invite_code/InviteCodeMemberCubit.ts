@@ -28,10 +28,14 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
     this.setInviteCode();
   }
 
-  /** Shows `newInviteCode`, or the code given at creation; nothing when that code was empty. */
+  /**
+   * Shows `newInviteCode`, or the code given at creation; nothing when that is empty, so a sheet
+   * opened without a code shows none until the server hands one out.
+   */
   setInviteCode({ newInviteCode = null }: { newInviteCode?: string | null } = {}): void {
-    if (this.inviteCode === '') return;
-    this.emit(this.state.copyWith({ inviteCode: newInviteCode ?? this.inviteCode }));
+    const code = newInviteCode ?? this.inviteCode;
+    if (code === '') return;
+    this.emit(this.state.copyWith({ inviteCode: code }));
   }
 
   /** For a kid's code with an id: shows the server's current code when it differs. */
