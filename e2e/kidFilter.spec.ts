@@ -100,6 +100,37 @@ test('adding a kid from the board ends on the invite sheet with its code; the bo
   expect(pageErrors).toEqual([]);
 });
 
+test("an add answer without the kid's code: the invite sheet shows the server's code and copies it", async ({
+  page,
+  context,
+  baseURL,
+  pageErrors,
+}) => {
+  // The kid is created; only the answer loses its code on the way.
+  await page.route('**/api/kids', async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const answer = await route.fetch();
+    const { inviteCode: _dropped, ...kidOnly } = (await answer.json()) as Record<string, unknown>;
+    await route.fulfill({ response: answer, json: kidOnly });
+  });
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openRewardTab(page, baseURL!, context);
+  await openBoard(page, 'Mia');
+  const add = await fillNewKidSheet(page, 'Ava');
+  await add.getByRole('button', { name: en('add'), exact: true }).click();
+
+  const invite = page.getByRole('dialog', { name: en('inviteCode') });
+  await settledBox(invite);
+  const state = await backEndState(baseURL!);
+  const ava = state.kids.find((k) => k.name === 'Ava')!;
+  const code = state.kidInviteCodes.find((c) => c.ownerId === ava.id)!.code;
+  const shown = invite.getByRole('button', { name: code, exact: true });
+  await expect(shown).toBeVisible();
+  await shown.click();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  expect(pageErrors).toEqual([]);
+});
+
 test('on a tablet the tab bar reopens the drawer that was closed', async ({
   page,
   context,

@@ -23,6 +23,9 @@ describe('history entry display text', () => {
     [0, 'Task "Make bed" done', 'Completed Make bed'],
     [0, 'Task done', 'Completed '],
     [0, 'Task "A" then "B"', 'Completed A'],
+    // A name that starts with a quote: the first two quotes hold nothing.
+    [0, 'Task ""Best" chore" done', 'Completed '],
+    [1, 'Reward "Say "hi"" redeemed', 'Redeemed Say '],
     [1, 'Reward "Ice cream"', 'Redeemed Ice cream'],
     [2, 'Reward "Ice cream"', 'Balance adjusted'],
     [3, '"Film" returned', 'Returned Film'],

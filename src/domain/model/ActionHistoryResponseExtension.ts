@@ -2,7 +2,8 @@ import { tr } from '@/core/localization/i18n';
 
 import type { ActionHistoryResponse } from './ActionHistoryResponse';
 
-const QUOTED_NAME = /"([^"]+)"/;
+// The text between the first two double quotes, even when that text is empty.
+const QUOTED_NAME = /"([^"]*)"/;
 
 const keysWithName: Readonly<Record<number, string>> = {
   0: 'taskCompleted',

@@ -3,8 +3,10 @@
 /** A kid's balance changed outside the kid filter. */
 export class KidBalanceIsUpdated {}
 
-/** The kid filter loaded or restored its selected kid. */
-export class KidDataChangedEvent {}
+/** The kid filter loaded or restored its selected kid; the kid filter passes `flag` false. */
+export class KidDataChangedEvent {
+  constructor(readonly flag: boolean) {}
+}
 
 /** Another kid was selected in the kid filter. */
 export class SelectedKidIsChangedEvent {}

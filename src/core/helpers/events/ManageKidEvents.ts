@@ -7,9 +7,15 @@ export class KidJoinedEvent {
   constructor(readonly kid: KidResponse) {}
 }
 
-/** An invite code was regenerated or loaded; carries a member's new code, nothing for a kid's. */
+/**
+ * An invite code was regenerated or loaded; carries a member's new code, nothing for a kid's.
+ * Every sender passes `flag` false.
+ */
 export class KidInviteCodeIsRegenerate {
-  constructor(readonly inviteCode: string | null = null) {}
+  constructor(
+    readonly flag: boolean,
+    readonly inviteCode: string | null = null,
+  ) {}
 }
 
 /** A family member was deleted. */

@@ -1,7 +1,11 @@
+import axios from 'axios';
+
 import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { UserRole } from '@/core/enums/UserRole';
 import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
+import type { AnalyticsPort } from '@/core/platform/firebase/AnalyticsPort';
 import { FakeAnalytics } from '@/core/platform/firebase/FakeAnalytics';
+import { WebAnalytics } from '@/core/platform/firebase/WebAnalytics';
 import { AuthServiceImpl } from '@/data/api/AuthServiceImpl';
 import type {
   NotificationPermission,
@@ -43,9 +47,11 @@ interface SeenAtRoot {
   memberToken: string | null;
 }
 
-async function device(permission: PermissionStatus | NotificationPermission = 'granted') {
+async function device<A extends AnalyticsPort = FakeAnalytics>(
+  permission: PermissionStatus | NotificationPermission = 'granted',
+  analytics: A = new FakeAnalytics() as unknown as A,
+) {
   const stores = deviceStores();
-  const analytics = new FakeAnalytics();
   let notificationsSetUp = 0;
   const opened: Promise<SeenAtRoot>[] = [];
   const route = {
@@ -158,7 +164,7 @@ describe('EnterInviteCodeCubit', () => {
     expect(seen.kidToken).toEqual(expect.any(String));
     expect(seen.kidToken).not.toBe('demo-kid-leo-token');
     expect(analytics.events).toEqual([
-      { name: 'Kid notification status', params: { status: 'granted' } },
+      { name: 'kid_notification_status', params: { status: 'granted' } },
     ]);
     expect(notificationsSetUp()).toBe(1);
     expect(cubit.state).toMatchObject({ isLoading: false, errorResponse: null });
@@ -183,9 +189,43 @@ describe('EnterInviteCodeCubit', () => {
       memberToken: expect.any(String),
     });
     expect(analytics.events).toEqual([
-      { name: 'Member notification status', params: { status: 'denied' } },
+      { name: 'member_notification_status', params: { status: 'denied' } },
     ]);
     expect(notificationsSetUp()).toBe(0);
+  });
+
+  describe('the permission status, as the analytics recorder receives it', () => {
+    beforeAll(() => {
+      process.env.EXPO_PUBLIC_DEV_SERVICES_BASE_URL = backEnd.origin;
+    });
+    afterAll(() => {
+      delete process.env.EXPO_PUBLIC_DEV_SERVICES_BASE_URL;
+    });
+
+    /** The recorder's events; the join does not wait for its event to be sent. */
+    async function recordedEvents(): Promise<{ name: string; params: object }[]> {
+      for (let attempt = 0; attempt < 50; attempt += 1) {
+        const res = await axios.get<{ analyticsEvents: { name: string; params: object }[] }>(
+          `${backEnd.origin}/__control/firebase/records`,
+        );
+        const { analyticsEvents } = res.data;
+        if (analyticsEvents.length > 0) return analyticsEvents;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return [];
+    }
+
+    it.each([
+      ['kid', 'kid_notification_status', '314159', false, 'granted'],
+      ['member', 'member_notification_status', '141421', true, 'denied'],
+    ] as const)('a %s join sends %s', async (_mode, name, code, memberMode, permission) => {
+      const { cubit } = await device(permission, new WebAnalytics());
+      if (memberMode) cubit.checkingUserRole();
+      await cubit.activateCode(code, new RecordingRoute());
+      expect(await recordedEvents()).toEqual([
+        expect.objectContaining({ name, params: { status: permission } }),
+      ]);
+    });
   });
 
   it.each<[string, { status: number; delayMs?: number; timeoutMs?: number }, string, number]>([

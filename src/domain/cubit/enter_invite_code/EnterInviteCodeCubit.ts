@@ -92,9 +92,10 @@ export class EnterInviteCodeCubit extends Cubit<EnterInviteCodeState> {
       const isKid = this.state.isKid;
       await (isKid ? this.authKid(code) : this.authMember(code));
       const status = await this.deps.notificationPermission.request();
+      // Analytics takes snake-case event names only; one with spaces would never arrive.
       void this.deps
         .analytics()
-        .logEvent(isKid ? 'Kid notification status' : 'Member notification status', { status })
+        .logEvent(isKid ? 'kid_notification_status' : 'member_notification_status', { status })
         .catch(() => undefined);
       if (status === 'granted') await this.deps.localNotifications().initialize();
       void this.navigationRoute.pushAndRemoveAllNamed(ScreenNames.RootScreen);

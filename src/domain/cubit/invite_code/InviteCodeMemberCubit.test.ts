@@ -10,7 +10,7 @@ import { InviteCodeMemberCubit } from './InviteCodeMemberCubit';
 
 let backEnd: LocalBackEndForTests;
 let reports: ErrorReport[];
-let events: (string | null)[];
+let events: [boolean, string | null][];
 let cancelEvents: () => void;
 
 const cubitFor = (code: string) =>
@@ -41,7 +41,7 @@ beforeEach(async () => {
   reports = [];
   events = [];
   const sub = AppEventBus.instance.subscribe((event) => {
-    if (event instanceof KidInviteCodeIsRegenerate) events.push(event.inviteCode);
+    if (event instanceof KidInviteCodeIsRegenerate) events.push([event.flag, event.inviteCode]);
   });
   cancelEvents = () => sub.cancel();
 });
@@ -52,13 +52,14 @@ describe('InviteCodeMemberCubit', () => {
     ['a stale kid code', '314159', 'OLD', 3, false, 1],
     ['a kid code without an id', 'OLD', 'OLD', null, false, 0],
     ['an adult code', 'OLD', 'OLD', 2, true, 0],
-    ['an empty code', null, '', 3, false, 1],
+    // The add flow opens the sheet with an empty code when the add answer carried none.
+    ['an empty code', '314159', '', 3, false, 1],
   ] as const)('initialize with %s shows %p', async (_case, shown, code, id, isAdult, fired) => {
     const cubit = cubitFor(code);
     await cubit.initialize(id, isAdult);
     await settleEvents();
     expect(cubit.state.inviteCode).toBe(shown);
-    expect(events).toEqual(Array(fired).fill(null));
+    expect(events).toEqual(Array(fired).fill([false, null]));
   });
 
   it('regenerates a kid code and an adult code, the adult event carrying the code', async () => {
@@ -71,7 +72,10 @@ describe('InviteCodeMemberCubit', () => {
     expect(kid.state.inviteCode).toBe(await serverKidCode(3));
     expect(kid.state.inviteCode).not.toBe('314159');
     expect(member.state.inviteCode).toBe('141421');
-    expect(events).toEqual([null, '141421']);
+    expect(events).toEqual([
+      [false, null],
+      [false, '141421'],
+    ]);
     expect([kid.state.isLoading, member.state.isLoading]).toEqual([false, false]);
   });
 

@@ -28,10 +28,14 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
     this.setInviteCode();
   }
 
-  /** Shows `newInviteCode`, or the code given at creation; nothing when that code was empty. */
+  /**
+   * Shows `newInviteCode`, or the code given at creation; nothing when that is empty, so a sheet
+   * opened without a code shows none until the server hands one out.
+   */
   setInviteCode({ newInviteCode = null }: { newInviteCode?: string | null } = {}): void {
-    if (this.inviteCode === '') return;
-    this.emit(this.state.copyWith({ inviteCode: newInviteCode ?? this.inviteCode }));
+    const code = newInviteCode ?? this.inviteCode;
+    if (code === '') return;
+    this.emit(this.state.copyWith({ inviteCode: code }));
   }
 
   /** For a kid's code with an id: shows the server's current code when it differs. */
@@ -45,7 +49,7 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
       if (code !== this.inviteCode && regenerationsBefore === this.regenerations) {
         this.setInviteCode({ newInviteCode: code });
       }
-      this.bus.fire(new KidInviteCodeIsRegenerate());
+      this.bus.fire(new KidInviteCodeIsRegenerate(false));
     } catch (error) {
       printErrorCatcher('Error with method initialize() [InviteCodeMemberCubit]', { error });
     }
@@ -67,7 +71,7 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
   private async regenerateMemberInviteCode(id: number): Promise<void> {
     try {
       const answer = await this.familyMemberService.getFamilyMemberInviteById(id);
-      this.bus.fire(new KidInviteCodeIsRegenerate(answer.code));
+      this.bus.fire(new KidInviteCodeIsRegenerate(false, answer.code));
       this.emit(this.state.copyWith({ inviteCode: answer.code }));
     } catch (error) {
       printErrorCatcher('Error with method _regenerateMemberInviteCode() [InviteCodeMemberCubit]', {
@@ -79,7 +83,7 @@ export class InviteCodeMemberCubit extends Cubit<InviteCodeMemberState> {
   private async regenerateKidInviteCode(id: number): Promise<void> {
     try {
       const answer = await this.kidService.regenerateInviteCode(id);
-      this.bus.fire(new KidInviteCodeIsRegenerate());
+      this.bus.fire(new KidInviteCodeIsRegenerate(false));
       this.emit(this.state.copyWith({ inviteCode: answer.code }));
     } catch (error) {
       printErrorCatcher('Error with method _regenerateKidInviteCode() [InviteCodeMemberCubit]', {

@@ -57,9 +57,8 @@ beforeEach(async () => {
   reportCaughtErrorsTo((report) => logs.push(report.description ?? ''));
   events = [];
   const subscription = bus.subscribe((event) => {
-    if (event instanceof KidDataChangedEvent || event instanceof SelectedKidIsChangedEvent) {
-      events.push(event.constructor.name);
-    }
+    if (event instanceof KidDataChangedEvent) events.push(`KidDataChangedEvent(${event.flag})`);
+    else if (event instanceof SelectedKidIsChangedEvent) events.push(event.constructor.name);
   });
   stopEvents = () => subscription.cancel();
 });
@@ -133,21 +132,21 @@ describe('initializeSelectedKid', () => {
       stored: null,
       selected: { name: 'Mia', balance: 12 },
       written: { name: 'Mia', balance: 12 },
-      events: ['KidDataChangedEvent'],
+      events: ['KidDataChangedEvent(false)'],
     },
     {
       name: "stored and present: that kid's fresh record",
       stored: kid(4, 'Leonard', 99),
       selected: { name: 'Leo', balance: 5 },
       written: { name: 'Leo', balance: 5 },
-      events: ['KidDataChangedEvent'],
+      events: ['KidDataChangedEvent(false)'],
     },
     {
       name: 'stored and gone: the first kid',
       stored: kid(77, 'Gone', 3),
       selected: { name: 'Mia', balance: 12 },
       written: { name: 'Mia', balance: 12 },
-      events: ['KidDataChangedEvent'],
+      events: ['KidDataChangedEvent(false)'],
     },
     {
       name: 'no kids: nothing chosen, written or fired',
@@ -350,7 +349,7 @@ describe('events', () => {
     bus.fire(new TriggerOnNewKidCreated(leo));
     await until(() => calls('/api/tasks/v2') === 1 && !filter.state.isLoading);
     await ioPause(20);
-    expect(events).toEqual(['SelectedKidIsChangedEvent', 'KidDataChangedEvent']);
+    expect(events).toEqual(['SelectedKidIsChangedEvent', 'KidDataChangedEvent(false)']);
     expect(deviceStores().kids.readSelectedKid()?.name).toBe('Leo');
     expect(filter.state.selectedKid?.name).toBe('Leo');
     expect(names(filter.state.kids)).toEqual(['Mia', 'Leo', 'Zoe']);

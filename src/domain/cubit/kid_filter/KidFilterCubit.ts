@@ -83,7 +83,7 @@ export class KidFilterCubit extends Cubit<KidFilterState> {
         this.kidsStorage
           .writeSelectedKid(chosen)
           .catch((error: unknown) => printErrorCatcher(setSelectedKidFailed, { error }));
-        this.bus.fire(new KidDataChangedEvent());
+        this.bus.fire(new KidDataChangedEvent(false));
         this.emit(this.state.copyWith({ selectedKid: chosen }));
       }
     } catch (error) {
