@@ -183,21 +183,20 @@ test('the running app shows a message to the signed-in parent as a local notific
     }
     Object.defineProperty(window, 'Notification', { value: RecordedNotification });
   });
-  // Registrations outlive a state reset: earlier pages of this worker may still hold the topic.
-  const holders = async () =>
-    (
-      (await (await fetch(`${baseURL}/__control/push/topics`)).json()) as {
-        topics: Record<string, number>;
-      }
-    ).topics['user.1'] ?? 0;
-  const before = await holders();
 
   // A signed-in parent's device holds the parent's profile, whose id names the topic.
   await seedDevice(context, parentDevice({ language: 'en' }));
+  // Counting the topic's holders would race with the back end forgetting an earlier page's
+  // registration (it keeps a few per address), so wait for this page's own subscription.
+  const subscribed = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/push/subscribe') &&
+      (response.request().postDataJSON() as { topic?: string } | null)?.topic === 'user.1',
+  );
   await page.goto('/');
 
   // The root screen subscribes the parent's topic ("user." and the demo parent's id) by itself.
-  await expect.poll(holders).toBe(before + 1);
+  expect((await subscribed).ok()).toBe(true);
 
   const kid = { id: 3, userId: 1, name: 'Mia', createdAt: '2024-05-01T10:00:00.000Z' };
   const data = { event: 'kid.joined', kid: JSON.stringify(kid) };
@@ -207,7 +206,7 @@ test('the running app shows a message to the signed-in parent as a local notific
       data,
       notification: { title: 'Mia joined', body: 'Mia is part of the family now' },
     }),
-  ).toBe(before + 1);
+  ).toBeGreaterThanOrEqual(1);
 
   const shown = () =>
     page.evaluate(() => (window as unknown as { __shown: ShownNotification[] }).__shown);
