@@ -25,7 +25,7 @@ import { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { measureView } from '@/route/measureView';
-import { useMotionKit } from '@/route/motion';
+import { type MotionKit, useMotionKitAfterFrame } from '@/route/motion';
 import { closeOwnRoute, type ViewContext } from '@/route/ViewContext';
 
 import { DragAutoScroller, DragScrollContext } from './dragAutoScroll';
@@ -106,7 +106,25 @@ interface RowProps {
   readonly renderCard: (task: TaskResponse) => React.ReactNode;
 }
 
-function TaskRow({
+/**
+ * A row: plain until the gesture library has arrived, so that the first frame does not wait for
+ * it (a press on the card works all along); then it takes the long-press drag.
+ */
+function TaskRow(props: RowProps) {
+  const kit = useMotionKitAfterFrame();
+  if (kit === null) {
+    const { task, index, visible, onLayout, renderCard } = props;
+    return (
+      <View onLayout={(event) => onLayout(index, event)} testID={`task_list.plain_row.${task.id}`}>
+        <SizeSwitch visible={visible}>{renderCard(task)}</SizeSwitch>
+      </View>
+    );
+  }
+  return <DraggableRow kit={kit} {...props} />;
+}
+
+function DraggableRow({
+  kit,
   task,
   index,
   visible,
@@ -115,14 +133,8 @@ function TaskRow({
   onDragStart,
   onDrop,
   renderCard,
-}: RowProps) {
-  const {
-    Gesture,
-    GestureDetector,
-    Reanimated: Animated,
-    useSharedValue,
-    useAnimatedStyle,
-  } = useMotionKit();
+}: RowProps & { readonly kit: MotionKit }) {
+  const { Gesture, GestureDetector, Reanimated: Animated, useSharedValue, useAnimatedStyle } = kit;
   const offset = useSharedValue(0);
   const port = useContext(DragScrollContext);
   const [scroller] = useState(() => new DragAutoScroller(port, (travel) => offset.set(travel)));
