@@ -1,16 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 /** The gesture and animation libraries (see motionKit). */
 export type MotionKit = typeof import('./motionKit');
 
 let loading: Promise<MotionKit> | undefined;
 let loaded: MotionKit | undefined;
+/** Views waiting for the kit, told when it arrives, whoever asked for it. */
+const waiting = new Set<() => void>();
 
 /** Starts loading the kit once; later calls share the first load. */
 export function loadMotionKit(): Promise<MotionKit> {
   return (loading ??= import('./motionKit').then(
     (kit) => {
       loaded = kit;
+      for (const tell of [...waiting]) tell();
       return kit;
     },
     (error: unknown) => {
@@ -46,21 +49,17 @@ export function afterFrame(run: () => void): () => void {
  * drawn before the kit is asked for, so that a first screen never waits for its code.
  */
 export function useMotionKitAfterFrame(): MotionKit | null {
-  const [kit, setKit] = useState(loadedMotionKit);
+  // Every view takes the kit in the same pass, when it arrives.
+  const kit = useSyncExternalStore(subscribe, loadedMotionKit, loadedMotionKit);
   useEffect(() => {
     if (kit !== null) return;
-    let live = true;
-    const cancel = afterFrame(() => {
-      loadMotionKit().then(
-        (arrived) => live && setKit(arrived),
-        // A kit that cannot load leaves the view as it is, without gestures.
-        () => undefined,
-      );
-    });
-    return () => {
-      live = false;
-      cancel();
-    };
+    // A kit that cannot load leaves the view as it is, without gestures.
+    return afterFrame(() => void loadMotionKit().catch(() => undefined));
   }, [kit]);
   return kit;
+}
+
+function subscribe(tell: () => void): () => void {
+  waiting.add(tell);
+  return () => waiting.delete(tell);
 }
