@@ -390,6 +390,54 @@ test.describe('manual order', () => {
   }
 });
 
+test.describe('before the gesture library', () => {
+  test('the home shows the kid and the rows while the library is held back; a drag works once it is there', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    // The library's chunk is answered only when the test lets it through.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let asked = false;
+    await page.route(/\/motionKit-[^/]*\.js$/, async (route) => {
+      asked = true;
+      await released;
+      await route.continue();
+    });
+    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    await openTab(page, context);
+
+    await expect(page.getByRole('button', { name: mia.name }).first()).toBeVisible();
+    for (const task of miasDay) {
+      await expect(
+        dayPage(page).getByRole('button', { name: task.name, exact: true }),
+      ).toBeVisible();
+    }
+    // Presses need no library: a day of the strip opens its tasks.
+    await page.getByRole('button', { name: 'Thursday, December 24' }).click();
+    await expect(title(page)).toHaveText('Thu, Dec 24');
+    await page.getByRole('button', { name: 'Wednesday, December 23' }).click();
+    await expect(title(page)).toHaveText(`${en('today')}, Dec 23`);
+    expect(asked).toBe(true);
+    // No row can be dragged yet.
+    await expect(rows(page)).toHaveCount(0);
+
+    release();
+    await expect(rows(page)).toHaveCount(4);
+    const before = await rowNames(page);
+    const second = rows(page).nth(1);
+    const height = (await settledBox(second)).height;
+    await dragRow(page, second, -1.6 * height);
+    const moved = [before[1], before[0], before[2], before[3]];
+    await expect.poll(() => rowNames(page)).toEqual(moved);
+    await expect.poll(() => orders.length).toBe(1);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
 test.describe('delete', () => {
   test('the row collapses, the end date goes 300 ms after the confirm; today keeps it gone, past days keep it', async ({
     page,

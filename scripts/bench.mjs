@@ -2,10 +2,13 @@
 // Start-up figures of the web build against a blank app of the same stack (one Text inside a
 // NavigationContainer, built from the same dependencies and Metro settings in the same run):
 // the initial JavaScript (minified, gzipped), and per cold load in headless Chromium (fresh
-// context, 393 x 852, loads of the three cases alternating) the first contentful paint, the time
-// to the first screen's text, the main thread's script time and the JavaScript transferred.
+// context, 393 x 852, loads of the four cases alternating) the first contentful paint, the time
+// until the first screen's text is visible (signed out: onboarding; a parent's home: the kid's
+// name in the header; a kid's home: the kid's name in the kid header), the JavaScript decoded
+// before that text, and the main thread's script time until then.
 // Prints the medians and each case's ratio to the blank app.
-//   npx tsx scripts/bench.mjs [--runs 15] [--skip-export]
+//   npx tsx scripts/bench.mjs [--runs 15] [--skip-export | --web DIR]
+// --skip-export measures dist/ as it is; --web an export made elsewhere (another checkout).
 import { spawn, execFileSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -15,15 +18,16 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { closedNetworkFlags, findChromium } from '../e2e/chromium.ts';
-import { parentDevice, seedDevice, signedOut } from '../e2e/seed.ts';
+import { kidDevice, parentDevice, seedDevice, signedOut } from '../e2e/seed.ts';
 import { initialBundle } from './bundleSize.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1]) || 15;
-const skipExport = args.includes('--skip-export');
+const givenWeb = args.includes('--web') ? path.resolve(args[args.indexOf('--web') + 1]) : null;
+const skipExport = givenWeb !== null || args.includes('--skip-export');
 const work = mkdtempSync(path.join(tmpdir(), 'brisvel-bench-'));
-const appDir = skipExport ? path.join(root, 'dist') : path.join(work, 'app');
+const appDir = givenWeb ?? (skipExport ? path.join(root, 'dist') : path.join(work, 'app'));
 const blankDir = path.join(work, 'blank');
 // The blank project sits inside the repository so that it resolves the same node_modules.
 const blankProject = path.join(root, '.bench-blank');
@@ -134,26 +138,24 @@ async function coldLoad(browser, origin, { testId, seed, stays }) {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
-    let transferred = 0;
-    cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-      if (scripts.has(requestId)) transferred += encodedDataLength;
-    });
-    const scripts = new Set();
-    cdp.on('Network.responseReceived', ({ requestId, type }) => {
-      if (type === 'Script') scripts.add(requestId);
-    });
-    await cdp.send('Network.enable');
     await page.goto(origin, { waitUntil: 'commit' });
+    // Visible: laid out with a size, not hidden, and holding some text.
     const text = await (
       await page.waitForFunction(
         (id) => {
           const node = document.querySelector(`[data-testid="${id}"]`);
-          return node && node.textContent !== null ? performance.now() : false;
+          if (node === null || (node.textContent ?? '').trim() === '') return false;
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && node.checkVisibility()
+            ? performance.now()
+            : false;
         },
         testId,
         { polling: 'raf', timeout: 30_000 },
       )
     ).jsonValue();
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
     // The paint entry is written with the frame after the text's: wait for it.
     const paint = await page.evaluate(
       () =>
@@ -164,8 +166,15 @@ async function coldLoad(browser, origin, { testId, seed, stays }) {
           }).observe({ type: 'paint', buffered: true });
         }),
     );
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const script = (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
+    // The scripts that had arrived by the time the text showed, as the engine decoded them.
+    const decoded = await page.evaluate(
+      (until) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= until)
+          .reduce((sum, entry) => sum + entry.decodedBodySize, 0),
+      text,
+    );
     if (stays) {
       await page.waitForTimeout(settleMs);
       const [still, gone] = await Promise.all([
@@ -176,53 +185,77 @@ async function coldLoad(browser, origin, { testId, seed, stays }) {
         throw new Error(`The first screen "${testId}" did not stay: "${stays}" replaced it`);
       }
     }
-    return { paint, text, script, transferred };
+    return { paint, text, decoded, script };
   } finally {
     await context.close();
   }
 }
 
 const cases = [
-  { key: 'blank', label: 'blank app', testId: 'blank_text', server: 'blank' },
-  { key: 'signedOut', label: 'signed out', testId: 'onboarding_screen', seed: signedOut },
+  { key: 'blank', label: 'blank', testId: 'blank_text', server: 'blank' },
+  {
+    key: 'signedOut',
+    label: 'signed out (onboarding)',
+    testId: 'onboarding_screen',
+    seed: signedOut,
+  },
   {
     key: 'parent',
-    label: 'parent home',
-    testId: 'root_mobile_view',
+    label: "parent's home (the kid's name in the header)",
+    testId: 'kid_filter_app_bar.kid',
     seed: parentDevice(),
+    stays: 'onboarding_screen',
+  },
+  {
+    key: 'kid',
+    label: "kid's home (the kid's name in the kid header)",
+    testId: 'kid_header.kid',
+    seed: kidDevice('Mia'),
     stays: 'onboarding_screen',
   },
 ];
 
+const kib = (n) => `${(n / 1024).toLocaleString('en', { maximumFractionDigits: 0 })} KiB`;
+const ms = (n) => `${n.toFixed(0)} ms`;
+
 function table(results, blankSizes, appSizes) {
-  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
-  const ms = (n) => `${n.toFixed(0)} ms`;
-  const rows = [
-    ['first contentful paint', 'paint', ms],
-    ['first screen text', 'text', ms],
-    ['main-thread script time', 'script', ms],
-    ['JavaScript transferred', 'transferred', kib],
+  const columns = [
+    ['first paint', 'paint', ms],
+    ['first text visible', 'text', ms],
+    ['JavaScript decoded', 'decoded', kib],
+    ['main-thread script', 'script', ms],
   ];
   const medians = Object.fromEntries(
     cases.map((c) => [
       c.key,
       Object.fromEntries(
-        rows.map(([, field]) => [field, median(results[c.key].map((r) => r[field]))]),
+        columns.map(([, field]) => [field, median(results[c.key].map((r) => r[field]))]),
       ),
     ]),
   );
+  const gz = (sizes) =>
+    `${(sizes.minified / 1024).toFixed(1)} KiB minified, ${(sizes.gzipped / 1024).toFixed(1)} KiB gzipped`;
   const lines = [
-    `initial web JavaScript: app ${kib(appSizes.minified)} minified, ${kib(appSizes.gzipped)} gzipped (${appSizes.files} files); blank ${kib(blankSizes.minified)}, ${kib(blankSizes.gzipped)} gzipped`,
-    `medians of ${runs} alternating cold loads (393 x 852):`,
-    `| figure | blank app | signed out | parent home | signed out / blank | parent / blank |`,
-    `|---|---|---|---|---|---|`,
+    `initial web JavaScript: app ${gz(appSizes)} (${appSizes.files} files); blank ${gz(blankSizes)}`,
+    `medians of ${runs} alternating cold loads (393 x 852); JavaScript decoded and main-thread script until the first text:`,
+    `| screen | ${columns.map(([name]) => name).join(' | ')} |`,
+    `|---|${columns.map(() => '---|').join('')}`,
   ];
-  for (const [name, field, unit] of rows) {
-    const b = medians.blank[field];
-    const s = medians.signedOut[field];
-    const p = medians.parent[field];
+  const blank = medians.blank;
+  for (const c of cases) {
+    const cells = columns.map(([, field, unit]) => {
+      const value = medians[c.key][field];
+      const ratio =
+        c.key === 'blank' || field === 'decoded' ? '' : ` (${(value / blank[field]).toFixed(1)}x)`;
+      return unit(value) + ratio;
+    });
+    lines.push(`| ${c.label} | ${cells.join(' | ')} |`);
+  }
+  for (const key of ['parent', 'kid', 'signedOut']) {
+    const c = cases.find((x) => x.key === key);
+    const m = medians[key];
     lines.push(
-      `| ${name} | ${unit(b)} | ${unit(s)} | ${unit(p)} | ${(s / b).toFixed(2)}x | ${(p / b).toFixed(2)}x |`,
+      `${c.label}: first text ${(m.text / blank.text).toFixed(2)}x the blank app's, ${kib(m.decoded)} of JavaScript decoded before it`,
     );
   }
   return lines.join('\n');
@@ -247,7 +280,7 @@ async function main() {
     args: closedNetworkFlags,
   });
   try {
-    const results = { blank: [], signedOut: [], parent: [] };
+    const results = Object.fromEntries(cases.map((c) => [c.key, []]));
     for (let i = 0; i < runs; i++) {
       for (const c of cases) {
         results[c.key].push(await coldLoad(browser, servers[c.server ?? 'app'].origin, c));

@@ -20,6 +20,12 @@ import { preloadInitialRoutePage } from '@/presentation/app/InitialRoutePage';
 export const toolkitErrorDescription =
   'Error reported by the interface toolkit [PlatformErrorHooks]';
 
+const localization = {
+  supportedLocales: LocaleManager.supportedLocales,
+  fallbackLocale: LocaleManager.fallbackLocale,
+  saveLocale: true,
+};
+
 /** The start-up steps, in order; completes with the tree to show. */
 export async function start(): Promise<ReactNode> {
   await ensurePluralRules();
@@ -29,24 +35,21 @@ export async function start(): Promise<ReactNode> {
   await SplashScreen.preventAutoHideAsync().catch(() => undefined);
   await configureFirebase();
   await Promise.all([init(), AppLocalization.instance.ensureInitialized()]);
-  // Not awaited: the first page's code arrives while the remaining steps run.
+  const startLocale = registry.get(LocaleManager).getSupportedLocaleOrEn();
+  // Not awaited: the first page's code and the shown language's file arrive while the remaining
+  // steps run.
   void preloadInitialRoutePage();
+  AppLocalization.instance.prefetch({ ...localization, startLocale });
   // Toolkit errors go to the error logger instead of crash reporting; the rest stays there.
   PlatformErrorHooks.setToolkitErrorHandler((error) =>
     printErrorCatcher(toolkitErrorDescription, { error, stackTrace: error.stack }),
   );
   i18n.options.debug = false;
   await ScreenUtil.ensureScreenSize();
-  const startLocale = registry.get(LocaleManager).getSupportedLocaleOrEn();
   // Translations that cannot be loaded show the error box in place of the app.
   return (
     <ErrorBox>
-      <EasyLocalization
-        supportedLocales={LocaleManager.supportedLocales}
-        fallbackLocale={LocaleManager.fallbackLocale}
-        startLocale={startLocale}
-        saveLocale
-      >
+      <EasyLocalization {...localization} startLocale={startLocale}>
         <App />
       </EasyLocalization>
     </ErrorBox>

@@ -1,23 +1,65 @@
-import { use } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 /** The gesture and animation libraries (see motionKit). */
 export type MotionKit = typeof import('./motionKit');
 
 let loading: Promise<MotionKit> | undefined;
 let loaded: MotionKit | undefined;
+/** Views waiting for the kit, told when it arrives, whoever asked for it. */
+const waiting = new Set<() => void>();
 
 /** Starts loading the kit once; later calls share the first load. */
 export function loadMotionKit(): Promise<MotionKit> {
-  return (loading ??= import('./motionKit').then((kit) => {
-    loaded = kit;
-    return kit;
-  }));
+  return (loading ??= import('./motionKit').then(
+    (kit) => {
+      loaded = kit;
+      for (const tell of [...waiting]) tell();
+      return kit;
+    },
+    (error: unknown) => {
+      // The next view that asks tries again.
+      loading = undefined;
+      throw error;
+    },
+  ));
+}
+
+/** The kit if it has arrived. */
+export function loadedMotionKit(): MotionKit | null {
+  return loaded ?? null;
 }
 
 /**
- * The kit for a view: at once when it has arrived, else the nearest suspense boundary shows its
- * fallback until it has.
+ * Runs `run` once the frame on its way has been drawn (a frame's callback runs before its paint,
+ * a timeout set there after it). Returns the cancel.
  */
-export function useMotionKit(): MotionKit {
-  return loaded ?? use(loadMotionKit());
+export function afterFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * The kit for a view that shows without it: null until it has arrived. The view's first frame is
+ * drawn before the kit is asked for, so that a first screen never waits for its code.
+ */
+export function useMotionKitAfterFrame(): MotionKit | null {
+  // Every view takes the kit in the same pass, when it arrives.
+  const kit = useSyncExternalStore(subscribe, loadedMotionKit, loadedMotionKit);
+  useEffect(() => {
+    if (kit !== null) return;
+    // A kit that cannot load leaves the view as it is, without gestures.
+    return afterFrame(() => void loadMotionKit().catch(() => undefined));
+  }, [kit]);
+  return kit;
+}
+
+function subscribe(tell: () => void): () => void {
+  waiting.add(tell);
+  return () => waiting.delete(tell);
 }

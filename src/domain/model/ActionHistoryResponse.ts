@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { J, model } from './json';
 import { defineModel, F } from './defineModel';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { InviteCodeResponse, inviteCodeResponseSchema } from './InviteCodeResponse';
 import { KidResponse, kidResponseSchema } from './KidResponse';

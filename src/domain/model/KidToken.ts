@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { KidResponse, kidResponseSchema } from './KidResponse';
 import { ParentResponse, parentResponseSchema } from './ParentResponse';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { defineModel } from './defineModel';
 import { J, model } from './json';

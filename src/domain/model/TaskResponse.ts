@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { RepeatType, repeatTypeToString } from '@/core/enums/RepeatType';
 import { RewardStatus, rewardStatusToString } from '@/core/enums/RewardStatus';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { LocalizationItem, localizationItemSchema } from './LocalizationItem';
 import { J, model } from './json';

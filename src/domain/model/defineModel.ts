@@ -1,4 +1,4 @@
-import type { z } from 'zod';
+import type { z } from 'zod/mini';
 
 import type { DateTime } from '@/core/functions/DateTime';
 
@@ -163,7 +163,7 @@ function builder(fields: readonly string[], defaults: Fields) {
  * hash. Given its schema, also `schema` and `fromJson`; given a field list, it is written only.
  */
 export function defineModel<T extends object, Init>() {
-  function define<S extends z.ZodType<T, unknown>, K extends keyof T = keyof T>(
+  function define<S extends z.ZodMiniType<T, unknown>, K extends keyof T = keyof T>(
     name: string,
     schema: S,
     options?: ModelOptions<T, K>,
@@ -175,13 +175,13 @@ export function defineModel<T extends object, Init>() {
   ): ValueModel<T, Init, K>;
   function define(
     name: string,
-    source: z.ZodType | readonly string[],
+    source: z.ZodMiniType | readonly string[],
     given: object = {},
   ): unknown {
     const options = given as ValueOptions<Fields, string>;
     const layout = Array.isArray(source)
       ? { fields: source as readonly string[], jsonKeys: options.jsonKeys ?? {} }
-      : layoutOf(source as z.ZodType);
+      : layoutOf(source as z.ZodMiniType);
     if (layout === undefined) throw new Error(`${name}: the schema is not made by model()`);
     const { fields, jsonKeys } = layout;
     const forms: Record<string, FieldForm<unknown> | undefined> = options.forms ?? {};
@@ -211,7 +211,7 @@ export function defineModel<T extends object, Init>() {
         ),
     };
     if (Array.isArray(source)) return members;
-    const schema = source as z.ZodType;
+    const schema = source as z.ZodMiniType;
     return {
       schema,
       ...members,

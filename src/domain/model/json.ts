@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import { DateTime } from '@/core/functions/DateTime';
 
@@ -29,33 +29,49 @@ function expected(kind: string) {
       : `expected ${kind}, got ${kindOf(issue.input)}`;
 }
 
+/** What a transform is handed beside its input: the issues it adds end the read. */
+type Ctx = { issues: { code: 'custom'; message: string; input: unknown; path: PropertyKey[] }[] };
+
+/** Adds the read's issue; the transform returns what this returns. */
+function fail(ctx: Ctx, input: unknown, message: string, path: PropertyKey[] = []): never {
+  ctx.issues.push({ code: 'custom', message, input, path });
+  return z.NEVER;
+}
+
+/** Reads any input with `read`, which may fail through `fail`. */
+function transformed<T>(read: (input: unknown, ctx: Ctx) => T) {
+  return z.pipe(
+    z.unknown(),
+    z.transform((input, payload) => read(input, payload as unknown as Ctx)),
+  );
+}
+
 // Any JSON number; truncated toward zero ("+ 0" keeps -0 out).
-const integer = () => z.number({ error: expected('a number') }).transform((v) => Math.trunc(v) + 0);
+const integer = () =>
+  z.pipe(
+    z.number({ error: expected('a number') }),
+    z.transform((v) => Math.trunc(v) + 0),
+  );
 const text = () => z.string({ error: expected('a text') });
 const truth = () => z.boolean({ error: expected('true or false') });
 
 const dateTime = () =>
-  text().transform((value, ctx) => {
-    const parsed = DateTime.tryParse(value);
-    if (parsed === null) {
-      ctx.addIssue({ code: 'custom', message: `not a date-time: "${value}"` });
-      return z.NEVER;
-    }
-    return parsed;
-  });
+  z.pipe(
+    text(),
+    z.transform((value, payload) => {
+      const parsed = DateTime.tryParse(value);
+      return parsed ?? fail(payload as unknown as Ctx, value, `not a date-time: "${value}"`);
+    }),
+  );
 
 function enumeration<E extends Record<string, string>>(members: E) {
   const names = Object.values(members);
-  return z.unknown().transform((value, ctx): E[keyof E] => {
+  return transformed((value, ctx): E[keyof E] => {
     if (typeof value === 'string' && (names as string[]).includes(value)) {
       return value as E[keyof E];
     }
     const got = value === undefined || value === null ? 'nothing' : JSON.stringify(value);
-    ctx.addIssue({
-      code: 'custom',
-      message: `${got} is not one of ${names.map((n) => `"${n}"`).join(', ')}`,
-    });
-    return z.NEVER;
+    return fail(ctx, value, `${got} is not one of ${names.map((n) => `"${n}"`).join(', ')}`);
   });
 }
 
@@ -64,22 +80,16 @@ function present(value: unknown): boolean {
 }
 
 /** A JSON object whose every value is read by `value`; keys kept in order, none dropped. */
-function map<S extends z.ZodType>(value: S) {
-  return z.unknown().transform((input, ctx) => {
+function map<S extends z.ZodMiniType>(value: S) {
+  return transformed((input, ctx) => {
     type V = z.output<S>;
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-      ctx.addIssue({ code: 'custom', message: expected('an object')({ input }) });
-      return z.NEVER;
+      return fail(ctx, input, expected('an object')({ input }));
     }
     const out: Record<string, V> = {};
     for (const [key, entry] of Object.entries(input)) {
       const read = value.safeParse(entry);
-      if (!read.success) {
-        for (const issue of read.error.issues) {
-          ctx.addIssue({ code: 'custom', message: issue.message, path: [key, ...issue.path] });
-        }
-        return z.NEVER;
-      }
+      if (!read.success) return forward(ctx, entry, read.error.issues, [key]);
       // defineProperty so that a key such as "__proto__" stays an ordinary entry.
       Object.defineProperty(out, key, {
         value: read.data,
@@ -92,61 +102,57 @@ function map<S extends z.ZodType>(value: S) {
   });
 }
 
-type Ctx = { addIssue(issue: { code: 'custom'; message: string; path?: PropertyKey[] }): void };
-
-// Runs `schema` on a value inside a transform and forwards its issues, so messages stay exact.
-function delegate<S extends z.ZodType>(schema: S, value: unknown, ctx: Ctx): z.output<S> {
-  const read = schema.safeParse(value);
-  if (read.success) return read.data;
-  for (const issue of read.error.issues) {
-    ctx.addIssue({ code: 'custom', message: issue.message, path: issue.path });
-  }
+/** Passes the issues of a read inside a transform on, under `prefix`, so messages stay exact. */
+function forward(
+  ctx: Ctx,
+  input: unknown,
+  issues: readonly { message: string; path: PropertyKey[] }[],
+  prefix: PropertyKey[] = [],
+): never {
+  for (const issue of issues) fail(ctx, input, issue.message, [...prefix, ...issue.path]);
   return z.NEVER;
 }
 
-function optional<S extends z.ZodType>(schema: S): z.ZodType<z.output<S> | null, unknown> {
-  return z.unknown().transform((v, ctx) => (present(v) ? delegate(schema, v, ctx) : null));
+// Runs `schema` on a value inside a transform and forwards its issues.
+function delegate<S extends z.ZodMiniType>(schema: S, value: unknown, ctx: Ctx): z.output<S> {
+  const read = schema.safeParse(value);
+  return read.success ? read.data : forward(ctx, value, read.error.issues);
 }
 
-function orDefault<S extends z.ZodType>(
+function optional<S extends z.ZodMiniType>(schema: S): z.ZodMiniType<z.output<S> | null, unknown> {
+  return transformed((v, ctx) => (present(v) ? delegate(schema, v, ctx) : null));
+}
+
+function orDefault<S extends z.ZodMiniType>(
   schema: S,
   fallback: z.output<S>,
-): z.ZodType<z.output<S>, unknown> {
-  return z.unknown().transform((v, ctx) => (present(v) ? delegate(schema, v, ctx) : fallback));
+): z.ZodMiniType<z.output<S>, unknown> {
+  return transformed((v, ctx) => (present(v) ? delegate(schema, v, ctx) : fallback));
 }
 
-function nested<S extends z.ZodType>(schema: S): z.ZodType<z.output<S>, unknown> {
-  return z.unknown().transform((v, ctx) => {
+function nested<S extends z.ZodMiniType>(schema: S): z.ZodMiniType<z.output<S>, unknown> {
+  return transformed((v, ctx) => {
     if (typeof v !== 'object' || v === null || Array.isArray(v)) {
-      ctx.addIssue({ code: 'custom', message: expected('an object')({ input: v }) });
-      return z.NEVER;
+      return fail(ctx, v, expected('an object')({ input: v }));
     }
     return delegate(schema, v, ctx);
   });
 }
 
-function list<S extends z.ZodType>(element: S): z.ZodType<readonly z.output<S>[], unknown> {
-  return z.unknown().transform((v, ctx) => {
-    if (!Array.isArray(v)) {
-      ctx.addIssue({ code: 'custom', message: expected('an array')({ input: v }) });
-      return z.NEVER;
-    }
+function list<S extends z.ZodMiniType>(element: S): z.ZodMiniType<readonly z.output<S>[], unknown> {
+  return transformed((v, ctx) => {
+    if (!Array.isArray(v)) return fail(ctx, v, expected('an array')({ input: v }));
     const out: z.output<S>[] = [];
     for (const [index, entry] of v.entries()) {
       const read = element.safeParse(entry);
-      if (!read.success) {
-        for (const issue of read.error.issues) {
-          ctx.addIssue({ code: 'custom', message: issue.message, path: [index, ...issue.path] });
-        }
-        return z.NEVER;
-      }
+      if (!read.success) return forward(ctx, entry, read.error.issues, [index]);
       out.push(read.data);
     }
     return Object.freeze(out);
   });
 }
 
-type Shape = Record<string, z.ZodType>;
+type Shape = Record<string, z.ZodMiniType>;
 export type ModelOf<S extends Shape> = { readonly [K in keyof S]: z.output<S[K]> };
 
 const blanks = new Map<string, Readonly<Record<string, unknown>>>();
@@ -174,9 +180,9 @@ export function blankOf(fields: readonly string[]): Readonly<Record<string, unkn
 export type ModelLayout = { readonly fields: readonly string[]; readonly jsonKeys: JsonKeys };
 type JsonKeys = Readonly<Record<string, string | undefined>>;
 
-const layouts = new WeakMap<z.ZodType, ModelLayout>();
+const layouts = new WeakMap<z.ZodMiniType, ModelLayout>();
 
-export function layoutOf(schema: z.ZodType): ModelLayout | undefined {
+export function layoutOf(schema: z.ZodMiniType): ModelLayout | undefined {
   return layouts.get(schema);
 }
 
@@ -187,16 +193,15 @@ export function layoutOf(schema: z.ZodType): ModelLayout | undefined {
 export function model<S extends Shape>(
   shape: S,
   jsonKeys: Partial<Record<keyof S, string>> = {},
-): z.ZodType<ModelOf<S>, unknown> {
+): z.ZodMiniType<ModelOf<S>, unknown> {
   const fields = Object.entries(shape).map(([key, field]) => ({
     key,
     field,
     jsonKey: jsonKeys[key as keyof S] ?? key,
   }));
-  const schema = z.unknown().transform((input, ctx) => {
+  const schema = transformed((input, ctx) => {
     if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-      ctx.addIssue({ code: 'custom', message: `expected an object, got ${kindOf(input)}` });
-      return z.NEVER;
+      return fail(ctx, input, `expected an object, got ${kindOf(input)}`);
     }
     const source = input as JsonObject;
     // Filled from {} rather than cloned from the model's blank: read values feed the day
@@ -207,11 +212,7 @@ export function model<S extends Shape>(
         ? source[jsonKey]
         : undefined;
       const read = field.safeParse(raw);
-      if (!read.success) {
-        const issue = read.error.issues[0];
-        ctx.addIssue({ code: 'custom', message: issue.message, path: [jsonKey, ...issue.path] });
-        return z.NEVER;
-      }
+      if (!read.success) return forward(ctx, raw, read.error.issues.slice(0, 1), [jsonKey]);
       out[key] = read.data;
     }
     return Object.freeze(out) as ModelOf<S>;
@@ -242,18 +243,18 @@ export const J = {
     orDefault(enumeration(members), fallback as Awaited<E[keyof E]>),
   /** A nested model read by its own schema; required. */
   model: nested,
-  modelOrNull: <S extends z.ZodType>(schema: S) => optional(nested(schema)),
+  modelOrNull: <S extends z.ZodMiniType>(schema: S) => optional(nested(schema)),
   list,
-  listOrNull: <S extends z.ZodType>(element: S) => optional(list(element)),
-  listOrEmpty: <S extends z.ZodType>(element: S) =>
+  listOrNull: <S extends z.ZodMiniType>(element: S) => optional(list(element)),
+  listOrEmpty: <S extends z.ZodMiniType>(element: S) =>
     orDefault(list(element), EMPTY as readonly z.output<S>[]),
   map,
   /** Any JSON value taken as it is; the fallback when missing or null. */
-  anyOr: (fallback: unknown) => z.unknown().transform((v) => (present(v) ? v : fallback)),
+  anyOr: (fallback: unknown) => transformed((v) => (present(v) ? v : fallback)),
 };
 
 /** Reads `json` with `schema`, raising `ModelReadError` at the first field that breaks its rule. */
-export function readModel<S extends z.ZodType>(
+export function readModel<S extends z.ZodMiniType>(
   modelName: string,
   schema: S,
   json: unknown,

@@ -1,11 +1,11 @@
-import type AsyncStorageStatic from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 
 import { type AppLocale, appLocale } from '@/core/functions/AppLocale';
 import { loadDateLocale } from '@/core/functions/DateLocales';
 import { i18n } from '@/core/localization/i18n';
+import { asyncStorage } from '@/core/platform/preferences/asyncStorage';
 
-import { type TranslationFile, translationFiles } from './translationFiles';
+import { type TranslationFile, type TranslationTable, translationFiles } from './translationFiles';
 
 /** Where the runtime keeps the locale it saved; tests give their own. */
 export interface SavedLocaleStore {
@@ -16,14 +16,18 @@ export interface SavedLocaleStore {
 /** The runtime's own entry, beside the app's preference keys. */
 export const savedLocaleKey = 'locale';
 
-async function asyncStorage(): Promise<typeof AsyncStorageStatic> {
-  return (await import('@react-native-async-storage/async-storage')).default;
-}
-
 const deviceStore: SavedLocaleStore = {
   read: async () => (await asyncStorage()).getItem(savedLocaleKey),
   write: async (tag) => (await asyncStorage()).setItem(savedLocaleKey, tag),
 };
+
+function exactMatch(supported: readonly AppLocale[], locale: AppLocale): AppLocale | undefined {
+  return supported.find(
+    (candidate) =>
+      candidate.languageCode === locale.languageCode &&
+      (candidate.countryCode ?? null) === (locale.countryCode ?? null),
+  );
+}
 
 /** "pt" with "BR" is the file and tag "pt-BR". */
 export function localeTag(locale: AppLocale): string {
@@ -54,6 +58,8 @@ export class AppLocalization {
   private options: LocalizationOptions | undefined;
   /** Counts the languages asked for, so that only the latest one is shown. */
   private asked = 0;
+  /** Files asked for, by tag: a file fetched ahead is not fetched again. */
+  private readonly tables = new Map<string, Promise<TranslationTable>>();
 
   constructor(
     private readonly store: SavedLocaleStore = deviceStore,
@@ -79,10 +85,43 @@ export class AppLocalization {
    */
   async start(options: LocalizationOptions): Promise<AppLocale> {
     this.options = options;
-    const saved = this.savedTag === null ? undefined : this.matchExactly(parseTag(this.savedTag));
-    const locale = saved ?? options.startLocale;
+    const locale = this.firstLocale(options);
     await Promise.all([this.show(locale), loadDateLocale(this.deviceLanguage())]);
     return locale;
+  }
+
+  /**
+   * Starts fetching the file that `start` with these options shows, so that it arrives while
+   * start-up goes on; shows nothing, and a failed fetch is left for `start` to meet.
+   */
+  prefetch(options: LocalizationOptions): void {
+    const locale = this.firstLocale(options);
+    const tag = localeTag(locale);
+    if (!i18n.hasResourceBundle(tag, 'translation')) this.tableOf(tag)?.catch(() => undefined);
+    loadDateLocale(locale.languageCode).catch(() => undefined);
+    loadDateLocale(this.deviceLanguage()).catch(() => undefined);
+  }
+
+  private firstLocale(options: LocalizationOptions): AppLocale {
+    const saved =
+      this.savedTag === null
+        ? undefined
+        : exactMatch(options.supportedLocales, parseTag(this.savedTag));
+    return saved ?? options.startLocale;
+  }
+
+  private tableOf(tag: string): Promise<TranslationTable> | undefined {
+    const file = this.files[tag];
+    if (file === undefined) return undefined;
+    let table = this.tables.get(tag);
+    if (table === undefined) {
+      table = file();
+      this.tables.set(tag, table);
+      // A failed fetch is tried again the next time the language is asked for.
+      const asked = table;
+      asked.catch(() => this.tables.get(tag) === asked && this.tables.delete(tag));
+    }
+    return table;
   }
 
   get supportedLocales(): readonly AppLocale[] {
@@ -108,22 +147,17 @@ export class AppLocalization {
   }
 
   private matchExactly(locale: AppLocale): AppLocale | undefined {
-    return this.supportedLocales.find(
-      (supported) =>
-        supported.languageCode === locale.languageCode &&
-        (supported.countryCode ?? null) === (locale.countryCode ?? null),
-    );
+    return exactMatch(this.supportedLocales, locale);
   }
 
   /** False when a language asked for later took its place. */
   private async show(locale: AppLocale): Promise<boolean> {
     const asked = ++this.asked;
     const tag = localeTag(locale);
-    const file = this.files[tag];
-    if (file === undefined) throw new Error(`No translation file for "${tag}"`);
+    if (this.files[tag] === undefined) throw new Error(`No translation file for "${tag}"`);
     const dates = loadDateLocale(locale.languageCode);
     if (!i18n.hasResourceBundle(tag, 'translation')) {
-      const table = await file();
+      const table = await this.tableOf(tag)!;
       i18n.addResourceBundle(tag, 'translation', table, true, true);
     }
     await dates;

@@ -7,7 +7,7 @@ import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { RootScreen } from '@/presentation/root/RootScreen';
 
-import { preloadKidTabs } from '@/presentation/root/lazyTabs';
+import { preloadKidTabs, TasksParentScreen } from '@/presentation/root/lazyTabs';
 
 import { OnBoardingScreen, ParentWizardStepOneScreen } from './lazyScreens';
 
@@ -24,11 +24,10 @@ function initialPage(userData: UserDataStorage): InitialPage {
  */
 export async function preloadInitialRoutePage(): Promise<void> {
   const page = initialPage(registry.get(UserDataStorage));
-  // The home is part of the start-up code; a kid's tabs and its task rows are not.
+  // The home is part of the start-up code; the task tabs with their rows are not.
   if (page === 'root') {
-    if (registry.get(AppStorage).readUserRole() === UserRole.kid) {
-      await preloadKidTabs().catch(() => undefined);
-    }
+    const kid = registry.get(AppStorage).readUserRole() === UserRole.kid;
+    await (kid ? preloadKidTabs() : TasksParentScreen.preload()).catch(() => undefined);
     return;
   }
   const screen = page === 'wizard' ? ParentWizardStepOneScreen : OnBoardingScreen;

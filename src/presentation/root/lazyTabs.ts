@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/presentation/app/lazyScreen';
-import { loadMotionKit } from '@/route/motion';
 
 let tabs: Promise<typeof import('./tabPages')> | undefined;
 const loadTabs = () => (tabs ??= import('./tabPages'));
@@ -18,9 +17,7 @@ export function preloadKidTabs(): Promise<unknown> {
 }
 
 /**
- * The parent's task tab, from the same chunk; it also brings the gesture and animation libraries
- * of its list, which the first screen must not wait for.
+ * The parent's task tab, from the same chunk. Its first frame needs no gesture or animation
+ * library: the rows and the week strip take theirs once it has arrived.
  */
-export const TasksParentScreen = lazyScreen(() =>
-  Promise.all([loadTabs(), loadMotionKit()]).then(([m]) => m.TasksParentScreen),
-);
+export const TasksParentScreen = lazyScreen(() => loadTabs().then((m) => m.TasksParentScreen));

@@ -1,12 +1,5 @@
-import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
-
+import { asyncStorage } from './asyncStorage';
 import type { PreferenceBacking } from './PreferenceBacking';
-
-// Loaded on first use: the native module is missing under Jest, where suites use the memory
-// backing and must still be able to import the preference store.
-async function asyncStorage(): Promise<AsyncStorageStatic> {
-  return (await import('@react-native-async-storage/async-storage')).default;
-}
 
 /** The device's AsyncStorage (localStorage on the web). */
 export class AsyncStoragePreferenceBacking implements PreferenceBacking {

@@ -8,21 +8,18 @@ import React, {
   useState,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type LayoutChangeEvent, StyleSheet } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { k13fW500WhiteTextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { gestureTakesTouch } from '@/core/views/gestureTakesTouch';
-import { loadMotionKit, type MotionKit, useMotionKit } from '@/route/motion';
+import { type MotionKit, useMotionKitAfterFrame } from '@/route/motion';
 import type { GestureType, SharedValue, SwipeableMethods } from '@/route/motionKit';
 
 import Trash from '../../../../assets/svg/trash.svg';
 import { type SwipePane, useSwipeActionScope } from '../../widgets/swipe/SwipeActionScope';
-
-// The rows of a list usually arrive with the libraries already loaded.
-void loadMotionKit();
 
 /** The group of the task rows' panes: one open at a time within a scope. */
 export const kTaskSlidableTag = 'TaskSlidable.tag';
@@ -70,9 +67,17 @@ function DeleteAction({
   );
 }
 
-/** A card that slides left to show its delete action. */
-export function TaskSwipePane({ enabled, onDelete, children }: Props) {
-  const kit = useMotionKit();
+/**
+ * A card that slides left to show its delete action, once the gesture library has arrived; until
+ * then the card shows without it and takes presses as ever.
+ */
+export function TaskSwipePane(props: Props) {
+  const kit = useMotionKitAfterFrame();
+  if (kit === null) return <View style={styles.container}>{props.children}</View>;
+  return <SwipeablePane kit={kit} {...props} />;
+}
+
+function SwipeablePane({ kit, enabled, onDelete, children }: Props & { readonly kit: MotionKit }) {
   const { ReanimatedSwipeable, Reanimated: Animated } = kit;
   const swipeable = useRef<SwipeableMethods>(null);
   const scope = useSwipeActionScope();

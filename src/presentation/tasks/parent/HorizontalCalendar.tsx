@@ -16,7 +16,7 @@ import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { type AppLifecycle, appLifecycle } from '@/presentation/root/AppLifecycle';
 import { mediumHaptic } from '@/presentation/root/lightHaptic';
 import { Inert } from '@/presentation/widgets/Inert';
-import { useMotionKit } from '@/route/motion';
+import { useMotionKitAfterFrame } from '@/route/motion';
 
 import { dayNumberLook } from './headerLook';
 import { HorizontalCalendarHeader } from './HorizontalCalendarHeader';
@@ -84,7 +84,8 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
   const language = i18n.language.split(/[-_]/)[0] ?? 'en';
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
-  const { Gesture, GestureDetector } = useMotionKit();
+  // The weeks turn by swipe once the gesture library has arrived; the days take taps before.
+  const kit = useMotionKitAfterFrame();
   const [drag] = useState(() => new WeekDrag());
   const mounted = useRef(true);
 
@@ -126,7 +127,7 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
   // Built once: a gesture rebuilt at a render would forget a swipe under way.
   const pan = useMemo(
     () =>
-      Gesture.Pan()
+      kit?.Gesture.Pan()
         .runOnJS(true)
         .activeOffsetX([-10, 10])
         .failOffsetY([-10, 10])
@@ -150,7 +151,7 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
           target = Math.min(pages - 1, Math.max(0, target));
           void cubit.pageController.animateToPage(target, settleMs, easeInOut);
         }),
-    [Gesture, cubit, drag, offset, pages],
+    [kit, cubit, drag, offset, pages],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -159,8 +160,43 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
     setWidth(next);
   };
 
-  const labels = [...cubit.getDaysOfWeek(state.indexOfWeek, language).values()];
   const today = DateFunctions.getTodayDate();
+  const weeks = (
+    <View style={styles.viewport} onLayout={onLayout}>
+      <Animated.View
+        style={[styles.track, { width: width * pages, transform: [{ translateX: offset }] }]}
+      >
+        {cubit.weeksSections.map((week, index) => (
+          <Inert
+            key={week[0].toString()}
+            style={[styles.week, { width }]}
+            inert={index !== state.indexOfWeek}
+            testID={`horizontal_calendar.week.${index}`}
+          >
+            {week.map((date) => {
+              const look = dayNumberLook(date, state.selectedDate, today);
+              return (
+                <AppPressable
+                  key={date.toString()}
+                  accessibilityRole="button"
+                  accessibilityLabel={DateFunctions.formattedTime('EEEE, MMMM d', date)}
+                  aria-current={look.circle ? 'date' : undefined}
+                  style={styles.cell}
+                  onPress={() => onTapCalendarDate(date)}
+                  testID="horizontal_calendar.day"
+                >
+                  <View style={[styles.circle, look.circle ? styles.selected : null]}>
+                    <DayNumber text={DateFunctions.formattedTime('d', date)} colour={look.colour} />
+                  </View>
+                </AppPressable>
+              );
+            })}
+          </Inert>
+        ))}
+      </Animated.View>
+    </View>
+  );
+  const labels = [...cubit.getDaysOfWeek(state.indexOfWeek, language).values()];
   return (
     <View testID="horizontal_calendar">
       <HorizontalCalendarHeader date={state.selectedDate} />
@@ -178,44 +214,11 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
             </AppPressable>
           ))}
         </View>
-        <GestureDetector gesture={pan}>
-          <View style={styles.viewport} onLayout={onLayout}>
-            <Animated.View
-              style={[styles.track, { width: width * pages, transform: [{ translateX: offset }] }]}
-            >
-              {cubit.weeksSections.map((week, index) => (
-                <Inert
-                  key={week[0].toString()}
-                  style={[styles.week, { width }]}
-                  inert={index !== state.indexOfWeek}
-                  testID={`horizontal_calendar.week.${index}`}
-                >
-                  {week.map((date) => {
-                    const look = dayNumberLook(date, state.selectedDate, today);
-                    return (
-                      <AppPressable
-                        key={date.toString()}
-                        accessibilityRole="button"
-                        accessibilityLabel={DateFunctions.formattedTime('EEEE, MMMM d', date)}
-                        aria-current={look.circle ? 'date' : undefined}
-                        style={styles.cell}
-                        onPress={() => onTapCalendarDate(date)}
-                        testID="horizontal_calendar.day"
-                      >
-                        <View style={[styles.circle, look.circle ? styles.selected : null]}>
-                          <DayNumber
-                            text={DateFunctions.formattedTime('d', date)}
-                            colour={look.colour}
-                          />
-                        </View>
-                      </AppPressable>
-                    );
-                  })}
-                </Inert>
-              ))}
-            </Animated.View>
-          </View>
-        </GestureDetector>
+        {kit === null || pan === undefined ? (
+          weeks
+        ) : (
+          <kit.GestureDetector gesture={pan}>{weeks}</kit.GestureDetector>
+        )}
       </View>
     </View>
   );

@@ -25,7 +25,7 @@ import { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { measureView } from '@/route/measureView';
-import { useMotionKit } from '@/route/motion';
+import { type MotionKit, useMotionKitAfterFrame } from '@/route/motion';
 import { closeOwnRoute, type ViewContext } from '@/route/ViewContext';
 
 import { DragAutoScroller, DragScrollContext } from './dragAutoScroll';
@@ -125,14 +125,35 @@ interface RowProps {
   readonly renderCard: (task: TaskResponse) => React.ReactNode;
 }
 
-function TaskRow({ task, index, visible, lifted, row, onDragStart, onDrop, renderCard }: RowProps) {
-  const {
-    Gesture,
-    GestureDetector,
-    Reanimated: Animated,
-    useSharedValue,
-    useAnimatedStyle,
-  } = useMotionKit();
+/**
+ * A row: plain until the gesture library has arrived, so that the first frame does not wait for
+ * it (a press on the card works all along); then it takes the long-press drag.
+ */
+function TaskRow(props: RowProps) {
+  const kit = useMotionKitAfterFrame();
+  if (kit === null) {
+    const { task, visible, renderCard } = props;
+    return (
+      <View testID={`task_list.plain_row.${task.id}`}>
+        <SizeSwitch visible={visible}>{renderCard(task)}</SizeSwitch>
+      </View>
+    );
+  }
+  return <DraggableRow kit={kit} {...props} />;
+}
+
+function DraggableRow({
+  kit,
+  task,
+  index,
+  visible,
+  lifted,
+  row,
+  onDragStart,
+  onDrop,
+  renderCard,
+}: RowProps & { readonly kit: MotionKit }) {
+  const { Gesture, GestureDetector, Reanimated: Animated, useSharedValue, useAnimatedStyle } = kit;
   const offset = useSharedValue(0);
   const port = useContext(DragScrollContext);
   const [scroller] = useState(() => new DragAutoScroller(port, (travel) => offset.set(travel)));

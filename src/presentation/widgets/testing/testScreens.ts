@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { registry } from '@/di/ServiceRegistry';
+import { loadMotionKit } from '@/route/motion';
 import { NavigationRoute } from '@/route/NavigationRoute';
 
 // Fetched only when asked for: test pages stay out of the scripts a page loads at start.
@@ -8,7 +9,11 @@ const testScreens: Readonly<Record<string, () => Promise<React.ComponentType>>> 
   navigation: () => import('./NavigationShowcase').then((m) => m.NavigationShowcase),
   overlays: () => import('./OverlaysShowcase').then((m) => m.OverlaysShowcase),
   http: () => import('./HttpClientProbe').then((m) => m.HttpClientProbe),
-  taskCard: () => import('./TaskCardShowcaseRows').then((m) => m.TaskCardShowcaseRows),
+  // Its rows are swiped at once: the page shows with the gesture library already there.
+  taskCard: () =>
+    Promise.all([import('./TaskCardShowcaseRows'), loadMotionKit()]).then(
+      ([m]) => m.TaskCardShowcaseRows,
+    ),
   taskEditor: () => import('./TaskEditorShowcase').then((m) => m.TaskEditorShowcase),
 };
 
