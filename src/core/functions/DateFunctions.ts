@@ -4,6 +4,7 @@ import { i18n } from '@/core/localization/i18n';
 
 import { dateLocaleFor } from './DateLocales';
 import { DateTime } from './DateTime';
+import { localeDateFormatter } from './localeDateFormat';
 import { abbreviatedDayName } from './WeekDayNames';
 
 /** Keys of the parent's day map, start dates sent to the server. */
@@ -53,6 +54,16 @@ export const DateFunctions = {
   /** The date in the given pattern and interface language (the current one by default). */
   formattedTime(pattern: string, date: DateTime, languageCode: string = i18n.language): string {
     return format(date.toWallClockDate(), pattern, { locale: dateLocaleFor(languageCode) });
+  },
+
+  /**
+   * The month and year as the language writes them (the "yMMMM" form: "December 2026",
+   * "diciembre de 2026", "декабрь 2026 г."), from the date's own calendar fields.
+   */
+  monthAndYear(date: DateTime, languageCode: string = i18n.language): string {
+    return localeDateFormatter(languageCode, { year: 'numeric', month: 'long' }).format(
+      date.toWallClockDate(),
+    );
   },
 
   /** Local midnight of the current day. */

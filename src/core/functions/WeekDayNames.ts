@@ -1,4 +1,5 @@
 import { DateTime } from './DateTime';
+import { localeDateFormatter } from './localeDateFormat';
 
 /** ISO day numbers of the English keys and full names, Monday 1 to Sunday 7. */
 export const englishShortDayNumbers: Readonly<Record<string, number>> = {
@@ -26,31 +27,16 @@ export function normalizeDayName(name: string): string {
   return name.replace(/[^a-zA-Zа-яА-ЯёЁ]/g, '').toLowerCase();
 }
 
-const formatters = new Map<string, Intl.DateTimeFormat>();
-
-function dayFormatter(languageCode: string): Intl.DateTimeFormat {
-  let formatter = formatters.get(languageCode);
-  if (formatter === undefined) {
-    // With a day beside it the weekday takes its format-context form ("Mo." in German, "пн" in
-    // Russian); asked for alone, some languages give the stand-alone form ("Mo").
-    const options = { weekday: 'short', day: 'numeric' } as const;
-    try {
-      formatter = new Intl.DateTimeFormat(languageCode.replace(/_/g, '-'), options);
-    } catch {
-      // Not a language tag at all: English, as for a language the app has no names for.
-      formatter = new Intl.DateTimeFormat('en', options);
-    }
-    formatters.set(languageCode, formatter);
-  }
-  return formatter;
-}
+// With a day beside it the weekday takes its format-context form ("Mo." in German, "пн" in
+// Russian); asked for alone, some languages give the stand-alone form ("Mo").
+const dayOptions = { weekday: 'short', day: 'numeric' } as const;
 
 /**
  * The abbreviated week-day name ("E") of a date in a language, from the standard locale data
  * that Hermes and the browser share.
  */
 export function abbreviatedDayName(date: DateTime, languageCode: string): string {
-  const parts = dayFormatter(languageCode).formatToParts(date.toWallClockDate());
+  const parts = localeDateFormatter(languageCode, dayOptions).formatToParts(date.toWallClockDate());
   return parts.find((part) => part.type === 'weekday')?.value ?? '';
 }
 

@@ -23,7 +23,7 @@ export function CalendarHeader({ focusedMonth, isLastMonth, onRightChevronTap }:
   const util = useScreenUtil();
   // The month names the popover the calendar is shown in.
   const titleId = useDialogTitleId();
-  const title = DateFunctions.formattedTime('LLLL yyyy', focusedMonth);
+  const title = DateFunctions.monthAndYear(focusedMonth);
   return (
     <View
       style={[
