@@ -512,7 +512,10 @@ test.describe('the editor as a user meets it', () => {
           free: field.clientHeight - field.scrollHeight,
         }));
       // Two or three lines anywhere: the field is as high as its text, all of it in view.
-      await typeInto(name, 'Water the tomatoes, the beans and the roses by the fence at the back');
+      await typeInto(
+        name,
+        'Water the tomatoes, the beans and the roses by the fence at the back, then the herbs on the sill',
+      );
       await expect.poll(height).toBeGreaterThan(oneLine + 20);
       expect((await scroll()).free).toBeGreaterThanOrEqual(-1);
       // The longest name: at most four lines, and a wheel over the field does not move its text.

@@ -34,15 +34,17 @@ export class RepeatCubit extends Cubit<RepeatState> {
    */
   onTapRepeat(type: RepeatType): void {
     const options = this.state.repeatFilter.map(
-      (option) =>
-        new RepeatTask(option.label, option.type, option.type === type, option.isEnabled),
+      (option) => new RepeatTask(option.label, option.type, option.type === type, option.isEnabled),
     );
     if (this.isEditMode) this.updateRepeatOptions(type, options);
     this.emit(new RepeatState(type, options));
   }
 
   /** In edit mode a one-off task stays one-off and a repeating task stays repeating. */
-  updateRepeatOptions(type: RepeatType, options: readonly RepeatTask[] = this.state.repeatFilter): void {
+  updateRepeatOptions(
+    type: RepeatType,
+    options: readonly RepeatTask[] = this.state.repeatFilter,
+  ): void {
     const once = type === RepeatType.once;
     for (const option of options) {
       option.isEnabled = (option.type === RepeatType.once) === once;

@@ -10,7 +10,6 @@ import { AppFontFamily } from '@/core/theme/AppFontFamily';
 import { AppPressable } from '@/core/views/AppPressable';
 import { StartDateCubit } from '@/domain/cubit/add_task/StartDateCubit';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
-import { measureView } from '@/route/measureView';
 import type { Rect } from '@/route/RouteSpec';
 import { useViewContext } from '@/route/ViewContext';
 import { showPopoverAt } from '@/presentation/widgets/showPopoverAt';
@@ -107,10 +106,8 @@ export function StartDateWidget({ startDate, onDateSelected }: Props) {
     const maxWidth = tablet ? 350 : context.size.width - 30;
     const width = wide ? Math.min(maxWidth, 346) : maxWidth;
     const height = tablet ? 380 : 410;
+    const landscape = DeviceTypeExtension.isLandscape(context);
     try {
-      const direction = DeviceTypeExtension.isLandscape(context)
-        ? 'left'
-        : verticalSide(await measureView(anchor.current), height, context.size.height);
       await showPopoverAt(
         context,
         <StartDateCalendar
@@ -121,7 +118,8 @@ export function StartDateWidget({ startDate, onDateSelected }: Props) {
         />,
         {
           borderRadius: 12,
-          direction,
+          direction: (chip) =>
+            landscape ? 'left' : verticalSide(chip, height, context.size.height),
           width: wide ? 346 : undefined,
           arrow: false,
           barrierColor: AppColors.transparent,
