@@ -386,3 +386,179 @@ test('a refused save keeps the editor open with what was entered', async ({ page
   await expect(sheet).toBeHidden();
   await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
 });
+
+test.describe('the editor as a user meets it', () => {
+  test('the start-date calendar fits the screen and takes a touch on the last day of the month', async ({
+    page,
+  }) => {
+    const sheet = await openNew(page);
+    await sheet.getByRole('button', { name: en('today'), exact: true }).tap();
+    const december = page.getByRole('dialog', { name: monthTitle(today) });
+    const viewport = page.viewportSize()!;
+    const fits = async () => {
+      const box = await settledBox(page.getByTestId('popover'));
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(viewport.width);
+    };
+    await expect(december).toBeVisible();
+    await fits();
+    await december.getByRole('button', { name: en('nextMonth') }).tap();
+    const january = page.getByRole('dialog', { name: 'January 2027' });
+    // The 31st sits alone on the sixth row, the calendar's lowest.
+    const last = january.getByRole('button', { name: 'Sunday, January 31, 2027' });
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await fits();
+    await last.tap();
+    await expect(january).toBeHidden();
+    await expect(sheet.getByRole('button', { name: 'Jan 31, 2027', exact: true })).toBeVisible();
+  });
+
+  test("an edited daily task's repeat menu offers no once; a repeating rule saves", async ({
+    page,
+  }) => {
+    const sheet = await openEdit(page, 'Make the bed');
+    await sheet.getByRole('button', { name: en('everyDay'), exact: true }).click();
+    const menu = page.getByRole('menu');
+    await expect(menu.getByRole('menuitem', { name: en('once') })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await expect(menu.getByRole('menuitem', { name: en('specificDays') })).not.toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    await menu.getByRole('menuitem', { name: en('specificDays') }).click();
+    await expect(menu).toBeHidden();
+    await sheet.getByRole('checkbox', { name: 'Sunday' }).click();
+    const patched = page.waitForRequest(isCall('PATCH', /\/api\/tasks\/100$/));
+    await sheet.getByRole('button', { name: en('done'), exact: true }).click();
+    const body = bodyOf(await patched);
+    expect(body).toMatchObject({ repeat: 'custom', goal: 21 });
+    // The task keeps the day it started on.
+    expect(String(body.startDate)).toMatch(/^2026-12-01/);
+    expect(body.repeatWeekDays).toEqual(
+      Object.fromEntries(weekKeys.map((key) => [key, key === 'sun'])),
+    );
+  });
+
+  test('an edited custom task switched to every day and back has its own days again', async ({
+    page,
+  }) => {
+    const sheet = await openEdit(page, 'Practise piano');
+    const done = sheet.getByRole('button', { name: en('done'), exact: true });
+    await sheet.getByRole('button', { name: 'Every Mon, Wed, Fri', exact: true }).click();
+    await page
+      .getByRole('menu')
+      .getByRole('menuitem', { name: en('everyDay') })
+      .click();
+    await expect(done).toBeEnabled();
+    await sheet.getByRole('button', { name: en('everyDay'), exact: true }).click();
+    await page
+      .getByRole('menu')
+      .getByRole('menuitem', { name: en('specificDays') })
+      .click();
+    await expect(
+      sheet.getByRole('button', { name: 'Every Mon, Wed, Fri', exact: true }),
+    ).toBeVisible();
+    for (const [day, on] of [
+      ['Sunday', false],
+      ['Monday', true],
+      ['Tuesday', false],
+      ['Wednesday', true],
+      ['Thursday', false],
+      ['Friday', true],
+      ['Saturday', false],
+    ] as const) {
+      await expect(sheet.getByRole('checkbox', { name: day })).toHaveAttribute(
+        'aria-checked',
+        String(on),
+      );
+    }
+    // Back where it started: nothing to save.
+    await expect(done).toBeDisabled();
+  });
+
+  test("the close button's discard prompt points at the button", async ({ page }, testInfo) => {
+    const sheet = await openNew(page);
+    await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'W');
+    const close = sheet.getByRole('button', { name: en('close'), exact: true });
+    const button = await settledBox(close);
+    await close.click();
+    if (testInfo.project.name === 'phone') {
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+      return;
+    }
+    const prompt = await settledBox(page.getByRole('dialog', { name: en('discardChanges') }));
+    // Below the button, reaching across it.
+    expect(prompt.y).toBeGreaterThanOrEqual(button.y + button.height - 1);
+    expect(prompt.y).toBeLessThan(button.y + button.height + 40);
+    expect(prompt.x).toBeLessThanOrEqual(button.x + button.width);
+    expect(prompt.x + prompt.width).toBeGreaterThanOrEqual(button.x);
+  });
+
+  for (const opened of ['new', 'edited'] as const) {
+    test(`the ${opened} task's name field grows to four lines and never scrolls itself`, async ({
+      page,
+    }) => {
+      const sheet = opened === 'new' ? await openNew(page) : await openEdit(page, 'Feed the cat');
+      const name = sheet.getByRole('textbox', { name: en('taskName') });
+      const oneLine = (await settledBox(name)).height;
+      const height = async () => (await name.boundingBox())!.height;
+      const scroll = () =>
+        name.evaluate((field) => ({
+          top: field.scrollTop,
+          free: field.clientHeight - field.scrollHeight,
+        }));
+      // Two or three lines anywhere: the field is as high as its text, all of it in view.
+      await typeInto(
+        name,
+        'Water the tomatoes, the beans and the roses by the fence at the back, then the herbs on the sill',
+      );
+      await expect.poll(height).toBeGreaterThan(oneLine + 20);
+      expect((await scroll()).free).toBeGreaterThanOrEqual(-1);
+      // The longest name: at most four lines, and a wheel over the field does not move its text.
+      await typeInto(
+        name,
+        'Water the tomatoes, the beans, the roses by the fence and the herbs '.repeat(3),
+      );
+      await expect.poll(height).toBeGreaterThan(oneLine + 20);
+      expect(await height()).toBeLessThanOrEqual(oneLine + 3 * 22 + 1);
+      const before = (await scroll()).top;
+      const box = (await name.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, -200);
+      await page.waitForTimeout(200);
+      expect((await scroll()).top).toBe(before);
+      await typeInto(name, 'Wash up');
+      await expect.poll(height).toBeCloseTo(oneLine, 0);
+    });
+  }
+
+  test('focus draws no square outline in the fields; switches have white thumbs; search text is black', async ({
+    page,
+  }) => {
+    const sheet = await openNew(page);
+    const name = sheet.getByRole('textbox', { name: en('taskName') });
+    await name.tap();
+    await expect(name).toBeFocused();
+    expect(await name.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
+    const thumbColours = () =>
+      sheet.getByRole('switch').evaluateAll((switches) =>
+        // The thumb is drawn just before the switch's own input.
+        switches.map(
+          (control) => getComputedStyle(control.previousElementSibling!).backgroundColor,
+        ),
+      );
+    await sheet.getByRole('switch', { name: en('photoProof') }).click();
+    await sheet.getByRole('switch', { name: en('time') }).click();
+    await expect.poll(thumbColours).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
+
+    await sheet.getByRole('link', { name: en('usePreset') }).click();
+    const search = sheet.getByRole('textbox', { name: en('chooseTaskPresets') });
+    await typeInto(search, 'Brush');
+    expect(await search.evaluate((field) => getComputedStyle(field).color)).toBe('rgb(0, 0, 0)');
+    expect(await search.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
+  });
+});

@@ -666,3 +666,91 @@ test.describe('reloads', () => {
     await expect.poll(() => calls.length).toBeGreaterThan(loaded);
   });
 });
+
+test.describe('the day list as a parent meets it', () => {
+  test('a tap on a row opens the editor in the frame of the new-task sheet', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await openTab(page, context);
+    await dayPage(page)
+      .getByTestId('task_list.row.200')
+      .getByRole('button', { name: 'Brush teeth', exact: true })
+      .click();
+    const edit = page.getByRole('dialog', { name: en('editTask') });
+    await settledBox(edit);
+    if (testInfo.project.name === 'phone') {
+      // 50 free at the top over the barrier, top corners of 25.
+      const sheet = await settledBox(page.getByTestId('sheet'));
+      expect(sheet.y).toBeGreaterThanOrEqual(50 - 0.5);
+      const radius = await page
+        .getByTestId('sheet')
+        .evaluate((view) => getComputedStyle(view).borderTopLeftRadius);
+      expect(radius).toBe('25px');
+    } else {
+      const dialog = await settledBox(page.getByTestId('tablet_dialog'));
+      expect(dialog.width).toBeCloseTo(1194 * 0.55, 0);
+    }
+  });
+
+  test('a task saved to start beyond the strip is shown on its day, under its date', async ({
+    page,
+    context,
+  }) => {
+    await openTab(page, context);
+    await page.getByRole('button', { name: en('addTask') }).click();
+    const sheet = page.getByRole('dialog', { name: en('newTask') });
+    await settledBox(sheet);
+    await typeInto(sheet.getByRole('textbox', { name: en('taskName') }), 'Plant the bulbs');
+    await sheet.getByRole('button', { name: en('today'), exact: true }).click();
+    for (const month of ['December 2026', 'January 2027']) {
+      const calendar = page.getByRole('dialog', { name: month });
+      await settledBox(calendar);
+      await calendar.getByRole('button', { name: en('nextMonth') }).click();
+    }
+    const february = page.getByRole('dialog', { name: 'February 2027' });
+    await february.getByRole('button', { name: 'Wednesday, February 10, 2027' }).click();
+    await expect(february).toBeHidden();
+    await sheet.getByRole('button', { name: en('add'), exact: true }).click();
+    await expect(sheet).toBeHidden();
+    await expect(title(page)).toHaveText('Wed, Feb 10');
+    await expect(dayPage(page).getByText('Plant the bulbs')).toBeVisible();
+    // The way back to today is offered from there.
+    await page.getByRole('button', { name: en('today'), exact: true }).click();
+    await expect(title(page)).toHaveText(`${en('today')}, Dec 23`);
+    await expect(rows(page)).toHaveCount(4);
+  });
+
+  test('the rows stand 20 in from the sides with 12 between them', async ({ page, context }) => {
+    await openTab(page, context);
+    await expect(rows(page)).toHaveCount(4);
+    const list = await settledBox(dayPage(page));
+    // The status circle and the card of each row.
+    const cards = dayPage(page).locator('[data-testid^="task_card_widget."]');
+    const boxes = [];
+    for (let i = 0; i < 4; i += 1) boxes.push(await settledBox(cards.nth(i)));
+    for (const box of boxes) {
+      expect(box.x - list.x).toBeCloseTo(20, 0);
+      expect(list.x + list.width - (box.x + box.width)).toBeCloseTo(20, 0);
+    }
+    for (let i = 1; i < 4; i += 1) {
+      expect(boxes[i].y - (boxes[i - 1].y + boxes[i - 1].height)).toBeCloseTo(12, 0);
+    }
+  });
+
+  test('a card writes its reminder as the editor does on a 12-hour clock', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    await seedFamily(baseURL!, (state) => {
+      state.tasks.find((t) => t.id === 200)!.leadTime = '08:00';
+    });
+    await openTab(page, context);
+    const row = dayPage(page).getByTestId('task_list.row.200');
+    await expect(row.getByText('8:00 AM', { exact: true })).toBeVisible();
+    await row.getByRole('button', { name: 'Brush teeth', exact: true }).click();
+    const edit = page.getByRole('dialog', { name: en('editTask') });
+    await expect(edit.getByTestId('task.editor.time.value')).toHaveText('8:00 AM');
+  });
+});

@@ -21,13 +21,17 @@ describe('getCurrentTimeFormat', () => {
     await expect(TimeFunctions.getCurrentTimeFormat()).resolves.toBe(uses24hourClock);
   });
 
-  it.each([[[{ uses24hourClock: null }]], [[]]])(
-    'raises when the device has no answer',
-    async (c) => {
-      calendars.mockReturnValue(c);
-      await expect(TimeFunctions.getCurrentTimeFormat()).rejects.toThrow('24-hour');
-    },
-  );
+  // A browser names no clock setting: its locale's way of writing hours answers.
+  it.each([
+    [[{ uses24hourClock: null }], 'en-US', false],
+    [[], 'en-US', false],
+    [[{ uses24hourClock: null }], 'de-DE', true],
+    [[], 'en-GB', true],
+  ])('without a device setting (%j) reads the hours of %s: %s', async (c, languageTag, answer) => {
+    calendars.mockReturnValue(c);
+    locales.mockReturnValue([{ languageCode: languageTag.slice(0, 2), languageTag }]);
+    await expect(TimeFunctions.getCurrentTimeFormat()).resolves.toBe(answer);
+  });
 });
 
 describe('formatLeadTime', () => {

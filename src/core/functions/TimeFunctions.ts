@@ -7,10 +7,21 @@ import { reminderTimePattern, twelveHourTimePattern } from './DateFunctions';
 
 const leadTimeText = /^(\d{1,2}):(\d{2})$/;
 
+/** Whether the device's locale writes the hours of a time from 0 to 23; null when it cannot say. */
+function localeUses24HourClock(): boolean | null {
+  if (typeof Intl === 'undefined') return null;
+  const tag = getLocales()[0]?.languageTag;
+  const { hourCycle } = new Intl.DateTimeFormat(tag, { hour: 'numeric' }).resolvedOptions();
+  return hourCycle === undefined ? null : hourCycle === 'h23' || hourCycle === 'h24';
+}
+
 export const TimeFunctions = {
-  /** Whether the device shows a 24-hour clock; an answer the device cannot give is an error. */
+  /**
+   * Whether the device shows a 24-hour clock: its calendar setting, else the hour cycle its
+   * locale writes times with (a browser names no setting); an answer neither gives is an error.
+   */
   async getCurrentTimeFormat(): Promise<boolean> {
-    const answer: unknown = getCalendars()[0]?.uses24hourClock;
+    const answer: unknown = getCalendars()[0]?.uses24hourClock ?? localeUses24HourClock();
     if (typeof answer !== 'boolean') {
       throw new Error(`The device gave no 24-hour clock setting (${String(answer)})`);
     }

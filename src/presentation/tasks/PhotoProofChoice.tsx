@@ -8,20 +8,35 @@ import { AppPressable } from '@/core/views/AppPressable';
 import { useDialogTitleId } from '@/route/DialogSurface';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
-import { rootContextOf, type ViewContext } from '@/route/ViewContext';
+import {
+  closeOwnRoute,
+  rootContextOf,
+  useViewContext,
+  type ViewContext,
+} from '@/route/ViewContext';
 import { showPopoverAt } from '@/presentation/widgets/showPopoverAt';
 
 import CameraIcon from '../../../assets/svg/camera_with_white_circle.svg';
 
 interface Props {
   readonly tablet: boolean;
-  readonly takePhoto: () => void;
+  /** The camera closes the choice with the photo's path (see the holder's photo step). */
+  readonly takePhoto: () => Promise<string | null>;
+  /** A camera that failed: the choice closes and its caller gets the error. */
+  readonly onFailed: (error: unknown) => void;
 }
 
 /** "Photo proof required" and the one action that takes the photo. */
-function PhotoProofChoice({ tablet, takePhoto }: Props) {
+function PhotoProofChoice({ tablet, takePhoto: camera, onFailed }: Props) {
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
+  const context = useViewContext();
+  const takePhoto = () => {
+    camera().catch((error: unknown) => {
+      onFailed(error);
+      closeOwnRoute(context);
+    });
+  };
   // Its one text names the choice.
   const titleId = useDialogTitleId();
   if (tablet) {
@@ -65,14 +80,20 @@ export async function showPhotoProofChoice(
   takePhoto: () => Promise<string | null>,
 ): Promise<string | null> {
   const tablet = DeviceTypeExtension.isTablet(context);
-  // The camera closes the choice with the photo's path (see the holder's photo step).
-  const run = () => void takePhoto();
-  const content = <PhotoProofChoice tablet={tablet} takePhoto={run} />;
+  const failure: { error?: unknown } = {};
+  const content = (
+    <PhotoProofChoice
+      tablet={tablet}
+      takePhoto={takePhoto}
+      onFailed={(error) => (failure.error = error)}
+    />
+  );
   const result = tablet
     ? await showPopoverAt<string>(context, content, { width: 361, borderRadius: 12 })
     : await showBaseModalBottomSheet<string>(rootContextOf(context), content, {
         useTabletView: false,
       });
+  if ('error' in failure) throw failure.error;
   return typeof result === 'string' ? result : null;
 }
 

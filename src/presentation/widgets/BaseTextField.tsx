@@ -27,6 +27,7 @@ import { AppStorage } from '@/domain/storages/AppStorage';
 import { AppIcon } from './AppIcon';
 import { AppPressable } from '@/core/views/AppPressable';
 import { baseTextFieldSuffix } from './baseTextFieldSuffix';
+import { growingFieldStyle, noFocusOutline } from './textFieldLooks';
 import { FocusNode } from '@/core/controllers/FocusNode';
 import { TapOutsideRegionContext } from './TapOutsideRegion';
 import type { TextEditingController } from '@/core/controllers/TextEditingController';
@@ -210,7 +211,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
           {...common}
           placeholder={props.hintText}
           placeholderTextColor={AppColors.labelSecondary}
-          style={[k17fW400TextStyle, styles.searchInput]}
+          style={[k17fW400TextStyle, styles.searchInput, noFocusOutline]}
           onSubmitEditing={props.onEditingComplete}
         />
         {controller.text !== '' ? (
@@ -252,6 +253,17 @@ export function BaseTextField(props: BaseTextFieldProps) {
   const hint = { ...hintStyle, ...props.hintStyle };
   const capitalization: TextCapitalization =
     props.textCapitalization ?? (isSentenceCase ? 'none' : 'words');
+  const minLines = props.minLines ?? 1;
+  const multiline = (maxLines ?? 1) > 1 || minLines > 1;
+  const lineHeight = textStyle.lineHeight ?? (textStyle.fontSize ?? 17) * 1.2;
+  // From its least to its most lines, padding included, as its text needs.
+  const growing: TextStyle | null = multiline
+    ? {
+        minHeight: minLines * lineHeight + 2 * padding.vertical,
+        maxHeight: Math.max(minLines, maxLines ?? minLines) * lineHeight + 2 * padding.vertical,
+        ...growingFieldStyle,
+      }
+    : null;
 
   return (
     <View>
@@ -270,15 +282,21 @@ export function BaseTextField(props: BaseTextFieldProps) {
           {...common}
           placeholder={props.hintText}
           placeholderTextColor={hint.color as string | undefined}
-          multiline={(maxLines ?? 1) > 1 || (props.minLines ?? 1) > 1}
-          numberOfLines={props.minLines}
+          multiline={multiline}
           maxLength={props.maxLength}
           keyboardType={props.keyboardType}
           returnKeyType={props.textInputAction}
           autoCapitalize={capitalization}
           autoCorrect={false}
           onSubmitEditing={props.onEditingComplete}
-          style={[textStyle, props.style, styles.input, { paddingVertical: padding.vertical }]}
+          style={[
+            textStyle,
+            props.style,
+            styles.input,
+            { paddingVertical: padding.vertical },
+            growing,
+            noFocusOutline,
+          ]}
         />
         {suffix === 'clear' ? (
           <AppPressable
@@ -331,6 +349,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   searchIcon: { marginLeft: 8, marginRight: 4 },
-  searchInput: { flex: 1, padding: 0, margin: 0 },
+  // The typed text in the label colour; only the placeholder is grey.
+  searchInput: { flex: 1, padding: 0, margin: 0, color: AppColors.black },
   searchClear: { marginRight: 6, marginLeft: 4 },
 });

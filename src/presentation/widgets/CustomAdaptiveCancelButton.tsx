@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 
 import { useRouteHeld } from '@/route/RouteHandle';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
@@ -8,17 +8,22 @@ import { useViewContext, type ViewContext } from '@/route/ViewContext';
 import { AppIcon } from './AppIcon';
 import { AppPressable } from '@/core/views/AppPressable';
 
-/** An x button that runs its action with its own context; inert while a request keeps its route. */
+/**
+ * An x button that runs its action with its own context, which points popovers at the button;
+ * inert while a request keeps its route.
+ */
 export function CustomAdaptiveCancelButton({
   onPressed,
 }: {
   onPressed: (context: ViewContext) => void;
 }) {
-  const context = useViewContext();
+  const button = useRef<View>(null);
+  const context = useViewContext(button);
   const { t } = useTranslation();
   const held = useRouteHeld();
   return (
     <AppPressable
+      ref={button}
       testID="cancel_button"
       accessibilityRole="button"
       accessibilityLabel={t('close')}

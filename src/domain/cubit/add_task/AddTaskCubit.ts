@@ -16,6 +16,7 @@ import type { AnalyticsPort } from '@/core/platform/firebase/AnalyticsPort';
 import type { ImageCompressorPort } from '@/core/platform/firebase/ImageCompressorPort';
 import { Cubit } from '@/core/state/Cubit';
 import type { AvatarResponse } from '@/domain/model/AvatarResponse';
+import { copyOfMap } from '@/domain/model/json';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import { modelEquals } from '@/domain/model/modelValue';
 import { TaskRequest } from '@/domain/model/TaskRequest';
@@ -86,6 +87,8 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
   taskRequest: TaskRequest;
   /** Ids of the kids whose task this editor already created (kept across failed saves). */
   private readonly createdForKids = new Set<number>();
+  /** A new task starts today, read when it is saved, unless a day was picked. */
+  private startDatePicked = false;
 
   constructor(
     private readonly navigationRoute: NavigationRoute,
@@ -170,7 +173,7 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
 
   selectWeekDays(weekDays: Readonly<Record<string, boolean>>): void {
     this.taskRequest = TaskRequest.copyWith(this.taskRequest, {
-      repeatWeekDays: { ...weekDays },
+      repeatWeekDays: copyOfMap(weekDays),
     });
     this.emit(this.state.copyWith({ repeatWeekDays: weekDays }));
   }
@@ -181,6 +184,7 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
   }
 
   selectStartDate(date: DateTime): void {
+    this.startDatePicked = true;
     this.taskRequest = TaskRequest.copyWith(this.taskRequest, { startDate: formatDayKey(date) });
     this.emit(this.state.copyWith({ startDate: date }));
   }
@@ -257,6 +261,12 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
   private async createTasks(editor: RouteHandle): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
+      if (!this.startDatePicked) {
+        // Opened before midnight and saved after: today is the day of the save.
+        this.taskRequest = TaskRequest.copyWith(this.taskRequest, {
+          startDate: formatDayKey(DateTime.today()),
+        });
+      }
       this._replaceWeekDaysWithEnglish(this.taskRequest.repeatWeekDays);
       void this.deps.analytics.logEvent('task_create', {
         task_name: this.nameController.text,
@@ -414,7 +424,11 @@ export class AddTaskCubit extends Cubit<AddTaskState> {
   }
 }
 
-/** Today at the hour and minute of an "HH:mm" reminder. */
+/**
+ * The hour and minute of an "HH:mm" reminder, on today or, when the clock skips that time today
+ * (the night it springs forward), on tomorrow: only the time of day counts, and it must read
+ * back as stored.
+ */
 function todayAt(leadTime: string): DateTime {
   const parts = leadTime.split(':');
   const hour = parts[0];
@@ -422,6 +436,9 @@ function todayAt(leadTime: string): DateTime {
   if (!decimal.test(hour) || !decimal.test(minute)) {
     throw new Error(`The reminder "${leadTime}" is no time of day`);
   }
+  const [h, m] = [Number(hour), Number(minute)];
   const today = DateTime.today();
-  return DateTime.local(today.year, today.month, today.day, Number(hour), Number(minute));
+  const at = DateTime.local(today.year, today.month, today.day, h, m);
+  if (at.hour === h && at.minute === m) return at;
+  return DateTime.local(today.year, today.month, today.day + 1, h, m);
 }

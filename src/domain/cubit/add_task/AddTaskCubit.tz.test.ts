@@ -35,6 +35,7 @@ import { ioPause } from '@/testing/untilSettled';
 import { noWeek } from '@/testing/weekDays';
 
 import { AddTaskCubit } from './AddTaskCubit';
+import { StartDateCubit } from './StartDateCubit';
 import type { AddTaskState } from './AddTaskState';
 import { WeekCubit } from './WeekCubit';
 
@@ -428,6 +429,7 @@ describe('addTask', () => {
     expect(e.sheet.closes).toEqual([]);
     expect(c.state).toMatchObject({ isLoading: false, taskNameText: 'Water plants' });
     expect(deviceStores().userData.readFirstTaskIsCreated()).toBe(false);
+    expect(logs).toEqual(['Error with addTask() [AddTaskCubit]']);
     expect(e.analytics.events[0]).toEqual({
       name: 'task_create',
       params: {
@@ -450,6 +452,7 @@ describe('addTask', () => {
     ).toEqual([3, 4]);
     expect(e.sheet.closes).toEqual([undefined]);
     expect(deviceStores().userData.readFirstTaskIsCreated()).toBe(true);
+    expect(logs).toHaveLength(1);
   });
 
   it('an icon task sends the icon and no photo', async () => {
@@ -493,6 +496,7 @@ describe('editTask', () => {
     await c.editTask(100, sheet);
     check(lastPatch('/api/tasks/100')!);
     expect(cloud.objects.size).toBe(uploads);
+    expect(logs).toEqual([]);
     await deliver();
     const edited = events.find((ev) => ev instanceof TaskEditedEvent) as TaskEditedEvent;
     expect(sheet.closes).toEqual([edited.task]);
@@ -523,6 +527,7 @@ describe('editTask', () => {
     await deliver();
     expect([sheet.closes, events.filter((ev) => ev instanceof TaskEditedEvent)]).toEqual([[], []]);
     expect(c.state).toMatchObject({ isLoading: false, taskNameText: 'Tidy the room' });
+    expect(logs).toEqual(['Error with method editTask() [AddTaskCubit]']);
   });
 });
 
@@ -552,6 +557,7 @@ describe('deleteTask', () => {
     ]);
     // Its own two routes, whatever lies on top of them by then.
     expect(routes.closed).toEqual(['confirmation', 'editor']);
+    expect(logs).toEqual([]);
   });
 
   it('a failure fires nothing and closes nothing', async () => {
@@ -565,6 +571,7 @@ describe('deleteTask', () => {
       [],
     ]);
     expect(c.state.isLoading).toBe(false);
+    expect(logs).toEqual(['Error with method deleteTask() [AddTaskCubit]']);
   });
 });
 
@@ -650,6 +657,70 @@ describe('change checks', () => {
   it('hasNoChanges is false for a new task', async () => {
     const { cubit: c } = await editor(null);
     expect(c.hasNoChanges()).toBe(false);
+  });
+});
+
+describe('the edges of a day', () => {
+  // Los Angeles springs forward at 02:00 on 8 March 2026 (02:00 to 02:59 do not exist that day)
+  // and falls back at 02:00 on 1 November 2026 (01:00 to 01:59 come twice). Tokyo keeps its clock.
+  it.each<[string, DateTime, string]>([
+    ['on the day the clock springs forward', DateTime.local(2026, 3, 8, 9), '02:30'],
+    ['on the day the clock falls back', DateTime.local(2026, 11, 1, 9), '01:30'],
+    ['on an ordinary day', DateTime.local(2026, 12, 21, 9), '02:30'],
+  ])(
+    'an edited task with a %s reminder at %s opens unchanged and saves it as stored',
+    async (_when, today, leadTime) => {
+      clock.set(today);
+      const { cubit: c, sheet } = await editor(task({ leadTime }));
+      expect(c.hasNoChanges()).toBe(true);
+      c.selectKidsList([ann]);
+      c.nameController.text = 'Tidy the room';
+      await c.editTask(100, sheet);
+      expect(lastPatch('/api/tasks/100')).toMatchObject({ leadTime, name: 'Tidy the room' });
+    },
+  );
+
+  it.each<[string, DateTime, string]>([
+    [
+      'late on the eve of a day that springs forward',
+      DateTime.local(2026, 3, 7, 23, 30),
+      '2026-03-08',
+    ],
+    ['late on the day that falls back', DateTime.local(2026, 11, 1, 23, 30), '2026-11-02'],
+    ["on New Year's Eve", DateTime.local(2026, 12, 31, 23, 30), '2027-01-01'],
+  ])('%s, the start-date chip calls %s tomorrow', async (_when, now, tomorrow) => {
+    clock.set(now);
+    const chip = new StartDateCubit(fakeRoute(), { unfocus: () => {} });
+    const [year, month, day] = tomorrow.split('-').map(Number);
+    chip.setSelectedDate(DateTime.local(year, month, day));
+    expect(chip.formattedDate).toBe('Tomorrow');
+    chip.setSelectedDate(DateTime.local(year, month, day + 1));
+    expect(chip.formattedDate).not.toBe('Tomorrow');
+    await chip.close();
+  });
+
+  it.each<[string, (c: AddTaskCubit) => void, string]>([
+    ['a task whose day was not picked starts on the day of the save', () => {}, '2026-12-22'],
+    ['a picked day is kept', (c) => c.selectStartDate(DateTime.utc(2026, 12, 21)), '2026-12-21'],
+  ])('opened before midnight and saved after: %s', async (_name, pick, sent) => {
+    clock.set(DateTime.local(2026, 12, 21, 23, 58));
+    const { cubit: c, sheet } = await editor(null);
+    c.nameController.text = 'Read';
+    c.selectKidsList([ann]);
+    c.selectRepeat({ repeatType: RepeatType.once, isEditMode: false });
+    pick(c);
+    clock.set(DateTime.local(2026, 12, 22, 0, 3));
+    await c.addTask(sheet);
+    expect(taskPosts()[0].body).toMatchObject({ repeat: 'once', startDate: sent });
+  });
+
+  it('a served week-day map keeps a "__proto__" key as a day of its own', async () => {
+    const { cubit: c } = await editor(null);
+    const served = JSON.parse('{"__proto__": true, "mon": true}') as Record<string, boolean>;
+    c.selectWeekDays(served);
+    expect(Object.keys(c.state.repeatWeekDays)).toEqual(['__proto__', 'mon']);
+    expect(Object.keys(c.taskRequest.repeatWeekDays)).toEqual(['__proto__', 'mon']);
+    expect(Object.getPrototypeOf(c.state.repeatWeekDays)).toBe(Object.prototype);
   });
 });
 

@@ -1,5 +1,6 @@
 import { RepeatType, repeatTypeToString } from '@/core/enums/RepeatType';
 import type { DateTime } from '@/core/functions/DateTime';
+import { copyOfMap } from '@/domain/model/json';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import { modelEquals } from '@/domain/model/modelValue';
 
@@ -46,7 +47,7 @@ export class AddTaskState implements AddTaskStateFields {
     this.repeat = fields.repeat ?? RepeatType.daily;
     this.cost = fields.cost ?? 0;
     this.selectedKidList = Object.freeze([...(fields.selectedKidList ?? [])]);
-    this.repeatWeekDays = Object.freeze({ ...fields.repeatWeekDays });
+    this.repeatWeekDays = Object.freeze(copyOfMap(fields.repeatWeekDays));
     this.usePhotoProof = fields.usePhotoProof ?? false;
     this.iconId = fields.iconId ?? null;
     this.photoUrl = fields.photoUrl ?? null;

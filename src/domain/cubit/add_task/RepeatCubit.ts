@@ -28,16 +28,25 @@ export class RepeatCubit extends Cubit<RepeatState> {
     );
   }
 
+  /**
+   * Chooses the rule. The menu is read when it is drawn: the options come as new objects, so the
+   * state differs and the menu shows the new marks and, in edit mode, what may still be chosen.
+   */
   onTapRepeat(type: RepeatType): void {
-    for (const option of this.state.repeatFilter) option.isSelected = option.type === type;
-    if (this.isEditMode) this.updateRepeatOptions(type);
-    this.emit(this.state.copyWith({ selectedRepeatType: type }));
+    const options = this.state.repeatFilter.map(
+      (option) => new RepeatTask(option.label, option.type, option.type === type, option.isEnabled),
+    );
+    if (this.isEditMode) this.updateRepeatOptions(type, options);
+    this.emit(new RepeatState(type, options));
   }
 
   /** In edit mode a one-off task stays one-off and a repeating task stays repeating. */
-  updateRepeatOptions(type: RepeatType): void {
+  updateRepeatOptions(
+    type: RepeatType,
+    options: readonly RepeatTask[] = this.state.repeatFilter,
+  ): void {
     const once = type === RepeatType.once;
-    for (const option of this.state.repeatFilter) {
+    for (const option of options) {
       option.isEnabled = (option.type === RepeatType.once) === once;
     }
   }

@@ -8,7 +8,6 @@ import type { ViewContext } from '@/route/ViewContext';
 
 import { StartDateState } from './StartDateState';
 
-const secondsPerDay = 86400;
 /** Abbreviated month, day and year in the language's order ("Dec 24, 2026"). */
 const chipDatePattern = 'PP';
 
@@ -32,7 +31,8 @@ export class StartDateCubit extends Cubit<StartDateState> {
     const date = this.state.selectedDate;
     const now = DateTime.now();
     if (date.isSameDay(now)) return tr('today');
-    if (date.isSameDay(now.add({ seconds: secondsPerDay }))) return tr('tomorrow');
+    // The next calendar day: 24 hours on are another day when the clock changes tonight.
+    if (date.isSameDay(DateTime.local(now.year, now.month, now.day + 1))) return tr('tomorrow');
     return DateFunctions.formattedTime(
       chipDatePattern,
       date,

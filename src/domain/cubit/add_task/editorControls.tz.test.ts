@@ -116,6 +116,17 @@ describe('RepeatCubit', () => {
       ]),
     );
   });
+
+  it('in edit mode the rule the menu starts with is a new state: the menu redraws with once off', () => {
+    const cubit = held(new RepeatCubit(true));
+    const before = cubit.state.repeatFilter;
+    const states: unknown[] = [];
+    cubit.subscribe((s) => states.push(s));
+    cubit.onTapRepeat(RepeatType.daily);
+    expect(states).toHaveLength(1);
+    expect(before.map((o) => o.isEnabled)).toEqual([true, true, true]);
+    expect(cubit.state.repeatFilter.map((o) => o.isEnabled)).toEqual([true, false, true]);
+  });
 });
 
 describe('WeekCubit', () => {
@@ -209,6 +220,18 @@ describe('PhotoProofCubit', () => {
     expect([cubit.state.photoProofIsTurnOn, states.length]).toEqual([on, emitted]);
     cubit.togglePhotoProof(!on);
     expect(cubit.state.photoProofIsTurnOn).toBe(!on);
+  });
+
+  it('a switch that cannot be shown is logged and raised again', () => {
+    const logs: string[] = [];
+    reportCaughtErrorsTo((r) => logs.push(r.description ?? ''));
+    const cubit = held(new PhotoProofCubit(route));
+    cubit.subscribe(() => {
+      throw new Error('the view is gone');
+    });
+    expect(() => cubit.togglePhotoProof(true)).toThrow('the view is gone');
+    expect(logs).toEqual(['Error with method togglePhotoProof() [PhotoProofCubit]']);
+    reportCaughtErrorsTo(() => {});
   });
 });
 
@@ -332,5 +355,9 @@ describe('AssignToCubit', () => {
     const cubit = picker();
     expect(await cubit.loadKids()).toBeNull();
     expect(cubit.state.isLoading).toBe(false);
+    expect(logs).toEqual([
+      'Error with method loadKids() [AssignToCubit]',
+      'Error with method loadKids() [AssignToCubit]',
+    ]);
   });
 });

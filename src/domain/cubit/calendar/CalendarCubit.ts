@@ -106,6 +106,24 @@ export class CalendarCubit extends Cubit<CalendarState> {
     void this.jumpToSelectedDate();
   }
 
+  /**
+   * Recomputes the weeks and selects a task's start day. A start beyond the weeks is selected all
+   * the same, as the day view shows it: the date header names it, no day of the strip is marked,
+   * and the strip turns to its last week, the nearest.
+   */
+  followTaskStart(start: DateTime): void {
+    this.weeksSections = this._computeWeeksSections();
+    if (!this.select(start)) {
+      const week = start.isBefore(this.weeksSections[0][0]) ? 0 : this.weeksSections.length - 1;
+      this.selectedDate = start;
+      this.selectedWeekIndex = week;
+      this.emit(
+        this.state.copyWith({ selectedDate: start, indexListOfWeek: -1, indexOfWeek: week }),
+      );
+    }
+    void this.jumpToSelectedDate();
+  }
+
   changeStartWeek(value: StartWeekValue): void {
     // The store serves the new value at once; the write to the device runs on its own.
     void this.appStorage.writeStartWeek(value);
@@ -138,13 +156,13 @@ export class CalendarCubit extends Cubit<CalendarState> {
     }
     if (event instanceof TaskCreatedEvent) {
       const start = event.task.startDate;
-      if (start.isAfter(now) || isSameDay(start, now)) this.updateWeeksAndRefresh(start);
+      if (start.isAfter(now) || isSameDay(start, now)) this.followTaskStart(start);
     }
     if (event instanceof TaskEditedEvent) {
       const start = event.task.startDate;
       if (start.isBefore(now) && !isSameDay(start, now)) return;
       if (isSameDay(this.selectedDate, today) && isSameDay(start, today)) return;
-      this.updateWeeksAndRefresh(start);
+      this.followTaskStart(start);
     }
   }
 

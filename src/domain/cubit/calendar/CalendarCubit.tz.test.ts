@@ -159,11 +159,23 @@ describe('events', () => {
     ['tomorrow', DateTime.local(2026, 12, 17), '2026-12-17'],
     ['earlier today', DateTime.local(2026, 12, 16, 6), '2026-12-16'],
     ['yesterday', DateTime.local(2026, 12, 15), '2026-12-18'],
+    // Beyond the three weeks: the header names the day, no day of the strip is marked.
+    ['in February', DateTime.local(2027, 2, 10), '2027-02-10'],
   ])('a task created to start %s selects %s', async (_, start, selected) => {
     const c = await create(now);
     c.onTapDate(DateTime.local(2026, 12, 18));
     fire(new TaskCreatedEvent(task(start)));
     expect(formatDayKey(c.state.selectedDate)).toBe(selected);
+  });
+
+  it('a start beyond the weeks shows their last week with no day marked; a tap selects again', async () => {
+    const c = await create(now);
+    fire(new TaskCreatedEvent(task(DateTime.local(2027, 2, 10))));
+    expect([c.state.indexOfWeek, c.state.indexListOfWeek]).toEqual([2, -1]);
+    expect(c.pageController.page).toBe(2);
+    c.onTapDate(DateTime.local(2026, 12, 16));
+    expect(formatDayKey(c.state.selectedDate)).toBe('2026-12-16');
+    expect([c.state.indexOfWeek, c.state.indexListOfWeek]).toEqual([1, 3]);
   });
 
   it.each([
@@ -175,6 +187,7 @@ describe('events', () => {
       '2026-12-16',
     ],
     ['next week', DateTime.local(2026, 12, 22), '2026-12-16', '2026-12-22'],
+    ['in March', DateTime.local(2027, 3, 1), '2026-12-16', '2027-03-01'],
     ['a past day', DateTime.local(2026, 12, 10), '2026-12-19', '2026-12-19'],
   ])('a task edited to start %s', async (_, start, selectedBefore, selectedAfter) => {
     const c = await create(now);

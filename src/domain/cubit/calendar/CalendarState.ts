@@ -14,7 +14,7 @@ export class CalendarState implements CalendarStateFields {
   readonly selectedDate: DateTime;
   readonly nowDate: DateTime;
   readonly startWeekOf: StartWeekValue;
-  /** Position of the selected day in its week, 0 to 6. */
+  /** Position of the selected day in its week, 0 to 6; -1 when none of the weeks holds it. */
   readonly indexListOfWeek: number;
   /** Week page on show, 0 to 2. */
   readonly indexOfWeek: number;

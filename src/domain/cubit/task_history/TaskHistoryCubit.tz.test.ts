@@ -151,6 +151,7 @@ describe('TaskHistoryCubit', () => {
       currentMonth: 'December 2026',
       isLoading: false,
     });
+    expect(logs).toEqual(['Error with method loadTask() [TaskHistoryCubit]']);
   });
 
   it('states with the same page, caption and loading flag are equal', () => {

@@ -261,11 +261,13 @@ describe('onSelectDate', () => {
     ]);
   });
 
-  it('a day outside the map has position -1 and shows an empty page', async () => {
+  it('a day beyond the loaded ones gets a list of its own, last, and the page shows it', async () => {
     const cubit = await loaded([task(1, today)]);
+    const known = cubit.dayKeys.length;
     void cubit.onSelectDate(DateTime.local(2025, 8, 1));
     await jest.advanceTimersByTimeAsync(300);
-    expect(cubit.state.midBodyIndex).toBe(-1);
+    expect(cubit.dayKeys.slice(known)).toEqual(['2025-08-01']);
+    expect(cubit.state.midBodyIndex).toBe(known);
     expect(cubit.getTasksForPageIndex(1)).toEqual([]);
   });
 
@@ -368,6 +370,7 @@ describe('bus reactions', () => {
     ['before', false, yesterday],
     ['on', true, today],
     ['after', true, tomorrow],
+    ['long after', true, DateTime.local(2025, 8, 20)],
   ])('a created task starting %s today (moving the selection: %s)', async (_w, moves, start) => {
     const cubit = await loaded();
     void cubit.onSelectDate(DateTime.local(2025, 6, 21));
@@ -376,6 +379,8 @@ describe('bus reactions', () => {
     await jest.advanceTimersByTimeAsync(300);
     expect(formatDayKey(cubit.state.selectedDate)).toBe(moves ? formatDayKey(start) : '2025-06-21');
     expect(cubit.tasksOfDay(formatDayKey(start))!.map((t) => t.id)).toContain(9);
+    // The page in view shows the new task on its day, also beyond the loaded weeks.
+    if (moves) expect(ids(cubit.getTasksForPageIndex(1))).toContain(9);
   });
 
   it.each([

@@ -233,6 +233,9 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
       this.scrollToTop();
     }
     if (key === this._currentDayKey) return;
+    // A day beyond the loaded ones (a new task's far start) gets its list, which the created
+    // task then fills, so the carousel has a page for it.
+    if (!this._tasksByDayKey.has(key)) this._tasksByDayKey.set(key, []);
     const position = this.dayKeys.indexOf(key);
     const current = midnightOfKey(this._currentDayKey);
     const later = date.isAfter(current) && !date.isSameDay(current);

@@ -190,6 +190,9 @@ describe('the schedule card', () => {
       settle();
       await flush();
     }
+    // The days the rule announced on the bus arrive too (the fake timers hold the bus back).
+    settle();
+    await flush();
     for (const [key, on] of Object.entries(days)) {
       expect(screen.getByTestId(`task.editor.weeks.${key}`).props.accessibilityState?.checked).toBe(
         on,

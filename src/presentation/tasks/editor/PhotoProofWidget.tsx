@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Switch } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { tr } from '@/core/localization/i18n';
 import { useCubit, useCubitState } from '@/core/state';
@@ -9,6 +9,7 @@ import { k17fW400TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { PhotoProofCubit } from '@/domain/cubit/add_task/PhotoProofCubit';
 import { lightHaptic } from '@/presentation/root/lightHaptic';
+import { AppSwitch } from '@/presentation/widgets/AppSwitch';
 
 interface Props {
   /** The edited task's flag; none for a new task. */
@@ -43,12 +44,11 @@ export function PhotoProofWidget({ photoProof = null, onPhotoProofChanged }: Pro
       style={styles.card}
     >
       <AppText style={[k17fW400TextStyle, styles.title]}>{tr('photoProof')}</AppText>
-      <Switch
+      <AppSwitch
         testID="task.editor.photoProof.switch"
         accessibilityLabel={tr('photoProof')}
         value={photoProofIsTurnOn}
         onValueChange={onSwitch}
-        trackColor={{ true: AppColors.primary, false: AppColors.fillTertiary }}
       />
     </AppPressable>
   );

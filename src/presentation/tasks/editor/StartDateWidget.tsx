@@ -10,6 +10,7 @@ import { AppFontFamily } from '@/core/theme/AppFontFamily';
 import { AppPressable } from '@/core/views/AppPressable';
 import { StartDateCubit } from '@/domain/cubit/add_task/StartDateCubit';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import type { Rect } from '@/route/RouteSpec';
 import { useViewContext } from '@/route/ViewContext';
 import { showPopoverAt } from '@/presentation/widgets/showPopoverAt';
 import { TileItemWidget } from '@/presentation/widgets/TileItemWidget';
@@ -24,6 +25,21 @@ interface Props {
   readonly startDate?: DateTime | null;
   /** Gets the chosen day (at UTC midnight from the calendar). */
   readonly onDateSelected: (date: DateTime) => void;
+}
+
+/** Room kept between the calendar and the screen's edge. */
+const kScreenMargin = 10;
+
+/**
+ * Below the chip when the calendar fits there, else above it when it fits there; when neither
+ * does, the side with more room.
+ */
+function verticalSide(chip: Rect, height: number, screenHeight: number): 'below' | 'above' {
+  const below = screenHeight - (chip.y + chip.height) - kScreenMargin;
+  const above = chip.y - kScreenMargin;
+  if (below >= height) return 'below';
+  if (above >= height) return 'above';
+  return below >= above ? 'below' : 'above';
 }
 
 /** The calendar in the start-date popover; a chosen day closes it. */
@@ -89,18 +105,21 @@ export function StartDateWidget({ startDate, onDateSelected }: Props) {
     const wide = context.size.width >= 600;
     const maxWidth = tablet ? 350 : context.size.width - 30;
     const width = wide ? Math.min(maxWidth, 346) : maxWidth;
+    const height = tablet ? 380 : 410;
+    const landscape = DeviceTypeExtension.isLandscape(context);
     try {
       await showPopoverAt(
         context,
         <StartDateCalendar
           cubit={cubit}
           width={width}
-          height={tablet ? 380 : 410}
+          height={height}
           onDateSelected={onDateSelected}
         />,
         {
           borderRadius: 12,
-          direction: DeviceTypeExtension.isLandscape(context) ? 'left' : 'below',
+          direction: (chip) =>
+            landscape ? 'left' : verticalSide(chip, height, context.size.height),
           width: wide ? 346 : undefined,
           arrow: false,
           barrierColor: AppColors.transparent,

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   DateFunctions,
@@ -16,6 +16,7 @@ import { AppPressable } from '@/core/views/AppPressable';
 import { TimePickerCubit } from '@/domain/cubit/add_task/TimePickerCubit';
 import { easeIn, type ScrollController } from '@/domain/cubit/tasks/ScrollController';
 import { lightHaptic } from '@/presentation/root/lightHaptic';
+import { AppSwitch } from '@/presentation/widgets/AppSwitch';
 
 import { ReminderWheel } from './ReminderWheel';
 import { useInterfaceLanguage } from './useInterfaceLanguage';
@@ -112,12 +113,11 @@ export function TimePickerWidget({ reminderDate = null, scrollController, onTime
           ) : (
             <View style={styles.rowTap}>{title}</View>
           )}
-          <Switch
+          <AppSwitch
             testID="task.editor.time.switch"
             accessibilityLabel={tr('time')}
             value={state.isEnableTime}
             onValueChange={onSwitch}
-            trackColor={{ true: AppColors.primary, false: AppColors.fillTertiary }}
             style={styles.switch}
           />
         </View>

@@ -71,8 +71,12 @@ export function WeeksWidget({ weekDays = null, repeat, onWeekDaysChanged }: Prop
   useEffect(() => {
     if (shown.current === weekDays) return;
     shown.current = weekDays;
-    cubit.setWeeks(weekDays);
-    if (weekDays !== null) latest.current(weekDays);
+    // The rule chosen just before announced its own map on the bus, which arrives in a later
+    // microtask; the map passed here (an edited task's own days) is the later word.
+    queueMicrotask(() => {
+      cubit.setWeeks(weekDays);
+      if (weekDays !== null) latest.current(weekDays);
+    });
   }, [cubit, weekDays]);
 
   useEffect(() => {

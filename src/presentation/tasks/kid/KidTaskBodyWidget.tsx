@@ -21,6 +21,7 @@ import { showPopoverAt } from '../../widgets/showPopoverAt';
 import { SvgAssets } from '../../widgets/SvgAssets';
 import { TaskCardShimmer } from '../card/TaskCardShimmer';
 import { TaskCardWidget } from '../card/TaskCardWidget';
+import { taskRowsLayout } from '../card/taskRowsLayout';
 
 import { openPhotoProofSheet } from './openPhotoProofSheet';
 
@@ -86,11 +87,9 @@ export function KidTaskBodyWidget({ controller }: Props) {
 
   if (state.isLoading) {
     return (
-      <View style={styles.list} testID="kid_task_body.loading">
+      <View style={taskRowsLayout.list} testID="kid_task_body.loading">
         {shimmerRows.map((row) => (
-          <View key={row} style={styles.row}>
-            <TaskCardShimmer />
-          </View>
+          <TaskCardShimmer key={row} />
         ))}
       </View>
     );
@@ -105,26 +104,23 @@ export function KidTaskBodyWidget({ controller }: Props) {
   const busy = state.isLoadingCompleteOrInComplete;
   const today = DateFunctions.formattedTime(dayKeyPattern, DateTime.now());
   return (
-    <View style={styles.list} testID="kid_task_body">
+    <View style={taskRowsLayout.list} testID="kid_task_body">
       {state.tasks.map((task) => (
-        <View key={task.id} style={styles.row}>
-          <TaskCardWidget
-            task={task}
-            controller={controller}
-            date={today}
-            isSwipeEnabled
-            onTap={busy ? null : (context) => void handleTaskOnTap(context, task)}
-            onDone={busy ? null : (context) => void handleTaskDone(context, task)}
-            onUndo={busy ? null : () => void handleTaskUndo(task)}
-          />
-        </View>
+        <TaskCardWidget
+          key={task.id}
+          task={task}
+          controller={controller}
+          date={today}
+          isSwipeEnabled
+          onTap={busy ? null : (context) => void handleTaskOnTap(context, task)}
+          onDone={busy ? null : (context) => void handleTaskDone(context, task)}
+          onUndo={busy ? null : () => void handleTaskUndo(task)}
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { alignItems: 'stretch' },
-  row: { paddingLeft: 20, paddingRight: 20, paddingTop: 12 },
   empty: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -43,12 +43,12 @@ export function TasksKidScreen() {
   const taskState = useCubitState(kidTasks);
   const rewardState = useCubitState(rewards);
   const [collapsed, setCollapsed] = useState(false);
-  // Renewed without a rebuild: views built afterwards take the new one.
+  // Renewed without a rebuild: views built afterwards take the new one. The one replaced stays
+  // live, as the header and rows built before still fly with it until they are built again.
   const controller = useRef<AnimateToController | null>(null);
   controller.current ??= new AnimateToController();
 
   const renewController = () => {
-    controller.current?.dispose();
     controller.current = new AnimateToController();
   };
 

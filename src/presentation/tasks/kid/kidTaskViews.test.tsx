@@ -30,11 +30,13 @@ import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeD
 import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidRewardCubitPlaceholder';
 import { fakePlatform, type FakePlatform } from '@/testing/fakePlatform';
 import { freshDevice } from '@/testing/freshDevice';
-import { renderRootStack } from '@/testing/RouteTestHost';
+import { renderRootStack, setScreenSize } from '@/testing/RouteTestHost';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
 import { recordsOn, task as makeTask } from '@/testing/taskHolders';
 
 import { BaseSliverRefresh } from '../../widgets/BaseSliverRefresh';
+
+import { showPhotoProofChoice } from '../PhotoProofChoice';
 
 import { KidTaskDetailBottomSheet } from './KidTaskDetailBottomSheet';
 import { PhotoProofBottomSheet } from './PhotoProofBottomSheet';
@@ -374,14 +376,53 @@ describe('TasksKidScreen', () => {
       act(() => holder.set({ isLoading: false, tasks: [task(1), task(2)] }));
       const last = tagging().at(-1);
       expect(first).toBeDefined();
-      if (renews) {
-        expect(last).not.toBe(first);
-        expect(disposed()).toContain(first);
-        expect(disposed()).not.toContain(last);
-      } else {
-        expect(last).toBe(first);
-        expect(disposed()).not.toContain(first);
-      }
+      if (renews) expect(last).not.toBe(first);
+      else expect(last).toBe(first);
+      // Views built before keep flying with the one they have.
+      expect(disposed()).toEqual([]);
     },
   );
+
+  it('a reload of the kids that changes no task leaves the rows a live controller for the next done', async () => {
+    const done = jest.spyOn(FakeKidTaskCubit.prototype, 'onDone');
+    const dispose = jest.spyOn(AnimateToController.prototype, 'dispose');
+    const { multi } = await showTab(new KidTaskState({ tasks: [task(1)] }));
+    // A refused kid add: the multi-kid holder loads and settles, the task list stays as it was.
+    act(() => multi.loading(true));
+    act(() => multi.loading(false));
+    await pressed('task_card.status_circle');
+    const [controller] = done.mock.calls[0];
+    expect(controller).toBeInstanceOf(AnimateToController);
+    expect(dispose.mock.contexts).not.toContain(controller);
+    screen.unmount();
+    expect(dispose.mock.contexts).toHaveLength(1);
+  });
+});
+
+describe('the photo-proof choice', () => {
+  it.each([
+    ['phone', 393, 852],
+    ['tablet', 1194, 834],
+  ])('on a %s a camera that fails closes the choice and hands its error on', async (_d, w, h) => {
+    setScreenSize(w, h);
+    const { route } = renderRootStack(<></>, () => undefined);
+    const outcome: { error?: unknown; path?: string | null } = {};
+    act(() => {
+      showPhotoProofChoice(route.context, async () => {
+        throw new Error('the camera is busy');
+      }).then(
+        (path) => (outcome.path = path),
+        (error: unknown) => (outcome.error = error),
+      );
+    });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    await pressed('photo_proof_choice.take.button');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(600);
+    });
+    expect(outcome).toEqual({ error: new Error('the camera is busy') });
+    expect(screen.queryByTestId('photo_proof_choice')).toBeNull();
+  });
 });

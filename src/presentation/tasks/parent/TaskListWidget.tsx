@@ -18,12 +18,13 @@ import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProv
 import { lightHaptic, mediumHaptic } from '@/presentation/root/lightHaptic';
 import { TaskCardWidget } from '@/presentation/tasks/card/TaskCardWidget';
 import { SwipePaneOuterGesture } from '@/presentation/tasks/card/TaskSwipePane';
+import { kTaskRowsGap, kTaskRowsSide } from '@/presentation/tasks/card/taskRowsLayout';
 import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
 import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { NavigationRoute } from '@/route/NavigationRoute';
 import { ScreenNames } from '@/route/ScreenNames';
-import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
+import { showCustomBottomSheet } from '@/route/showCustomBottomSheet';
 import { measureView } from '@/route/measureView';
 import { type MotionKit, useMotionKitAfterFrame } from '@/route/motion';
 import { closeOwnRoute, type ViewContext } from '@/route/ViewContext';
@@ -202,7 +203,9 @@ function DraggableRow({
       >
         <View style={lifted ? styles.lifted : null} testID="task_list.lift">
           <SwipePaneOuterGesture.Provider value={drag}>
-            <SizeSwitch visible={visible}>{renderCard(task)}</SizeSwitch>
+            <SizeSwitch visible={visible}>
+              <View style={styles.spaced}>{renderCard(task)}</View>
+            </SizeSwitch>
           </SwipePaneOuterGesture.Provider>
         </View>
       </Animated.View>
@@ -329,10 +332,9 @@ export function TaskListWidget({ tasks, animateToController }: Props) {
       if (catalogue.taskIcons.size === 0) return;
       const route = registry.get(NavigationRoute);
       const target = route.isMounted ? route.context : context;
-      await showBaseModalBottomSheet(
-        target,
+      await showCustomBottomSheet(
         route.buildScreen(ScreenNames.AddTaskBottomSheet, { task, isEditMode: true }),
-        { isScrollControlled: true, useScrollAdaptive: DeviceTypeExtension.isTablet(target) },
+        target,
       );
     } catch {
       // A sheet that failed to open leaves the list as it was.
@@ -426,7 +428,13 @@ export function TaskListWidget({ tasks, animateToController }: Props) {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: bottomRoom },
+  // The room under a row collapses with it; the last row's is part of the add button's.
+  list: {
+    paddingHorizontal: kTaskRowsSide,
+    paddingTop: kTaskRowsGap,
+    paddingBottom: bottomRoom - kTaskRowsGap,
+  },
+  spaced: { paddingBottom: kTaskRowsGap },
   above: { zIndex: 1 },
   lifted: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.2)' },
 });

@@ -4,7 +4,6 @@ import { Animated, StyleSheet, type TextStyle, View } from 'react-native';
 import { DateFunctions } from '@/core/functions/DateFunctions';
 import type { DateTime } from '@/core/functions/DateTime';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppText } from '@/core/theme/AppText';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 
 const kLookAnimationMs = 250;
@@ -21,27 +20,70 @@ export function cellContentId(day: DateTime): string {
   return `CellContent-${day.year}-${day.month}-${day.day}`;
 }
 
-/** The number of one day of the month calendar, in the look of its state. */
-export function CellContent({ day, isToday, isDisabled, isSelected }: Props) {
-  const selected = isSelected && !isDisabled;
-  const [circle] = useState(() => new Animated.Value(selected ? 1 : 0));
+interface Look {
+  readonly colour: string;
+  readonly fontSize: number;
+  readonly circle: number;
+  readonly fontWeight: TextStyle['fontWeight'];
+}
+
+const looks = {
+  plain: { colour: AppColors.black, fontSize: 18, circle: 0, fontWeight: '500' },
+  today: { colour: AppColors.orange, fontSize: 18, circle: 0, fontWeight: '500' },
+  disabled: { colour: AppColors.paleGrey, fontSize: 18, circle: 0, fontWeight: '500' },
+  selected: { colour: AppColors.white, fontSize: 20, circle: 1, fontWeight: '700' },
+} as const satisfies Record<string, Look>;
+
+function lookOf({ isToday, isDisabled, isSelected }: Omit<Props, 'day'>): Look {
+  if (isDisabled) return looks.disabled;
+  if (isSelected) return looks.selected;
+  if (isToday) return looks.today;
+  return looks.plain;
+}
+
+/** The number of one day of the month calendar, in the look of its state; a new look fades in. */
+export function CellContent({ day, ...flags }: Props) {
+  const look = lookOf(flags);
+  const [shown, setShown] = useState(look);
+  const [from, setFrom] = useState(look);
+  const [progress] = useState(() => new Animated.Value(1));
+  if (look !== shown) {
+    setFrom(shown);
+    setShown(look);
+  }
   useEffect(() => {
-    Animated.timing(circle, {
-      toValue: selected ? 1 : 0,
+    if (from === shown) return;
+    progress.setValue(0);
+    const change = Animated.timing(progress, {
+      toValue: 1,
       duration: kLookAnimationMs,
       useNativeDriver: false,
-    }).start();
-  }, [circle, selected]);
-
-  let look: TextStyle = styles.plain;
-  if (isDisabled) look = styles.disabled;
-  else if (selected) look = styles.selected;
-  else if (isToday) look = styles.today;
+    });
+    change.start();
+    return () => change.stop();
+  }, [from, shown, progress]);
+  const between = <T extends string | number>(a: T, b: T) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] as number[] | string[] });
   return (
     <View testID={cellContentId(day)} style={styles.cell}>
       <View style={styles.slot}>
-        <Animated.View style={[styles.circle, { opacity: circle }]} />
-        <AppText style={[k17fW600TextStyle, look]}>{DateFunctions.formattedTime('d', day)}</AppText>
+        <Animated.View
+          testID="calendar.day.circle"
+          style={[styles.circle, { opacity: between(from.circle, shown.circle) }]}
+        />
+        <Animated.Text
+          allowFontScaling={false}
+          style={[
+            k17fW600TextStyle,
+            {
+              color: between(from.colour, shown.colour),
+              fontSize: between(from.fontSize, shown.fontSize),
+              fontWeight: shown.fontWeight,
+            },
+          ]}
+        >
+          {DateFunctions.formattedTime('d', day)}
+        </Animated.Text>
       </View>
     </View>
   );
@@ -59,8 +101,4 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     backgroundColor: AppColors.orange,
   },
-  plain: { fontSize: 18, fontWeight: '500', color: AppColors.black },
-  today: { fontSize: 18, fontWeight: '500', color: AppColors.orange },
-  disabled: { fontSize: 18, fontWeight: '500', color: AppColors.paleGrey },
-  selected: { fontSize: 20, fontWeight: '700', color: AppColors.white },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -24,6 +24,7 @@ import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost'
 
 import { StartDateWidget } from '../StartDateWidget';
 import { easeOut } from './calendarGeometry';
+import { CellContent } from './CellContent';
 import { SimpleCalendarWidget } from './SimpleCalendarWidget';
 
 jest.useFakeTimers();
@@ -220,6 +221,55 @@ describe('month pages', () => {
     fireEvent.press(screen.getByLabelText('Next month'));
     settle();
     expect(screen.getByText('March 2026')).toBeTruthy();
+  });
+});
+
+describe('titles and cells', () => {
+  // 1 December at UTC midnight is still 30 November in Los Angeles: the title reads the date's
+  // own fields.
+  it.each([
+    ['en', 'December 2026'],
+    ['es', 'diciembre de 2026'],
+    ['pt', 'dezembro de 2026'],
+    ['ru', 'декабрь 2026 г.'],
+    ['de', 'Dezember 2026'],
+  ])('in %s the month is titled as the language writes it: %s', async (language, title) => {
+    await i18n.changeLanguage(language);
+    await renderWith(
+      <MovableCalendar
+        first={utc(2026, 1, 10)}
+        last={utc(2026, 12, 31)}
+        focused={utc(2026, 12, 1)}
+      />,
+    );
+    expect(screen.getByTestId('calendar.header.title')).toHaveTextContent(title);
+  });
+
+  const colourOf = () => StyleSheet.flatten(screen.getByText('10').props.style);
+  const circleOf = () =>
+    StyleSheet.flatten(screen.getByTestId('calendar.day.circle').props.style).opacity as number;
+
+  it.each([
+    ['an open day selected', {}, { isSelected: true }],
+    ['the selected day let go', { isSelected: true }, {}],
+    ['today selected', { isToday: true }, { isToday: true, isSelected: true }],
+    ['an open day disabled', {}, { isDisabled: true }],
+  ])('%s: its number and circle change over 250 ms', (_what, before, after) => {
+    const flags = { isToday: false, isDisabled: false, isSelected: false };
+    const day = DateTime.utc(2026, 2, 10);
+    const view = render(<CellContent day={day} {...flags} {...before} />);
+    const start = { text: colourOf(), circle: circleOf() };
+    view.rerender(<CellContent day={day} {...flags} {...after} />);
+    act(() => jest.advanceTimersByTime(125));
+    const halfway = { text: colourOf(), circle: circleOf() };
+    act(() => jest.advanceTimersByTime(200));
+    const end = { text: colourOf(), circle: circleOf() };
+    expect(halfway.text.color).not.toEqual(start.text.color);
+    expect(halfway.text.color).not.toEqual(end.text.color);
+    if (start.circle !== end.circle) {
+      expect(halfway.circle).toBeGreaterThan(Math.min(start.circle, end.circle));
+      expect(halfway.circle).toBeLessThan(Math.max(start.circle, end.circle));
+    }
   });
 });
 
