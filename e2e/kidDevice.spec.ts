@@ -79,6 +79,32 @@ test('typing a further kid\'s code makes that kid current, on the "kid.<id>" top
   expect(pageErrors).toEqual([]);
 });
 
+test('the add-kid sheet closed after a refused code opens again empty, without the refusal', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await seedDevice(context, kidDevice('Mia'));
+  await page.goto('/');
+  const board = await openKidsBoard(page, 'Mia');
+  const sheet = page.getByRole('dialog', { name: en('enterInviteCode') });
+  const refusal = sheet.getByText(en('errorInviteCodeTitle'), { exact: true });
+  const field = sheet.getByRole('textbox', { name: en('inviteCode') });
+  await board.getByRole('button', { name: en('addKidsProfile') }).click();
+  await settledBox(sheet);
+  await typeInto(field, '000000');
+  await sheet.getByRole('button', { name: en('join'), exact: true }).click();
+  await expect(refusal).toBeVisible();
+
+  await sheet.getByRole('button', { name: en('close'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await board.getByRole('button', { name: en('addKidsProfile') }).click();
+  await settledBox(sheet);
+  await expect(field).toHaveValue('');
+  await expect(refusal).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
 test('an invite link opened at launch opens the add-kid sheet with its code', async ({
   page,
   context,
