@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, resetBackEnd, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
 import { text } from './translations';
 
@@ -68,6 +68,31 @@ test('a photo given to the file chooser is stored by the back end and shown', as
   await expect(page.getByTestId('overlays.pickers.choice')).toContainText(
     `photo ${baseURL}/firebase/storage/o/`,
   );
+  expect(pageErrors).toEqual([]);
+});
+
+test('a pull down at the top of the avatar sheet closes it, once', async ({ page, pageErrors }) => {
+  await page.getByRole('button', { name: 'Avatar sheet', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: en('editPicture') });
+  await settledBox(sheet);
+  // A finger on the picture, pulled 150 px down.
+  const from = await settledBox(sheet.getByTestId('edit_avatar.picture'));
+  const x = from.x + from.width / 2;
+  const y = from.y + from.height / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let dy = 10; dy <= 150; dy += 10) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + dy }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+
+  await expect(sheet).toHaveCount(0);
+  // The page it was opened from stays.
+  await expect(page.getByTestId('overlays.pickers')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
