@@ -236,6 +236,38 @@ test.describe('the kid header over the task tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('pulling the list down zooms the clouds, which settle when it is let go', async ({
+    page,
+    context,
+    baseURL,
+    pageErrors,
+  }) => {
+    await openKidTasks(page, baseURL!, context);
+    const tab = page.getByTestId('tasks_kid_screen');
+    const header = await settledBox(tab.getByTestId('kid_header'));
+    const cloud = tab.getByTestId('kid_header.cloud');
+    const cloudWidth = async () => (await cloud.boundingBox())!.width;
+    expect(await cloudWidth()).toBeCloseTo(header.width, 0);
+
+    // A finger on the space under the rows, pulled 160 px down and held there.
+    const list = (await tab.getByTestId('tasks_kid_screen.scroll').boundingBox())!;
+    const x = list.x + list.width / 2;
+    const y = list.y + list.height * 0.7;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let dy = 20; dy <= 160; dy += 20) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y + dy }],
+      });
+    }
+    await expect.poll(cloudWidth).toBeGreaterThan(header.width * 1.3);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+    await expect.poll(async () => Math.round(await cloudWidth())).toBe(Math.round(header.width));
+    expect(pageErrors).toEqual([]);
+  });
+
   test('collapses once the list is scrolled past 30 px', async ({ page, context, baseURL }) => {
     const many = Array.from({ length: 14 }, (_, i) => daily(930 + i, `Chore ${i + 1}`, 1));
     await openKidTasks(page, baseURL!, context, many);

@@ -1,5 +1,11 @@
 import React, { type ReactNode, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { AppTheme } from '@/core/theme/AppTheme';
@@ -44,13 +50,20 @@ function Ring({ fraction, opacity }: { fraction: number; opacity: number }) {
  */
 export function BaseSliverRefresh({
   onRefresh,
+  pullExtent,
   children,
 }: {
   onRefresh: () => Promise<void>;
+  /** Follows the space the pull opens at the top, for views that stretch with it. */
+  pullExtent?: Animated.Value;
   children: (scrollProps: RefreshScrollProps) => ReactNode;
 }) {
   const [mode, setMode] = useState<RefreshMode>('inactive');
-  const [pulled, setPulled] = useState(0);
+  const [pulled, setOpened] = useState(0);
+  const setPulled = (extent: number) => {
+    setOpened(extent);
+    pullExtent?.setValue(extent);
+  };
   const [busy, setBusy] = useState(false);
 
   const refresh = async () => {
