@@ -1,6 +1,6 @@
 import type { Request } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
 import {
   backEndState,
   board,
@@ -128,6 +128,39 @@ test("an add answer without the kid's code: the invite sheet shows the server's 
   await expect(shown).toBeVisible();
   await shown.click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+  expect(pageErrors).toEqual([]);
+});
+
+test('a board that gains its sixth kid shows its card, and on tablets grows to 500', async ({
+  page,
+  context,
+  baseURL,
+  pageErrors,
+}, testInfo) => {
+  await seedFamily(baseURL!, (state) => {
+    const kids = state.kids as Record<string, unknown>[];
+    for (const [id, name] of [
+      [90, 'Ivy'],
+      [91, 'Max'],
+    ] as const) {
+      kids.push({ ...kids[0], id, name, balance: 0, createdAt: '2026-11-23T08:00:00.000Z' });
+    }
+  });
+  await openRewardTab(page, baseURL!, context);
+  await openBoard(page, 'Mia');
+  const tablet = isTablet(testInfo.project.name);
+  if (tablet) expect((await settledBox(board(page))).height).toBeLessThan(500);
+
+  const add = await fillNewKidSheet(page, 'Ava');
+  await add.getByRole('button', { name: en('add'), exact: true }).click();
+  const invite = page.getByRole('dialog', { name: en('inviteCode') });
+  await settledBox(invite);
+  await page.keyboard.press('Escape');
+  await expect(invite).toHaveCount(0);
+  await expect(kidCard(page, 'Ava')).toBeAttached();
+  if (tablet) {
+    await expect.poll(async () => Math.round((await board(page).boundingBox())!.height)).toBe(500);
+  }
   expect(pageErrors).toEqual([]);
 });
 
