@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, pushTopics, resetBackEnd, settledBox, test } from './fixtures';
 import { centre, flights, lastBoxes, recordFlights } from './flightSteps';
 import { circle, daily, en, fault, openKidTasks } from './kidTaskSteps';
-import { currentKid, openKidsBoard } from './kidDeviceSteps';
+import { currentKid, joinWith, openAddKidSheet, openKidsBoard } from './kidDeviceSteps';
 import { pill } from './kidFilterSteps';
 import { kidDevice, seedDevice } from './seed';
-import { typeInto } from './typing';
+import { pullDown } from './touch';
 
 /* A kid device shared by several kids: the header, the kids board, adding, dropping and log-out. */
 
@@ -59,11 +59,8 @@ test('typing a further kid\'s code makes that kid current, on the "kid.<id>" top
   await seedDevice(context, kidDevice('Mia'));
   await page.goto('/');
   const board = await openKidsBoard(page, 'Mia');
-  await board.getByRole('button', { name: en('addKidsProfile') }).click();
-  const sheet = page.getByRole('dialog', { name: en('enterInviteCode') });
-  await settledBox(sheet);
-  await typeInto(sheet.getByRole('textbox', { name: en('inviteCode') }), '271828');
-  await sheet.getByRole('button', { name: en('join'), exact: true }).click();
+  const sheet = await openAddKidSheet(page, board);
+  await joinWith(sheet, '271828');
 
   await expect(sheet).toBeHidden();
   await expect(card(board, 'Leo')).toHaveAttribute('aria-current', 'true');
@@ -87,20 +84,15 @@ test('the add-kid sheet closed after a refused code opens again empty, without t
   await seedDevice(context, kidDevice('Mia'));
   await page.goto('/');
   const board = await openKidsBoard(page, 'Mia');
-  const sheet = page.getByRole('dialog', { name: en('enterInviteCode') });
+  const sheet = await openAddKidSheet(page, board);
   const refusal = sheet.getByText(en('errorInviteCodeTitle'), { exact: true });
-  const field = sheet.getByRole('textbox', { name: en('inviteCode') });
-  await board.getByRole('button', { name: en('addKidsProfile') }).click();
-  await settledBox(sheet);
-  await typeInto(field, '000000');
-  await sheet.getByRole('button', { name: en('join'), exact: true }).click();
+  await joinWith(sheet, '000000');
   await expect(refusal).toBeVisible();
 
   await sheet.getByRole('button', { name: en('close'), exact: true }).click();
   await expect(sheet).toHaveCount(0);
-  await board.getByRole('button', { name: en('addKidsProfile') }).click();
-  await settledBox(sheet);
-  await expect(field).toHaveValue('');
+  await openAddKidSheet(page, board);
+  await expect(sheet.getByRole('textbox', { name: en('inviteCode') })).toHaveValue('');
   await expect(refusal).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -251,19 +243,13 @@ test.describe('the kid header over the task tab', () => {
 
     // A finger on the space under the rows, pulled 160 px down and held there.
     const list = (await tab.getByTestId('tasks_kid_screen.scroll').boundingBox())!;
-    const x = list.x + list.width / 2;
-    const y = list.y + list.height * 0.7;
-    const touch = await page.context().newCDPSession(page);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let dy = 20; dy <= 160; dy += 20) {
-      await touch.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: y + dy }],
-      });
-    }
+    const finger = await pullDown(
+      page,
+      { x: list.x + list.width / 2, y: list.y + list.height * 0.7 },
+      160,
+    );
     await expect.poll(cloudWidth).toBeGreaterThan(header.width * 1.3);
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
+    await finger.lift();
     await expect.poll(async () => Math.round(await cloudWidth())).toBe(Math.round(header.width));
     expect(pageErrors).toEqual([]);
   });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, resetBackEnd, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
+import { pullDown } from './touch';
 import { text } from './translations';
 
 // The overlays page exists only in test builds (EXPO_PUBLIC_TEST_SCREENS=1).
@@ -77,18 +78,12 @@ test('a pull down at the top of the avatar sheet closes it, once', async ({ page
   await settledBox(sheet);
   // A finger on the picture, pulled 150 px down.
   const from = await settledBox(sheet.getByTestId('edit_avatar.picture'));
-  const x = from.x + from.width / 2;
-  const y = from.y + from.height / 2;
-  const touch = await page.context().newCDPSession(page);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let dy = 10; dy <= 150; dy += 10) {
-    await touch.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + dy }],
-    });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  const finger = await pullDown(
+    page,
+    { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+    150,
+  );
+  await finger.lift();
 
   await expect(sheet).toHaveCount(0);
   // The page it was opened from stays.
