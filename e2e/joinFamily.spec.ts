@@ -86,3 +86,65 @@ test.describe('joining a family by an invite link opened at launch', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+test.describe("a kid's join view from onboarding", () => {
+  async function openJoinView(page: Page) {
+    await page.goto('/');
+    await page.getByRole('button', { name: en('iKid'), exact: true }).click();
+    await expect(codeField(page)).toBeVisible();
+  }
+
+  test('while the join runs the phone button reads LOADING in its white label; the tablet Join waits', async ({
+    page,
+    pageErrors,
+  }, testInfo) => {
+    await page.route('**/api/kid/auth', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await openJoinView(page);
+    await typeInto(codeField(page), '314159');
+
+    const loading = page.getByText(/^LOADING\.{0,3}$/);
+    if (isPhone(testInfo.project.name)) {
+      const label = page.getByTestId('enter_invite_code.join').getByText(/^LOADING\.{0,3}$/);
+      await expect(label).toBeVisible();
+      await expect(label).toHaveCSS('color', 'rgb(255, 255, 255)');
+      await expect(label).toHaveCSS('font-size', '17px');
+      await expect(label).toHaveCSS('font-weight', '600');
+    } else {
+      await expect(page.getByRole('button', { name: en('join'), exact: true })).toBeDisabled();
+      await expect(loading).toHaveCount(0);
+    }
+    await expect(homeScreen(page)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the phone page scrolls however short it is; past 50 px its bar shows the title over a hairline', async ({
+    page,
+    pageErrors,
+  }, testInfo) => {
+    await openJoinView(page);
+    if (!isPhone(testInfo.project.name)) {
+      // The tablet dialog has no collapsing bar: its title stays in the body.
+      await expect(page.getByTestId('enter_invite_code.bar')).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: en('enterInviteCode') })).toBeInViewport();
+      return;
+    }
+    const bar = page.getByTestId('enter_invite_code.bar');
+    const title = bar.getByTestId('enter_invite_code.bar.title');
+    await expect(title).toHaveCSS('opacity', '0');
+    await expect(bar).toHaveCSS('border-bottom-color', 'rgba(0, 0, 0, 0)');
+
+    const scroller = (await page.getByTestId('enter_invite_code.scroll').boundingBox())!;
+    await page.mouse.move(scroller.x + scroller.width / 2, scroller.y + scroller.height / 2);
+    await page.mouse.wheel(0, 200);
+    await expect(title).toHaveCSS('opacity', '1');
+    await expect(title).toHaveText(en('enterInviteCode'));
+    await expect(bar).toHaveCSS('border-bottom-color', 'rgba(60, 60, 67, 0.3)');
+
+    await page.mouse.wheel(0, -200);
+    await expect(title).toHaveCSS('opacity', '0');
+    expect(pageErrors).toEqual([]);
+  });
+});

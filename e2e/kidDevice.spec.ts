@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { expect, pushTopics, resetBackEnd, settledBox, test } from './fixtures';
 import { centre, flights, lastBoxes, recordFlights } from './flightSteps';
 import { circle, daily, en, fault, openKidTasks } from './kidTaskSteps';
-import { currentKid, openKidsBoard } from './kidDeviceSteps';
+import { currentKid, joinWith, openAddKidSheet, openKidsBoard } from './kidDeviceSteps';
 import { pill } from './kidFilterSteps';
 import { kidDevice, seedDevice } from './seed';
-import { typeInto } from './typing';
+import { pullDown } from './touch';
 
 /* A kid device shared by several kids: the header, the kids board, adding, dropping and log-out. */
 
@@ -59,11 +59,8 @@ test('typing a further kid\'s code makes that kid current, on the "kid.<id>" top
   await seedDevice(context, kidDevice('Mia'));
   await page.goto('/');
   const board = await openKidsBoard(page, 'Mia');
-  await board.getByRole('button', { name: en('addKidsProfile') }).click();
-  const sheet = page.getByRole('dialog', { name: en('enterInviteCode') });
-  await settledBox(sheet);
-  await typeInto(sheet.getByRole('textbox', { name: en('inviteCode') }), '271828');
-  await sheet.getByRole('button', { name: en('join'), exact: true }).click();
+  const sheet = await openAddKidSheet(page, board);
+  await joinWith(sheet, '271828');
 
   await expect(sheet).toBeHidden();
   await expect(card(board, 'Leo')).toHaveAttribute('aria-current', 'true');
@@ -76,6 +73,27 @@ test('typing a further kid\'s code makes that kid current, on the "kid.<id>" top
   });
   await page.keyboard.press('Escape');
   await expect(currentKid(page, 'Leo')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('the add-kid sheet closed after a refused code opens again empty, without the refusal', async ({
+  page,
+  context,
+  pageErrors,
+}) => {
+  await seedDevice(context, kidDevice('Mia'));
+  await page.goto('/');
+  const board = await openKidsBoard(page, 'Mia');
+  const sheet = await openAddKidSheet(page, board);
+  const refusal = sheet.getByText(en('errorInviteCodeTitle'), { exact: true });
+  await joinWith(sheet, '000000');
+  await expect(refusal).toBeVisible();
+
+  await sheet.getByRole('button', { name: en('close'), exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+  await openAddKidSheet(page, board);
+  await expect(sheet.getByRole('textbox', { name: en('inviteCode') })).toHaveValue('');
+  await expect(refusal).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
 
@@ -207,6 +225,32 @@ test.describe('the kid header over the task tab', () => {
     await circle(page, 'Feed the cat').click();
     await expect(circle(page, 'Feed the cat')).toHaveAttribute('aria-checked', 'false');
     await expect(pill(page, 12)).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('pulling the list down zooms the clouds, which settle when it is let go', async ({
+    page,
+    context,
+    baseURL,
+    pageErrors,
+  }) => {
+    await openKidTasks(page, baseURL!, context);
+    const tab = page.getByTestId('tasks_kid_screen');
+    const header = await settledBox(tab.getByTestId('kid_header'));
+    const cloud = tab.getByTestId('kid_header.cloud');
+    const cloudWidth = async () => (await cloud.boundingBox())!.width;
+    expect(await cloudWidth()).toBeCloseTo(header.width, 0);
+
+    // A finger on the space under the rows, pulled 160 px down and held there.
+    const list = (await tab.getByTestId('tasks_kid_screen.scroll').boundingBox())!;
+    const finger = await pullDown(
+      page,
+      { x: list.x + list.width / 2, y: list.y + list.height * 0.7 },
+      160,
+    );
+    await expect.poll(cloudWidth).toBeGreaterThan(header.width * 1.3);
+    await finger.lift();
+    await expect.poll(async () => Math.round(await cloudWidth())).toBe(Math.round(header.width));
     expect(pageErrors).toEqual([]);
   });
 

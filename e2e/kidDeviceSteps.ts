@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { settledBox } from './fixtures';
 import { en } from './kidTaskSteps';
+import { typeInto } from './typing';
 
 /** The current kid's button: the header's on phones, the drawer's on tablets. */
 export const currentKid = (page: Page, name: string) =>
@@ -15,4 +16,18 @@ export async function openKidsBoard(page: Page, current: string) {
   const board = page.getByRole('dialog', { name: en('kidsProfiles') });
   await settledBox(board);
   return board;
+}
+
+/** The add-kid sheet, opened from the board's add row. */
+export async function openAddKidSheet(page: Page, board: Locator) {
+  await board.getByRole('button', { name: en('addKidsProfile') }).click();
+  const sheet = page.getByRole('dialog', { name: en('enterInviteCode') });
+  await settledBox(sheet);
+  return sheet;
+}
+
+/** Types `code` into the add-kid sheet and taps "join". */
+export async function joinWith(sheet: Locator, code: string) {
+  await typeInto(sheet.getByRole('textbox', { name: en('inviteCode') }), code);
+  await sheet.getByRole('button', { name: en('join'), exact: true }).click();
 }

@@ -1,19 +1,20 @@
-import type { Request } from '@playwright/test';
+import type { Locator, Request } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
 import {
-  backEndState,
+  addKidFromBoard,
   board,
   en,
   fillNewKidSheet,
   kidCard,
   kidHeader,
+  kidInviteCode,
   openBoard,
   openRewardTab,
   pill,
   storedKid,
 } from './kidFilterSteps';
-import { memberDevice } from './seed';
+import { memberDevice, parentDevice, seedDevice } from './seed';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);
@@ -82,15 +83,8 @@ test('adding a kid from the board ends on the invite sheet with its code; the bo
 }, testInfo) => {
   await openRewardTab(page, baseURL!, context);
   await openBoard(page, 'Mia');
-  const add = await fillNewKidSheet(page, 'Ava');
-  await add.getByRole('button', { name: en('add'), exact: true }).click();
-
-  const invite = page.getByRole('dialog', { name: en('inviteCode') });
-  await settledBox(invite);
-  const state = await backEndState(baseURL!);
-  const ava = state.kids.find((k) => k.name === 'Ava');
-  expect(ava).toBeDefined();
-  const code = state.kidInviteCodes.find((c) => c.ownerId === ava!.id)?.code;
+  const invite = await addKidFromBoard(page, 'Ava');
+  const code = await kidInviteCode(baseURL!, 'Ava');
   expect(code).toMatch(/^\w{6}$/);
   await expect(invite.getByRole('button', { name: code!, exact: true })).toBeVisible();
 
@@ -116,19 +110,99 @@ test("an add answer without the kid's code: the invite sheet shows the server's 
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openRewardTab(page, baseURL!, context);
   await openBoard(page, 'Mia');
-  const add = await fillNewKidSheet(page, 'Ava');
-  await add.getByRole('button', { name: en('add'), exact: true }).click();
-
-  const invite = page.getByRole('dialog', { name: en('inviteCode') });
-  await settledBox(invite);
-  const state = await backEndState(baseURL!);
-  const ava = state.kids.find((k) => k.name === 'Ava')!;
-  const code = state.kidInviteCodes.find((c) => c.ownerId === ava.id)!.code;
+  const invite = await addKidFromBoard(page, 'Ava');
+  const code = (await kidInviteCode(baseURL!, 'Ava'))!;
   const shown = invite.getByRole('button', { name: code, exact: true });
   await expect(shown).toBeVisible();
   await shown.click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   expect(pageErrors).toEqual([]);
+});
+
+test('a board that gains its sixth kid shows its card, and on tablets turns 500 high', async ({
+  page,
+  context,
+  baseURL,
+  pageErrors,
+}, testInfo) => {
+  await seedFamily(baseURL!, (state) => {
+    const kids = state.kids as Record<string, unknown>[];
+    for (const [id, name] of [
+      [90, 'Ivy'],
+      [91, 'Max'],
+    ] as const) {
+      kids.push({ ...kids[0], id, name, balance: 0, createdAt: '2026-11-23T08:00:00.000Z' });
+    }
+  });
+  await openRewardTab(page, baseURL!, context);
+  await openBoard(page, 'Mia');
+  const tablet = isTablet(testInfo.project.name);
+  // Five kids: as tall as the cards.
+  if (tablet) expect(Math.round((await settledBox(board(page))).height)).not.toBe(500);
+
+  const invite = await addKidFromBoard(page, 'Ava');
+  await page.keyboard.press('Escape');
+  await expect(invite).toHaveCount(0);
+  await expect(kidCard(page, 'Ava')).toBeAttached();
+  if (tablet) {
+    await expect.poll(async () => Math.round((await board(page).boundingBox())!.height)).toBe(500);
+  }
+  expect(pageErrors).toEqual([]);
+});
+
+test.describe('sheets that are tablet dialogs start at their top', () => {
+  /** How far below the top of `frame` the `part` starts. */
+  const fromTop = async (frame: Locator, part: Locator) =>
+    (await settledBox(part)).y - (await settledBox(frame)).y;
+
+  test('the add-kid sheet, with "add" at its header\'s end on tablets, then the invite code', async ({
+    page,
+    context,
+    baseURL,
+    pageErrors,
+  }, testInfo) => {
+    await openRewardTab(page, baseURL!, context);
+    await openBoard(page, 'Mia');
+    const add = await fillNewKidSheet(page, 'Ava');
+    const frame = await settledBox(add);
+    expect(
+      await fromTop(add, add.getByRole('button', { name: en('close'), exact: true })),
+    ).toBeLessThan(20);
+    const title = await settledBox(add.getByRole('heading', { name: en('newKidsProfile') }));
+    expect(Math.abs(title.x + title.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(2);
+    const action = add.getByRole('button', { name: en('add'), exact: true });
+    if (isTablet(testInfo.project.name)) {
+      const box = await settledBox(action);
+      expect(frame.x + frame.width - (box.x + box.width)).toBeLessThan(24);
+      expect(await fromTop(add, action)).toBeLessThan(20);
+    }
+
+    await action.click();
+    const invite = page.getByRole('dialog', { name: en('inviteCode') });
+    expect(
+      await fromTop(invite, invite.getByRole('heading', { name: en('inviteCode') })),
+    ).toBeLessThan(40);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("the first run's invite code over the task tab", async ({ page, context, pageErrors }) => {
+    const device = parentDevice();
+    await seedDevice(context, {
+      ...device,
+      preferences: {
+        ...device.preferences,
+        'firstTimeRun.key': true,
+        'kidInviteCode.key': '314159',
+      },
+    });
+    await page.goto('/');
+    const invite = page.getByRole('dialog', { name: en('inviteCode') });
+    await expect(invite.getByRole('button', { name: '314159', exact: true })).toBeVisible();
+    expect(
+      await fromTop(invite, invite.getByRole('heading', { name: en('inviteCode') })),
+    ).toBeLessThan(40);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test('on a tablet the tab bar reopens the drawer that was closed', async ({

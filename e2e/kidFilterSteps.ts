@@ -92,3 +92,19 @@ export const storedKid = (page: Page) =>
     if (raw === null) return null;
     return (JSON.parse(JSON.parse(raw) as string) as { name: string }).name;
   });
+
+/** Adds `name` from the board's add-kid sheet; the invite-code sheet that follows, settled. */
+export async function addKidFromBoard(page: Page, name: string) {
+  const add = await fillNewKidSheet(page, name);
+  await add.getByRole('button', { name: en('add'), exact: true }).click();
+  const invite = page.getByRole('dialog', { name: en('inviteCode') });
+  await settledBox(invite);
+  return invite;
+}
+
+/** The invite code the back end holds for the kid named `name`. */
+export async function kidInviteCode(baseURL: string, name: string) {
+  const state = await backEndState(baseURL);
+  const kid = state.kids.find((k) => k.name === name);
+  return state.kidInviteCodes.find((c) => c.ownerId === kid?.id)?.code;
+}

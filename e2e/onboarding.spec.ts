@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { expect, homeScreen, pushTopics, resetBackEnd, settledBox, test } from './fixtures';
+import {
+  addFault,
+  expect,
+  homeScreen,
+  pushTopics,
+  resetBackEnd,
+  settledBox,
+  test,
+} from './fixtures';
 import { seedDevice, signedOut } from './seed';
 import { text } from './translations';
 import { walkWizard, wizardStep } from './wizardSteps';
@@ -48,6 +56,57 @@ test('onboarding shows three pages; a dot moves the pager to its page', async ({
   await expect(dot(2)).toHaveAttribute('aria-current', 'step');
   await expect(dot(0)).not.toHaveAttribute('aria-current', 'step');
   await expect(page.getByRole('heading', { name: en('obThirdTitle') })).toBeInViewport();
+});
+
+test.describe('the pager keeps its page when it is built again', () => {
+  const heading = (page: Page, key: string) => page.getByRole('heading', { name: en(key) });
+  const dot = (page: Page, index: number) => page.getByTestId(`onboarding.dot.${index}`);
+
+  async function onThirdPage(page: Page) {
+    await page.goto('/');
+    await dot(page, 2).click();
+    await expect(heading(page, 'obThirdTitle')).toBeInViewport();
+  }
+
+  async function expectThirdPage(page: Page) {
+    await expect(heading(page, 'obThirdTitle')).toBeInViewport();
+    await expect(heading(page, 'obSecondTitle')).not.toBeInViewport();
+    await expect(dot(page, 2)).toHaveAttribute('aria-current', 'step');
+  }
+
+  test('after a refused sign-in (on phones the spinner stood in its place)', async ({
+    page,
+    baseURL,
+  }) => {
+    await addFault(baseURL!, { method: 'POST', path: '/api/auth', status: 500, times: 1 });
+    await chooseGoogleAccount(page, { email: 'alex.rivera@example.com' });
+    await onThirdPage(page);
+    await page.getByRole('button', { name: en('iParent'), exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: en('iParent') });
+    await settledBox(sheet);
+    await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: en('iParent'), exact: true })).toBeVisible();
+
+    await expectThirdPage(page);
+    // The dots still move the pages.
+    await dot(page, 0).click();
+    await expect(dot(page, 0)).toHaveAttribute('aria-current', 'step');
+    await expect(heading(page, 'obThirdTitle')).not.toBeInViewport();
+  });
+
+  test('after a resize into the other form and back', async ({ page }, testInfo) => {
+    const own = page.viewportSize()!;
+    const other =
+      testInfo.project.name === 'phone'
+        ? { width: 1194, height: 834 }
+        : { width: 393, height: 852 };
+    await onThirdPage(page);
+    for (const size of [other, own]) {
+      await page.setViewportSize(size);
+      await expectThirdPage(page);
+    }
+  });
 });
 
 test.describe('a typed invite code joins from onboarding', () => {

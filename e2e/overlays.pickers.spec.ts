@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { expect, resetBackEnd, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
+import { pullDown } from './touch';
 import { text } from './translations';
 
 // The overlays page exists only in test builds (EXPO_PUBLIC_TEST_SCREENS=1).
@@ -68,6 +69,25 @@ test('a photo given to the file chooser is stored by the back end and shown', as
   await expect(page.getByTestId('overlays.pickers.choice')).toContainText(
     `photo ${baseURL}/firebase/storage/o/`,
   );
+  expect(pageErrors).toEqual([]);
+});
+
+test('a pull down at the top of the avatar sheet closes it, once', async ({ page, pageErrors }) => {
+  await page.getByRole('button', { name: 'Avatar sheet', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: en('editPicture') });
+  await settledBox(sheet);
+  // A finger on the picture, pulled 150 px down.
+  const from = await settledBox(sheet.getByTestId('edit_avatar.picture'));
+  const finger = await pullDown(
+    page,
+    { x: from.x + from.width / 2, y: from.y + from.height / 2 },
+    150,
+  );
+  await finger.lift();
+
+  await expect(sheet).toHaveCount(0);
+  // The page it was opened from stays.
+  await expect(page.getByTestId('overlays.pickers')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -176,7 +176,9 @@ function pageOptions(own: RouteKind) {
     const nextKind = next ? kindInAnyStack(next.routeId) : undefined;
     const parallax = canTransitionTo(own, nextKind);
     return {
-      cardStyle: { backgroundColor: AppColors.background },
+      // Bounded by the screen: on the web a full-screen page would otherwise grow with its
+      // content for the document to scroll, and its own scroll views would never scroll.
+      cardStyle: { backgroundColor: AppColors.background, flex: 1 },
       gestureEnabled: true,
       gestureDirection: 'horizontal',
       cardStyleInterpolator:

@@ -60,5 +60,6 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // Sheets' surface colour, under content that paints no background of its own.
   box: { borderRadius: 13, overflow: 'hidden', backgroundColor: AppColors.background },
-  scrollContent: { flexGrow: 1, justifyContent: 'center' },
+  // Content from the dialog's top, as in every tablet dialog.
+  scrollContent: { flexGrow: 1 },
 });

@@ -37,8 +37,8 @@ export function showBaseModalBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   const tablet = DeviceTypeExtension.isTablet(context);
   if (tablet && useTabletView) {
-    // The sheet's colour fills the whole dialog, inside its one rounded clip, also where the
-    // content (centred by the scroll wrapper) leaves room.
+    // The sheet's colour fills the whole dialog, inside its one rounded clip, also below the
+    // content, which starts at the dialog's top.
     const surface = createElement(View, { style: [styles.surface, { backgroundColor }] }, content);
     return context.navigator.push<T>(
       DeviceTypeExtension.platformPageRouteWithModals(context, () => surface, {
@@ -62,5 +62,5 @@ export function showBaseModalBottomSheet<T = unknown>(
 }
 
 const styles = StyleSheet.create({
-  surface: { flexGrow: 1, justifyContent: 'center' },
+  surface: { flexGrow: 1 },
 });

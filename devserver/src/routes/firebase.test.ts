@@ -1,3 +1,5 @@
+import languages from '../../../assets/translations/languages/languages.json';
+
 import { recordLimits } from '../limits';
 import { buildServer } from '../server';
 import type { SeedData } from '../state';
@@ -17,6 +19,7 @@ const seed: SeedData = {
 };
 
 const asParent = { authorization: 'Bearer parent-1' };
+const languageCodes = languages.map((language) => language.code);
 
 describe('catalogue nodes', () => {
   it('serves the seeded icons in "order" with full picture addresses', async () => {
@@ -41,6 +44,31 @@ describe('catalogue nodes', () => {
     expect(picture.headers['content-type']).toContain('image/svg+xml');
     expect(picture.body).toMatch(/^<svg /);
   });
+
+  // The preset search reads only the name in the interface language, so a preset without one
+  // is listed under its base name but never found.
+  it.each(['taskPresets', 'rewardPresets'])(
+    'gives every demo entry of %s its name in each interface language',
+    async (node) => {
+      const { app } = await buildServer({ seed });
+      const res = await app.inject({ method: 'GET', url: `/firebase/db/${node}` });
+      const entries = res.json().entries as {
+        key: string;
+        value: { name: string; name_lang?: Record<string, string> };
+      }[];
+      expect(entries.length).toBeGreaterThan(3);
+      for (const { key, value } of entries) {
+        const names = value.name_lang ?? {};
+        expect([key, Object.keys(names).sort()]).toEqual([key, [...languageCodes].sort()]);
+        expect([key, names.en]).toEqual([key, value.name]);
+        for (const code of languageCodes) {
+          expect([key, code, names[code].trim() === '']).toEqual([key, code, false]);
+          // Not the English text copied in.
+          if (code !== 'en') expect([key, code, names[code]]).not.toEqual([key, code, value.name]);
+        }
+      }
+    },
+  );
 
   it('orders a seeded node as an ordered query does: missing order first, ties by key', async () => {
     const { app } = await buildServer({

@@ -21,20 +21,26 @@ import { usePrefill } from './usePrefill';
 
 const kTitleFadeMs = 200;
 const kDotsCycleMs = 2000;
+const kBarHeight = 56;
 
 export interface EnterInviteCodeViewProps {
   readonly inviteCode?: string | null;
   readonly memberMode?: boolean;
 }
 
-/** "LOADING" and zero to three dots, cycling every two seconds. */
-function LoadingLabel() {
+/**
+ * "LOADING" and zero to three dots, cycling every two seconds while `active`. A text, so the
+ * button gives it its own label style.
+ */
+function useLoadingLabel(active: boolean): string {
   const [progress] = useState(() => new Animated.Value(0));
   const [dots, setDots] = useState(0);
   useEffect(() => {
+    if (!active) return;
     const id = progress.addListener(({ value }) =>
       setDots(Math.min(3, Math.max(0, Math.trunc(value * 4)))),
     );
+    progress.setValue(0);
     const loop = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -48,8 +54,8 @@ function LoadingLabel() {
       loop.stop();
       progress.removeListener(id);
     };
-  }, [progress]);
-  return <AppText>{`${tr('loading').toUpperCase()}${'.'.repeat(dots)}`}</AppText>;
+  }, [active, progress]);
+  return `${tr('loading').toUpperCase()}${'.'.repeat(dots)}`;
 }
 
 /** The pinned top bar: the back arrow, and the title once the page is scrolled. */
@@ -69,9 +75,13 @@ function CollapsingBar({ collapsed }: { collapsed: boolean }) {
     outputRange: [AppColors.transparent, AppColors.labelTertiary],
   });
   return (
-    <Animated.View style={[styles.bar, { borderBottomColor: border }]}>
+    <Animated.View
+      testID="enter_invite_code.bar"
+      style={[styles.bar, { borderBottomColor: border }]}
+    >
       <AppBarLeadingBackWidget />
       <Animated.View
+        testID="enter_invite_code.bar.title"
         style={[styles.barTitle, { opacity: fade }]}
         pointerEvents="none"
         aria-hidden={!collapsed}
@@ -89,6 +99,9 @@ function EnterInviteCodeBody({ inviteCode }: { inviteCode?: string | null }) {
   const state = useCubitState(cubit);
   const insets = useSafeAreaInsets();
   const view = useRouteHandle();
+  const loadingLabel = useLoadingLabel(state.isLoading);
+  // Taller than the view by the bar, so the page always scrolls far enough to fold the title in.
+  const [viewportHeight, setViewportHeight] = useState(0);
   usePrefill(cubit, inviteCode, (code) => code);
 
   const join = () => void cubit.activateCode(cubit.codeController.text, view);
@@ -100,8 +113,10 @@ function EnterInviteCodeBody({ inviteCode }: { inviteCode?: string | null }) {
       body={
         <View style={[styles.fill, { paddingBottom: insets.bottom + 16 }]}>
           <ScrollView
+            testID="enter_invite_code.scroll"
             style={styles.fill}
-            contentContainerStyle={styles.content}
+            onLayout={(event) => setViewportHeight(event.nativeEvent.layout.height)}
+            contentContainerStyle={[styles.content, { minHeight: viewportHeight + kBarHeight }]}
             alwaysBounceVertical
             bounces
             keyboardShouldPersistTaps="handled"
@@ -118,7 +133,7 @@ function EnterInviteCodeBody({ inviteCode }: { inviteCode?: string | null }) {
             <AppElevatedButton.primary
               testID="enter_invite_code.join"
               sizeConfig={{ height: 60, radius: 12 }}
-              child={state.isLoading ? <LoadingLabel /> : tr('join')}
+              child={state.isLoading ? loadingLabel : tr('join')}
               onPressed={state.codeIsEmpty ? undefined : join}
             />
           </View>
@@ -143,7 +158,7 @@ export function EnterInviteCodeScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
-    height: 56,
+    height: kBarHeight,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,

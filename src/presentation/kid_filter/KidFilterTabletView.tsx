@@ -1,8 +1,8 @@
-import React, { useRef } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
-import { useCubit } from '@/core/state';
+import { useCubit, useCubitState } from '@/core/state';
 import { k34fW700TextStyle } from '@/core/theme/TextStyles';
 import { registry } from '@/di/ServiceRegistry';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
@@ -18,14 +18,25 @@ import { kBoardPopoverLook, KidFilterKidPart } from './KidHeaderParts';
 
 /** From this many kids the board's popover stops growing and its list scrolls. */
 const kScrollingKids = 6;
+const kScrollingBoardHeight = 500;
 
-/** The board's popover under the drawer header, for a family of `kidCount` kids. */
-function kidsBoardPopoverForm(kidCount: number): Omit<PopoverForm, 'anchor'> {
-  return {
-    width: 361,
-    height: kidCount >= kScrollingKids ? 500 : undefined,
-    ...kBoardPopoverLook,
-  };
+/** The board's popover under the drawer header. */
+const kidsBoardPopoverForm: Omit<PopoverForm, 'anchor'> = { width: 361, ...kBoardPopoverLook };
+
+/**
+ * The board in its popover: as tall as its content, or 500 high from the sixth kid on, also when
+ * that kid arrives while the board is open.
+ */
+function KidsBoardPopoverBody({ cubit, board }: { cubit: KidFilterCubit; board: ReactNode }) {
+  const kidCount = useCubitState(cubit, (s) => s.kids.length);
+  return (
+    <View
+      testID="kids_board_popover"
+      style={kidCount >= kScrollingKids ? { height: kScrollingBoardHeight } : null}
+    >
+      {board}
+    </View>
+  );
 }
 
 /** The drawer's header: the kid form on a kid device, else the kid filter's selected kid. */
@@ -45,7 +56,11 @@ function AdultTabletView() {
     const board = registry
       .get(NavigationRoute)
       .buildScreen(ScreenNames.KidsBoardParentBottomSheet, { holder: cubit });
-    void showPopoverAt(context, board, kidsBoardPopoverForm(cubit.state.kids.length));
+    void showPopoverAt(
+      context,
+      <KidsBoardPopoverBody cubit={cubit} board={board} />,
+      kidsBoardPopoverForm,
+    );
   };
 
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import { useCubit, useCubitLookup, useCubitState } from '@/core/state';
@@ -36,6 +36,8 @@ interface Props {
   /** The tab's star flight, landing on the balance. */
   readonly controller?: AnimateToController | null;
   readonly title: string;
+  /** How far the list below is pulled down past its top; the clouds zoom with it. */
+  readonly stretch?: Animated.Value;
 }
 
 /** On phones: the current kid, which opens the kids board. */
@@ -67,7 +69,7 @@ function KidPart({ cubit }: { cubit: MultiAuthKidCubit }) {
  * The kid tabs' header: the kid (phones) or the drawer button (tablets, drawer closed), the
  * balance, and below the toolbar the large title over the clouds until the content scrolls.
  */
-export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: Props) {
+export function CustomKidSliverAppBar({ isFlexible, controller = null, title, stretch }: Props) {
   const cubit = useCubit(MultiAuthKidCubit);
   // The tablet shell provides the drawer.
   const drawer = useCubitLookup().maybeRead(DrawerCubit);
@@ -81,6 +83,12 @@ export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: 
     outputRange: [kKidExpandedHeight, kKidToolbarHeight],
   });
   const line = flexible.interpolate({ inputRange: [0, 1], outputRange: [lineHidden, lineShown] });
+  // Grown by the pull, as if the picture filled the taller header it opens.
+  const zoom = stretch?.interpolate({
+    inputRange: [0, kKidExpandedHeight],
+    outputRange: [1, 2],
+    extrapolateLeft: 'clamp',
+  });
 
   return (
     <Animated.View testID="kid_header" style={[styles.bar, { height, borderBottomColor: line }]}>
@@ -89,7 +97,12 @@ export function CustomKidSliverAppBar({ isFlexible, controller = null, title }: 
         pointerEvents="none"
         aria-hidden={isFlexible}
       >
-        <Image source={cloud} style={styles.cloud} resizeMode="cover" />
+        <Animated.Image
+          testID="kid_header.cloud"
+          source={cloud}
+          style={[styles.cloud, zoom === undefined ? null : { transform: [{ scale: zoom }] }]}
+          resizeMode="cover"
+        />
         <AppText
           testID="kid_header.title"
           accessibilityRole="header"

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -89,6 +89,16 @@ export function OnboardingPager() {
       detach();
       motion.removeListener(id);
     };
+  }, [cubit, motion, scroll, width]);
+
+  // A pager mounted again (after the phone's spinner, or in the other form) and a new width both
+  // start on the holder's page; before the browser paints, so no clamped offset is taken as a swipe.
+  useLayoutEffect(() => {
+    if (width === 0) return;
+    motion.stopAnimation();
+    const offset = cubit.pageController.page * width;
+    scroll.moved(offset);
+    scroller.current?.scrollTo({ x: offset, animated: false });
   }, [cubit, motion, scroll, width]);
 
   const onScroll = guardHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 72 },
-  action: { paddingHorizontal: 8 },
+  // At the bar's end also when a centred title leaves the row to the leading view.
+  action: { marginLeft: 'auto', paddingHorizontal: 8 },
 });

@@ -1,8 +1,8 @@
 import React, { type ReactNode, useState } from 'react';
 import {
+  type Animated,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  PanResponder,
   StyleSheet,
   View,
 } from 'react-native';
@@ -12,6 +12,7 @@ import { AppTheme } from '@/core/theme/AppTheme';
 
 import { CustomAdaptiveIndicator } from './CustomAdaptiveIndicator';
 import { refreshIndicatorLook, type RefreshMode } from './refreshIndicatorLook';
+import { usePullAtTop } from './usePullAtTop';
 
 /** How far a pull must go to refresh. */
 export const kRefreshTriggerDistance = 100;
@@ -22,20 +23,6 @@ const kRefreshExtent = 40;
 export interface RefreshScrollProps {
   readonly onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   readonly scrollEventThrottle: number;
-}
-
-// Read by the gesture callbacks; changing them needs no new render.
-class PullFlags {
-  atTop = true;
-  busy = false;
-
-  setAtTop(value: boolean): void {
-    this.atTop = value;
-  }
-
-  setBusy(value: boolean): void {
-    this.busy = value;
-  }
 }
 
 function Ring({ fraction, opacity }: { fraction: number; opacity: number }) {
@@ -63,17 +50,24 @@ function Ring({ fraction, opacity }: { fraction: number; opacity: number }) {
  */
 export function BaseSliverRefresh({
   onRefresh,
+  pullExtent,
   children,
 }: {
   onRefresh: () => Promise<void>;
+  /** Follows the space the pull opens at the top, for views that stretch with it. */
+  pullExtent?: Animated.Value;
   children: (scrollProps: RefreshScrollProps) => ReactNode;
 }) {
   const [mode, setMode] = useState<RefreshMode>('inactive');
-  const [pulled, setPulled] = useState(0);
-  const [flags] = useState(() => new PullFlags());
+  const [pulled, setOpened] = useState(0);
+  const setPulled = (extent: number) => {
+    setOpened(extent);
+    pullExtent?.setValue(extent);
+  };
+  const [busy, setBusy] = useState(false);
 
   const refresh = async () => {
-    flags.setBusy(true);
+    setBusy(true);
     setMode('refresh');
     setPulled(kRefreshExtent);
     try {
@@ -82,39 +76,31 @@ export function BaseSliverRefresh({
       setMode('done');
       setPulled(0);
       setMode('inactive');
-      flags.setBusy(false);
+      setBusy(false);
     }
   };
+  const settle = () => {
+    setPulled(0);
+    setMode('inactive');
+  };
 
-  const [responder] = useState(() =>
-    PanResponder.create({
-      // A press on the list's empty space starts here, so that its pull reaches this view too
-      // (a press on a row gives it over once it turns into a pull).
-      onStartShouldSetPanResponder: () => !flags.busy,
-      onMoveShouldSetPanResponderCapture: (_, gesture) =>
-        !flags.busy && flags.atTop && gesture.dy > 5 && gesture.dy > Math.abs(gesture.dx),
-      onPanResponderMove: (_, gesture) => {
-        const extent = Math.max(gesture.dy * 0.5, 0);
-        setPulled(extent);
-        setMode(extent >= kRefreshTriggerDistance ? 'armed' : 'drag');
-      },
-      onPanResponderRelease: (_, gesture) => {
-        if (gesture.dy * 0.5 >= kRefreshTriggerDistance) void refresh();
-        else {
-          setPulled(0);
-          setMode('inactive');
-        }
-      },
-      onPanResponderTerminate: () => {
-        setPulled(0);
-        setMode('inactive');
-      },
-    }),
-  );
+  const pull = usePullAtTop({
+    enabled: () => !busy,
+    onPull: (distance) => {
+      const extent = distance * 0.5;
+      setPulled(extent);
+      setMode(extent >= kRefreshTriggerDistance ? 'armed' : 'drag');
+    },
+    onRelease: (distance) => {
+      if (distance * 0.5 >= kRefreshTriggerDistance) void refresh();
+      else settle();
+    },
+    onCancel: settle,
+  });
 
   const look = refreshIndicatorLook(mode, pulled, kRefreshTriggerDistance);
   return (
-    <View style={styles.fill} {...responder.panHandlers}>
+    <View style={styles.fill} {...pull.panHandlers}>
       <View style={{ height: pulled }} />
       <View style={styles.indicator} pointerEvents="none">
         {look.kind === 'determinate' ? (
@@ -124,9 +110,7 @@ export function BaseSliverRefresh({
       </View>
       {children({
         scrollEventThrottle: 16,
-        onScroll: (event) => {
-          flags.setAtTop(event.nativeEvent.contentOffset.y <= 0);
-        },
+        onScroll: pull.onScroll,
       })}
     </View>
   );

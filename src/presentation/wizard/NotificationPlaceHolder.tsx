@@ -23,6 +23,11 @@ const kSlideMs = 500;
 const kFadeMs = 500;
 const kFadeDelayMs = 200;
 const kSampleTime = DateTime.local(2024, 1, 1, 9, 41);
+/** Below this the picture does not shrink further; the step scrolls instead. */
+const kMinPictureHeight = 240;
+
+// The card fades on the view that blurs: under a translucent parent a browser draws no blur.
+const AnimatedBlurView = Animated.createAnimatedComponent(BlurView);
 
 /** One cubic segment of a curve, scaled into its part of the unit square. */
 function segment(
@@ -69,7 +74,7 @@ export function NotificationPlaceHolder() {
   const [slide] = useState(() => new Animated.Value(0));
   const [fade] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
-  const [pageWidth, setPageWidth] = useState<number | null>(null);
+  const [page, setPage] = useState<{ width: number; height: number } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -104,18 +109,29 @@ export function NotificationPlaceHolder() {
     };
   }, [slide, fade]);
 
-  // 80% of the screen, but never wider than the page it stands on (a tablet dialog is narrower).
-  const width = Math.min(context.size.width * 0.8, pageWidth ?? Number.POSITIVE_INFINITY);
+  // 80% of the screen, but within the room the step leaves it (a tablet dialog is smaller).
+  const width = Math.min(
+    context.size.width * 0.8,
+    page?.width ?? Number.POSITIVE_INFINITY,
+    (page?.height ?? Number.POSITIVE_INFINITY) * kPhoneAspect,
+  );
   const isTablet = DeviceTypeExtension.isTablet(context);
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <View
       testID="notification_placeholder"
       style={styles.page}
-      onLayout={(e: LayoutChangeEvent) => setPageWidth(e.nativeEvent.layout.width)}
+      onLayout={(e: LayoutChangeEvent) => {
+        const { width: pageWidth, height: pageHeight } = e.nativeEvent.layout;
+        setPage({ width: pageWidth, height: pageHeight });
+      }}
     >
       <Animated.View
-        style={{ width, transform: [{ translateY }] }}
+        testID="notification_placeholder.picture"
+        style={[
+          styles.picture,
+          { width, left: ((page?.width ?? width) - width) / 2, transform: [{ translateY }] },
+        ]}
         onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
       >
         <Image
@@ -125,15 +141,11 @@ export function NotificationPlaceHolder() {
           style={{ width, height: width / kPhoneAspect }}
           contentFit="contain"
         />
-        <Animated.View
+        <View
           testID="notification_placeholder.card"
-          style={[
-            styles.card,
-            isTablet ? styles.tabletMargins : styles.phoneMargins,
-            { opacity: fade },
-          ]}
+          style={[styles.card, isTablet ? styles.tabletMargins : styles.phoneMargins]}
         >
-          <BlurView intensity={40} tint="light" style={styles.blur}>
+          <AnimatedBlurView intensity={40} tint="light" style={[styles.blur, { opacity: fade }]}>
             <Image source={appLogo} accessibilityLabel="" style={styles.logo} />
             <View style={styles.texts}>
               <AppText style={[k15fW400TextStyle, styles.cardTitle]} numberOfLines={1}>
@@ -146,15 +158,17 @@ export function NotificationPlaceHolder() {
             <AppText testID="notification_placeholder.time" style={k13fW400LabelSecondaryTextStyle}>
               {notificationCardTime(use24HourFormat, i18n.language)}
             </AppText>
-          </BlurView>
-        </Animated.View>
+          </AnimatedBlurView>
+        </View>
       </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { alignItems: 'center', overflow: 'hidden' },
+  // The room below the texts; the picture takes no room of its own, so it never grows the step.
+  page: { flexGrow: 1, minHeight: kMinPictureHeight, overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0 },
   card: { position: 'absolute', top: '22%' },
   phoneMargins: { left: 16, right: 16 },
   tabletMargins: { left: 40, right: 40 },

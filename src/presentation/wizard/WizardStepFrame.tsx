@@ -112,9 +112,10 @@ export function WizardStepFrame({ step, title, description, action, testID, chil
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
+  // The body takes the room the screen has left, which step 5's picture fits itself into.
+  content: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 32 },
   title: { marginTop: 8 },
   description: { marginTop: 8 },
-  body: { marginTop: 24, gap: 16 },
+  body: { flexGrow: 1, marginTop: 24, gap: 16 },
   action: { minWidth: 48, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
 });

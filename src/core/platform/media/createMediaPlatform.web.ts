@@ -1,6 +1,6 @@
 import type { ImagePickerPort } from './ImagePickerPort';
 import type { MediaPlatformPorts } from './MediaPlatform';
-import { PassThroughImageCropper } from './PassThroughImageCropper';
+import { WebSquareImageCropper } from './WebSquareImageCropper';
 
 /** The file-input picker, loaded at its first use so start-up does not carry it. */
 function lazyWebImagePicker(): ImagePickerPort {
@@ -14,5 +14,5 @@ function lazyWebImagePicker(): ImagePickerPort {
 }
 
 export function createMediaPlatform(): MediaPlatformPorts {
-  return { imagePicker: lazyWebImagePicker(), imageCropper: new PassThroughImageCropper() };
+  return { imagePicker: lazyWebImagePicker(), imageCropper: new WebSquareImageCropper() };
 }

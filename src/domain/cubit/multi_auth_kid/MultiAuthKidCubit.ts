@@ -152,7 +152,9 @@ export class MultiAuthKidCubit extends Cubit<MultiAuthKidState> {
         { isScrollControlled: true },
       );
     } finally {
+      // An emptied field is a change to fewer than six characters: the last refusal goes too.
       this.codeController.clear();
+      if (!this.isClosed) this.resetState();
       this._inviteLinkGuard = false;
     }
   }

@@ -1,6 +1,6 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import { useCubit, useCubitListener, useCubitState } from '@/core/state';
@@ -30,6 +30,7 @@ function KidTabHeader({
   isFlexible: boolean;
   controller: () => AnimateToController | null;
   title: string;
+  stretch: Animated.Value;
 }) {
   return <CustomKidSliverAppBar {...props} controller={controller()} />;
 }
@@ -43,6 +44,8 @@ export function TasksKidScreen() {
   const taskState = useCubitState(kidTasks);
   const rewardState = useCubitState(rewards);
   const [collapsed, setCollapsed] = useState(false);
+  // The list's pull, which the header's clouds zoom with.
+  const [pull] = useState(() => new Animated.Value(0));
   // Renewed without a rebuild: views built afterwards take the new one. The one replaced stays
   // live, as the header and rows built before still fly with it until they are built again.
   const controller = useRef<AnimateToController | null>(null);
@@ -93,10 +96,11 @@ export function TasksKidScreen() {
           isFlexible={collapsed}
           controller={() => controller.current}
           title={capitalised(t('todayTasks'))}
+          stretch={pull}
         />
       }
       body={
-        <BaseSliverRefresh onRefresh={onRefresh}>
+        <BaseSliverRefresh onRefresh={onRefresh} pullExtent={pull}>
           {({ onScroll, scrollEventThrottle }) => (
             <ScrollView
               testID="tasks_kid_screen.scroll"

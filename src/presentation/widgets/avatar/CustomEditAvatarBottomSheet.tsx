@@ -22,6 +22,8 @@ import { NavigatorHelper } from '@/route/NavigatorHelper';
 import { useRouteHandle, useRouteHeld } from '@/route/RouteHandle';
 import { useViewContext } from '@/route/ViewContext';
 
+import { usePullAtTop } from '../usePullAtTop';
+
 import { CustomAnimatedIndicator } from '../CustomAnimatedIndicator';
 import { CustomCachedNetworkImageNew } from '../CustomCachedNetworkImageNew';
 import { CustomCachedNetworkSvg, type SvgInsets } from '../CustomCachedNetworkSvg';
@@ -128,12 +130,22 @@ export function CustomEditAvatarBottomSheet({
     );
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (closed.current || held || event.nativeEvent.contentOffset.y >= -kPullToCloseDistance) {
-      return;
-    }
+  // Closes as a drag does, once, even while the pull goes on.
+  const closeByPull = () => {
+    if (closed.current || held) return;
     closed.current = true;
-    context.navigator.pop();
+    if (context.routeId === undefined) context.navigator.pop();
+    else void context.navigator.maybePopRoute(context.routeId);
+  };
+  // Scroll views that bounce report the pull as an offset above the top; the others as a gesture.
+  const pull = usePullAtTop({
+    onPull: (distance) => {
+      if (distance > kPullToCloseDistance) closeByPull();
+    },
+  });
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    pull.onScroll(event);
+    if (event.nativeEvent.contentOffset.y < -kPullToCloseDistance) closeByPull();
   };
 
   const onTap = canPreview ? navigateToImagePreview : undefined;
@@ -169,34 +181,37 @@ export function CustomEditAvatarBottomSheet({
   }
 
   return (
-    <ScrollView
-      testID="edit_avatar_sheet"
-      style={styles.sheet}
-      contentContainerStyle={styles.content}
-      keyboardDismissMode="on-drag"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      <AppText nativeID={titleId} style={styles.hiddenTitle}>
-        {tr('editPicture')}
-      </AppText>
-      <CustomHeaderBottomSheetWidget title="" centerTitle />
-      <View testID="edit_avatar.picture" style={styles.picture}>
-        {current}
-      </View>
-      <CustomPickerTypeWidget onPicked={(path) => void onPhotoPicked(path)} />
-      <CustomChooseAvatarWidget
-        onSelect={onGridSelect}
-        avatars={avatars}
-        selectedKey={picture.selectedKey}
-        isIconLayout={isIconLayout}
-      />
-    </ScrollView>
+    <View style={styles.sheet} {...pull.panHandlers}>
+      <ScrollView
+        testID="edit_avatar_sheet"
+        contentContainerStyle={styles.content}
+        keyboardDismissMode="on-drag"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <AppText nativeID={titleId} style={styles.hiddenTitle}>
+          {tr('editPicture')}
+        </AppText>
+        <CustomHeaderBottomSheetWidget title="" centerTitle />
+        <View testID="edit_avatar.picture" style={styles.picture}>
+          {current}
+        </View>
+        <CustomPickerTypeWidget onPicked={(path) => void onPhotoPicked(path)} />
+        <CustomChooseAvatarWidget
+          onSelect={onGridSelect}
+          avatars={avatars}
+          selectedKey={picture.selectedKey}
+          isIconLayout={isIconLayout}
+        />
+      </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: {
+    flexGrow: 1,
+    flexShrink: 1,
     backgroundColor: AppColors.background,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,

@@ -1,0 +1,20 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * A finger put down at `at` and moved `distance` pixels straight down, 10 at a time; it stays
+ * down until `lift` is called.
+ */
+export async function pullDown(page: Page, at: { x: number; y: number }, distance: number) {
+  const touch = await page.context().newCDPSession(page);
+  const point = (dy: number) => [{ x: at.x, y: at.y + dy }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let dy = 10; dy <= distance; dy += 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
+  }
+  return {
+    lift: async () => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await touch.detach();
+    },
+  };
+}
