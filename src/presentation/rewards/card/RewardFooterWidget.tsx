@@ -38,6 +38,7 @@ export function RewardFooterWidget({ activationDate, cost, isRedeemable, onRedee
     <AppPressable
       testID="reward_card.footer"
       accessibilityRole="button"
+      accessibilityLabel={look.showsCost ? `${look.label} ${cost}` : look.label}
       aria-disabled={!look.active}
       disabled={!look.active}
       onPress={() => {
