@@ -42,13 +42,19 @@ const sticker: Reward = {
   redeemedBy: [],
 };
 
+/** A fresh demo family without the faults an earlier test of this worker left (a reset keeps them). */
+async function freshBackEnd(baseURL: string) {
+  await resetBackEnd(baseURL);
+  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+}
+
 async function openTab(
   page: Page,
   context: BrowserContext,
   baseURL: string,
   change?: (rewards: Reward[]) => Reward[],
 ) {
-  await resetBackEnd(baseURL);
+  await freshBackEnd(baseURL);
   if (change) {
     await seedFamily(baseURL, (state) => {
       state.rewards = change(state.rewards as Reward[]);
@@ -131,7 +137,7 @@ test.describe("Mia's rewards", () => {
   });
 
   test('a slow load shows the shimmer', async ({ page, context, baseURL }) => {
-    await resetBackEnd(baseURL!);
+    await freshBackEnd(baseURL!);
     await addFault(baseURL!, { method: 'GET', path: '/api/rewards/by/3', delayMs: 4000, times: 3 });
     await page.clock.install({ time: todayAtTen() });
     await openRewardTab(page, baseURL!, context);
