@@ -7,9 +7,7 @@ const loadTabs = () => (tabs ??= import('./tabPages'));
 export const TasksKidScreen = lazyScreen(() => loadTabs().then((m) => m.TasksKidScreen));
 
 /** The kid's reward tab, from the same chunk as the task tab. */
-export const KidRewardsScreen = lazyScreen(() =>
-  loadTabs().then((m) => m.KidRewardsScreenPlaceholder),
-);
+export const KidRewardsScreen = lazyScreen(() => loadTabs().then((m) => m.KidRewardsScreen));
 
 /** Fetches both kid tabs; the phone shell builds them together. */
 export function preloadKidTabs(): Promise<unknown> {
@@ -21,3 +19,6 @@ export function preloadKidTabs(): Promise<unknown> {
  * library: the rows and the week strip take theirs once it has arrived.
  */
 export const TasksParentScreen = lazyScreen(() => loadTabs().then((m) => m.TasksParentScreen));
+
+/** The parent's reward tab, from the same chunk. */
+export const ParentRewardScreen = lazyScreen(() => loadTabs().then((m) => m.ParentRewardScreen));
