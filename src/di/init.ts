@@ -58,7 +58,7 @@ import { KidActionHistoryService } from '@/domain/services/KidActionHistoryServi
 import { KidService, KidServiceMaker } from '@/domain/services/KidService';
 import { KidTaskServiceMaker } from '@/domain/services/KidTaskService';
 import { ProfileService } from '@/domain/services/ProfileService';
-import { RewardService } from '@/domain/services/RewardService';
+import { RewardService, RewardServiceMaker } from '@/domain/services/RewardService';
 import { SupportService } from '@/domain/services/SupportService';
 import { TaskService } from '@/domain/services/TaskService';
 import { TaskSortService } from '@/domain/services/TaskSortService';
@@ -166,6 +166,10 @@ export async function init(
   registry.registerSingleton(TaskSortService, new TaskSortServiceImpl(api));
   registry.registerSingleton(TaskService, new TaskServiceImpl(api, userData));
   registry.registerSingleton(RewardService, new RewardServiceImpl(api, secure));
+  registry.registerSingleton(
+    RewardServiceMaker,
+    new RewardServiceMaker(() => new RewardServiceImpl(new DioClient(http), secure)),
+  );
   registry.registerSingleton(ProfileService, new ProfileServiceImpl(api));
   const kidService = new KidServiceImpl(api);
   registry.registerSingleton(KidService, kidService);

@@ -1,6 +1,7 @@
 import type { UserRole } from '@/core/enums/UserRole';
 import type { AnimateToController } from '@/core/helpers/animate_to/AnimateToController';
 import type { AnyCubit } from '@/core/state/CubitProvider';
+import type { FirebasePresetsResponse } from '@/domain/model/FirebasePresetsResponse';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import type { RewardResponse } from '@/domain/model/RewardResponse';
 import type { TaskResponse } from '@/domain/model/TaskResponse';
@@ -59,6 +60,18 @@ export interface PhotoProofArgs extends KidTaskSheetArgs {
   controller?: AnimateToController | null;
 }
 
+/** The reward page: an edited reward, or in the create sheet the chosen preset (none: custom). */
+export interface RewardDetailArgs {
+  isEditMode: boolean;
+  reward: RewardResponse | FirebasePresetsResponse | null;
+}
+
+/** A kid's page of one reward, with the holder of the kid's rewards that opened it. */
+export interface KidRewardDetailArgs {
+  reward: RewardResponse;
+  holder: AnyCubit;
+}
+
 /**
  * Every screen that code below the views opens by name (a 401 answer, a tapped push message, an
  * invite link, the rate-us prompt), with the parameters it is built with; `undefined` means none.
@@ -101,6 +114,12 @@ export interface ScreenParams {
   ActionsHistoryBottomSheet: ActionsHistoryArgs;
   /** Sheet content: the kids signed in on a kid device, from the kids' holder. */
   KidsBoardKidBottomSheet: HolderSheetArgs;
+  /** Sheet content: a new reward, from the presets or a custom one; closes with true. */
+  AddRewardBottomSheet: undefined;
+  /** Sheet content (edit) or a page of the create sheet: one reward's form. */
+  RewardDetailScreen: RewardDetailArgs;
+  /** A page: a kid's reward, full screen. */
+  KidRewardDetailScreen: KidRewardDetailArgs;
 }
 
 export type ScreenName = keyof ScreenParams;
@@ -129,6 +148,9 @@ export const ScreenNames = Object.freeze({
   EnterInviteCodeBottomSheet: 'EnterInviteCodeBottomSheet',
   ActionsHistoryBottomSheet: 'ActionsHistoryBottomSheet',
   KidsBoardKidBottomSheet: 'KidsBoardKidBottomSheet',
+  AddRewardBottomSheet: 'AddRewardBottomSheet',
+  RewardDetailScreen: 'RewardDetailScreen',
+  KidRewardDetailScreen: 'KidRewardDetailScreen',
 } as const satisfies { readonly [N in ScreenName]: N });
 
 /** Every name of the table, for checks that all of them are registered. */

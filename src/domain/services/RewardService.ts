@@ -15,3 +15,8 @@ export abstract class RewardService {
   /** A redeem by the signed-in kid. */
   abstract kidRedeemReward(rewardId: number): Promise<RewardResponse>;
 }
+
+/** Builds a reward service over an HTTP client of its own, for the kid's reward holder. */
+export class RewardServiceMaker {
+  constructor(readonly create: () => RewardService) {}
+}

@@ -95,3 +95,19 @@ export const ActionsHistoryBottomSheet = lazyScreen(() =>
     (m) => m.ActionsHistoryBottomSheetPlaceholder,
   ),
 );
+
+export const AddRewardBottomSheet = lazyScreen(() =>
+  import('@/presentation/placeholders/AddRewardBottomSheetPlaceholder').then(
+    (m) => m.AddRewardBottomSheetPlaceholder,
+  ),
+);
+
+export const RewardDetailScreen = lazyScreen(() =>
+  import('@/presentation/placeholders/RewardDetailScreenPlaceholder').then(
+    (m) => m.RewardDetailScreenPlaceholder,
+  ),
+);
+
+export const KidRewardDetailScreen = lazyScreen(() =>
+  import('@/presentation/kid_rewards/KidRewardDetailScreen').then((m) => m.KidRewardDetailScreen),
+);

@@ -8,6 +8,7 @@ import { ScreenNames } from '@/route/ScreenNames';
 import {
   ActionsHistoryBottomSheet,
   AddMemberBottomSheet,
+  AddRewardBottomSheet,
   AddTaskBottomSheet,
   CongratulationBottomSheet,
   EnterInviteCodeBottomSheet,
@@ -16,11 +17,13 @@ import {
   InviteCodeBottomSheetWidget,
   KidsBoardKidBottomSheet,
   KidsBoardParentBottomSheet,
+  KidRewardDetailScreen,
   KidTaskDetailBottomSheet,
   PhotoProofBottomSheet,
   OnBoardingScreen,
   ParentWizardStepOneScreen,
   RedeemedCongratulationWidget,
+  RewardDetailScreen,
   RootScreen,
   SupportScreen,
 } from './lazyScreens';
@@ -84,5 +87,14 @@ export function registerAppScreens(route: NavigationRoute): void {
   ));
   route.registerScreen(ScreenNames.ActionsHistoryBottomSheet, ({ isKid }) => (
     <ActionsHistoryBottomSheet isKid={isKid} />
+  ));
+  route.registerScreen(ScreenNames.AddRewardBottomSheet, () => <AddRewardBottomSheet />);
+  route.registerScreen(ScreenNames.RewardDetailScreen, ({ isEditMode, reward }) => (
+    <RewardDetailScreen isEditMode={isEditMode} reward={reward} />
+  ));
+  route.registerScreen(ScreenNames.KidRewardDetailScreen, ({ reward, holder }) => (
+    <CubitProvider.value value={holder}>
+      <KidRewardDetailScreen reward={reward} />
+    </CubitProvider.value>
   ));
 }

@@ -1,21 +1,13 @@
-import LottieView from 'lottie-react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+
+import { LottieAnimation } from '@/presentation/widgets/LottieAnimation';
 
 import confetti from '../../../../assets/lottie/confetti.json';
 
 /** The confetti, played once across the width. */
 export function ConfettiAnimation() {
-  return (
-    <LottieView
-      testID="confetti"
-      source={confetti}
-      autoPlay
-      loop={false}
-      resizeMode="cover"
-      style={styles.fill}
-    />
-  );
+  return <LottieAnimation testID="confetti" source={confetti} loop={false} style={styles.fill} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,15 @@
 import { Asset } from 'expo-asset';
 import playerWasm from '@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm';
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
-import confetti from '../../../../assets/lottie/confetti.json';
+import type { LottieAnimationProps } from './LottieAnimation';
 
 type Player = typeof import('@lottiefiles/dotlottie-react');
 
 let player: Promise<Player> | null = null;
 
-// The player and its renderer are fetched at the first confetti, and the renderer from our own
+// The player and its renderer are fetched at the first animation, and the renderer from our own
 // origin rather than a public CDN.
 function loadPlayer(): Promise<Player> {
   player ??= import('@lottiefiles/dotlottie-react').then((module) => {
@@ -19,11 +19,10 @@ function loadPlayer(): Promise<Player> {
   return player;
 }
 
-const data = JSON.stringify(confetti);
-
-/** The confetti, played once across the width; nothing while its player loads. */
-export function ConfettiAnimation() {
+/** A Lottie animation that starts at once and covers its box; nothing while its player loads. */
+export function LottieAnimation({ source, loop, style, testID }: LottieAnimationProps) {
   const [loaded, setLoaded] = useState<Player | null>(null);
+  const data = useMemo(() => JSON.stringify(source), [source]);
   useEffect(() => {
     let live = true;
     loadPlayer().then(
@@ -35,12 +34,12 @@ export function ConfettiAnimation() {
     };
   }, []);
   return (
-    <View testID="confetti" style={styles.fill} pointerEvents="none" aria-hidden>
+    <View testID={testID} style={style} pointerEvents="none" aria-hidden>
       {loaded ? (
         <loaded.DotLottieReact
           data={data}
           autoplay
-          loop={false}
+          loop={loop}
           layout={{ fit: 'cover', align: [0.5, 0.5] }}
           style={{ width: '100%', height: '100%' }}
         />
@@ -48,7 +47,3 @@ export function ConfettiAnimation() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: StyleSheet.absoluteFill,
-});
