@@ -63,7 +63,7 @@ export interface AddRewardDependencies {
   readonly kidService: KidService;
   readonly kidsStorage: KidsStorage;
   readonly catalogue: Pick<FirebaseRealTimeDbService, 'rewardIcons'>;
-  readonly analytics: AnalyticsPort;
+  readonly analytics: Pick<AnalyticsPort, 'logEvent'>;
   readonly bus: AppEventBus;
   readonly ports: AddRewardPorts;
 }
