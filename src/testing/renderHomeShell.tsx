@@ -6,6 +6,7 @@ import { setClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
 import { SettableClock } from '@/core/functions/SettableClock';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
+import { deviceLocaleSources, LocaleManager } from '@/core/functions/LocaleManager';
 import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
@@ -24,6 +25,7 @@ import type { SecureStorage } from '@/domain/storages/SecureStorage';
 import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
 import { KidService } from '@/domain/services/KidService';
 import { KidTaskService, KidTaskServiceMaker } from '@/domain/services/KidTaskService';
+import { RewardService, RewardServiceMaker } from '@/domain/services/RewardService';
 import { TaskService } from '@/domain/services/TaskService';
 import type { ActionHistoryService } from '@/domain/services/ActionHistoryService';
 import type { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
@@ -45,7 +47,7 @@ import type { ViewContext } from '@/route/ViewContext';
 
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
-import { preloadKidTabs } from '@/presentation/root/lazyTabs';
+import { ParentRewardScreen, preloadKidTabs } from '@/presentation/root/lazyTabs';
 import { RootMobileView } from '@/presentation/root/RootMobileView';
 import { rootHolders } from '@/presentation/root/rootHolders';
 import { RootTabletView } from '@/presentation/root/RootTabletView';
@@ -56,6 +58,7 @@ function registerShellServices(prefs: PreferenceStore, appStorage: AppStorageImp
   const stores = storesOver(prefs, secure);
   const platform = fakePlatform(secure);
   registry.registerSingleton(PlatformPorts, platform);
+  registry.registerSingleton(LocaleManager, new LocaleManager(deviceLocaleSources(() => false)));
   registry.registerSingleton(AppStorage, appStorage);
   registry.registerSingleton(UserDataStorage, stores.userData);
   registry.registerSingleton(KidsStorage, stores.kids);
@@ -63,6 +66,12 @@ function registerShellServices(prefs: PreferenceStore, appStorage: AppStorageImp
   registry.registerSingleton(KidAuthStorage, stores.kidAuth);
   registry.registerSingleton(TaskService, { getTasks: async () => [] } as unknown as TaskService);
   registry.registerSingleton(KidService, { getKids: async () => [] } as unknown as KidService);
+  const noRewards = {
+    getRewardsByKidId: async () => [],
+    getKidsReward: async () => [],
+  } as unknown as RewardService;
+  registry.registerSingleton(RewardService, noRewards);
+  registry.registerSingleton(RewardServiceMaker, new RewardServiceMaker(() => noRewards));
   registry.registerSingleton(
     KidTaskServiceMaker,
     new KidTaskServiceMaker(
@@ -153,6 +162,7 @@ export async function renderHomeShell(
 
   // As at start-up, where the kid's tabs are fetched before the home is built.
   await preloadKidTabs();
+  await ParentRewardScreen.preload();
   const built: string[] = [];
   const instances = new Map<string, Cubit<any>>();
   const holders = rootHolders(role).map(({ type, create }) =>

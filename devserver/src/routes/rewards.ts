@@ -52,6 +52,26 @@ const kidRedeemBody = z.object({ rewardId: z.number().int(), kidId: z.number().i
 
 const dayMs = 86_400_000;
 
+/**
+ * From when a kid may redeem: that kid's activation after a redeem of a renewable reward, else the
+ * reward's creation time.
+ */
+function activationOf(reward: RewardRecord, kidId?: number): string {
+  return (kidId === undefined ? undefined : reward.activation[String(kidId)]) ?? reward.createdAt;
+}
+
+/**
+ * The first moment a redeem is accepted: the start of the activation date's calendar day, read
+ * from its own fields as the app's card reads it, in this machine's zone (the device's here); the
+ * moment itself when that is earlier. So the app never offers a redeem that is refused.
+ */
+export function redeemableFrom(activation: string): number {
+  const at = Date.parse(activation);
+  const day = new Date(at);
+  const dayStart = new Date(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate()).getTime();
+  return Math.min(at, dayStart);
+}
+
 /** The reward as one kid sees it: its activation date is that kid's. */
 export function rewardView(reward: RewardRecord, kidId?: number) {
   return {
@@ -66,7 +86,7 @@ export function rewardView(reward: RewardRecord, kidId?: number) {
     renewableType: reward.renewableType,
     renewableDays: reward.renewableDays,
     createdAt: reward.createdAt,
-    activationDate: kidId === undefined ? null : (reward.activation[String(kidId)] ?? null),
+    activationDate: activationOf(reward, kidId),
   };
 }
 
@@ -87,8 +107,10 @@ function redeem(data: RestData, reward: RewardRecord, kid: KidRecord) {
   if (!reward.kids.some((k) => k.kidId === kid.id)) {
     throw new HttpError(400, 'Reward is not for this kid', 'Bad Request');
   }
-  const activation = reward.activation[String(kid.id)];
-  if (reward.redeemedBy.includes(kid.id) || (activation && Date.parse(activation) > Date.now())) {
+  if (
+    reward.redeemedBy.includes(kid.id) ||
+    Date.now() < redeemableFrom(activationOf(reward, kid.id))
+  ) {
     throw new HttpError(400, 'Redeem already used', 'Bad Request');
   }
   moveStars(data, kid, {

@@ -35,11 +35,11 @@ describe('phone shell', () => {
     // The headers of the task and reward pages share it.
     'KidFilterCubit',
     'CalendarCubit',
-    'ParentRewardCubitPlaceholder',
+    'ParentRewardCubit',
     'SettingsCubitPlaceholder',
   ];
   const parentPages = ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'];
-  const kidHolders = ['KidTaskCubit', 'MultiAuthKidCubit', 'KidRewardCubitPlaceholder'];
+  const kidHolders = ['KidTaskCubit', 'MultiAuthKidCubit', 'KidRewardCubit'];
   const kidPages = ['tasks_kid_screen', 'kid_rewards_screen'];
   it.each([
     {

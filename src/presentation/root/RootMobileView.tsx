@@ -10,12 +10,16 @@ import { k10fW500TextStyle } from '@/core/theme/TextStyles';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
-import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
 import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
 import { AppPressable } from '@/core/views/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
-import { KidRewardsScreen, TasksKidScreen, TasksParentScreen } from './lazyTabs';
+import {
+  KidRewardsScreen,
+  ParentRewardScreen,
+  TasksKidScreen,
+  TasksParentScreen,
+} from './lazyTabs';
 import { lightHaptic } from './lightHaptic';
 import { RootScreenTabs, type TabItem } from './RootScreenTabs';
 import { isAdultRole } from './rootRoles';
@@ -43,7 +47,7 @@ export function RootMobileView() {
   const pages = adult
     ? [
         <TasksParentScreen key={0} />,
-        <ParentRewardScreenPlaceholder key={1} />,
+        <ParentRewardScreen key={1} />,
         <SettingsScreenPlaceholder key={2} />,
       ]
     : [<TasksKidScreen key={0} />, <KidRewardsScreen key={1} />];

@@ -52,7 +52,7 @@ describe('tablet shell', () => {
     {
       role: UserRole.kid,
       // The drawer's header shows the current kid.
-      built: ['MultiAuthKidCubit', 'KidTaskCubit', 'KidRewardCubitPlaceholder'],
+      built: ['MultiAuthKidCubit', 'KidTaskCubit', 'KidRewardCubit'],
       dayViews: 0,
       page: 'tasks_kid_screen',
     },
@@ -75,14 +75,14 @@ describe('tablet shell', () => {
     expect(screen.queryByTestId('tasks_parent_screen')).toBeNull();
     expect(first.isClosed).toBe(true);
     const taskPageHolders = ['KidFilterCubit', 'CalendarCubit'];
-    expect(built).toEqual([...taskPageHolders, 'ParentRewardCubitPlaceholder']);
+    expect(built).toEqual([...taskPageHolders, 'ParentRewardCubit']);
 
     selectTab(0);
     expect(started).toHaveLength(2);
     expect(started[1]).not.toBe(first);
     expect(started[1].isClosed).toBe(false);
     // The root screen's day view was never needed.
-    expect(built).toEqual([...taskPageHolders, 'ParentRewardCubitPlaceholder']);
+    expect(built).toEqual([...taskPageHolders, 'ParentRewardCubit']);
   });
 
   it("the drawer's settings page opens under the root screen's holder and leaves it open", async () => {

@@ -6,13 +6,17 @@ import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
-import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { RouteHost } from '@/route/RouteHost';
 import type { RouteSpec } from '@/route/RouteSpec';
 
 import { DrawerWidget } from './DrawerWidget';
-import { KidRewardsScreen, TasksKidScreen, TasksParentScreen } from './lazyTabs';
+import {
+  KidRewardsScreen,
+  ParentRewardScreen,
+  TasksKidScreen,
+  TasksParentScreen,
+} from './lazyTabs';
 import { isAdultRole } from './rootRoles';
 import { createParentTaskCubit } from './taskHolders';
 
@@ -24,7 +28,7 @@ function tabPage(role: UserRole, index: number): React.ReactNode {
     // A page whose code is still loading suspends here, below its holders: a boundary above
     // them would drop and build them anew at every try.
     <Suspense fallback={null}>
-      {index === 0 ? <TasksParentScreen /> : <ParentRewardScreenPlaceholder />}
+      {index === 0 ? <TasksParentScreen /> : <ParentRewardScreen />}
     </Suspense>
   );
   // A parent's tab page has a day-view holder of its own, which ends with the page.

@@ -8,9 +8,7 @@ const loadTabs = () => (tabs ??= import('./tabPages'));
 export const TasksKidScreen = lazyScreen(() => loadTabs().then((m) => m.TasksKidScreen));
 
 /** The kid's reward tab, from the same chunk as the task tab. */
-export const KidRewardsScreen = lazyScreen(() =>
-  loadTabs().then((m) => m.KidRewardsScreenPlaceholder),
-);
+export const KidRewardsScreen = lazyScreen(() => loadTabs().then((m) => m.KidRewardsScreen));
 
 /** Fetches both kid tabs; the phone shell builds them together. */
 export function preloadKidTabs(): Promise<unknown> {
@@ -24,3 +22,6 @@ export function preloadKidTabs(): Promise<unknown> {
 export const TasksParentScreen = lazyScreen(() =>
   Promise.all([loadTabs(), loadMotionKit()]).then(([m]) => m.TasksParentScreen),
 );
+
+/** The parent's reward tab, from the same chunk. */
+export const ParentRewardScreen = lazyScreen(() => loadTabs().then((m) => m.ParentRewardScreen));

@@ -3,9 +3,11 @@ import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { type CubitSpec, cubitSpec } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
+import { KidRewardCubit } from '@/domain/cubit/kid_reward/KidRewardCubit';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidParts';
+import { ParentRewardCubit } from '@/domain/cubit/parent_reward/ParentRewardCubit';
 import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { TasksSortCubit } from '@/domain/cubit/tasks_sort/TasksSortCubit';
@@ -16,11 +18,10 @@ import { TaskSortService } from '@/domain/services/TaskSortService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidsStorage } from '@/domain/storages/KidsStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidRewardCubitPlaceholder';
-import { ParentRewardCubitPlaceholder } from '@/presentation/placeholders/ParentRewardCubitPlaceholder';
 import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
 import { NavigationRoute } from '@/route/NavigationRoute';
 
+import { createKidRewardCubit, createParentRewardCubit } from './rewardHolders';
 import { isAdultRole } from './rootRoles';
 import { createKidTaskCubit, createParentTaskCubit } from './taskHolders';
 
@@ -37,7 +38,7 @@ const kidHolders: readonly CubitSpec[] = [
       }),
   ),
   cubitSpec(KidTaskCubit, createKidTaskCubit),
-  cubitSpec(KidRewardCubitPlaceholder, () => new KidRewardCubitPlaceholder()),
+  cubitSpec(KidRewardCubit, createKidRewardCubit),
 ];
 
 /** The state holders of a parent's or member's home, in the order they are provided. */
@@ -60,7 +61,7 @@ const adultHolders: readonly CubitSpec[] = [
     () => new TasksSortCubit(registry.get(TaskSortService), registry.get(UserDataStorage)),
   ),
   cubitSpec(ParentTaskCubit, createParentTaskCubit),
-  cubitSpec(ParentRewardCubitPlaceholder, () => new ParentRewardCubitPlaceholder()),
+  cubitSpec(ParentRewardCubit, createParentRewardCubit),
   cubitSpec(SettingsCubitPlaceholder, () => new SettingsCubitPlaceholder()),
 ];
 

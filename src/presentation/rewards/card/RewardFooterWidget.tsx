@@ -30,7 +30,7 @@ export function RewardFooterWidget({ activationDate, cost, isRedeemable, onRedee
     activationDate,
     isRedeemable,
     languageCode: i18n.language,
-    translate: (key) => t(key),
+    texts: { redeem: t('redeem'), available: t('available') },
   });
   const colour = colours[look.colour];
   const Star = look.colour === 'orange' ? RewardSvgs.miniStar : RewardSvgs.miniStarGrey;

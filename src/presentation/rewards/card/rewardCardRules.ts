@@ -66,14 +66,15 @@ export function rewardStripLook(input: {
   readonly activationDate: DateTime | null | undefined;
   readonly isRedeemable: boolean;
   readonly languageCode: string;
-  readonly translate: (key: 'redeem' | 'available') => string;
+  /** The translations of "redeem" and "available". */
+  readonly texts: { readonly redeem: string; readonly available: string };
   readonly now?: DateTime;
 }): RewardStripLook {
-  const { activationDate, isRedeemable, languageCode, translate } = input;
+  const { activationDate, isRedeemable, languageCode, texts } = input;
   const available = activationDateIsToday(activationDate, input.now);
   if (activationDate !== null && activationDate !== undefined && !available) {
     return {
-      label: `${translate('available')} ${formatMonthDay(activationDate, languageCode)}`,
+      label: `${texts.available} ${formatMonthDay(activationDate, languageCode)}`,
       showsCost: false,
       colour: 'grey',
       active: false,
@@ -81,7 +82,7 @@ export function rewardStripLook(input: {
   }
   const active = available && isRedeemable;
   return {
-    label: translate('redeem'),
+    label: texts.redeem,
     showsCost: available,
     colour: active ? 'orange' : 'grey',
     active,

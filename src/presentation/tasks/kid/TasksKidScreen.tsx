@@ -6,9 +6,9 @@ import { AnimateToController } from '@/core/helpers/animate_to/AnimateToControll
 import { useCubit, useCubitListener, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
+import { KidRewardCubit } from '@/domain/cubit/kid_reward/KidRewardCubit';
 import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
 import { CustomKidSliverAppBar } from '@/presentation/kid_header/CustomKidSliverAppBar';
-import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidRewardCubitPlaceholder';
 
 import { BaseScaffold } from '../../widgets/BaseScaffold';
 import { BaseSliverRefresh } from '../../widgets/BaseSliverRefresh';
@@ -39,7 +39,7 @@ export function TasksKidScreen() {
   const { t } = useTranslation();
   const kidTasks = useCubit(KidTaskCubit);
   const multiAuthKid = useCubit(MultiAuthKidCubit);
-  const rewards = useCubit(KidRewardCubitPlaceholder);
+  const rewards = useCubit(KidRewardCubit);
   const taskState = useCubitState(kidTasks);
   const rewardState = useCubitState(rewards);
   const [collapsed, setCollapsed] = useState(false);

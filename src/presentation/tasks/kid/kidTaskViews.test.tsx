@@ -22,12 +22,16 @@ import {
   type KidTaskDependencies,
   type OnDoneOptions,
 } from '@/domain/cubit/tasks/KidTaskCubit';
+import {
+  KidRewardCubit,
+  type KidRewardDependencies,
+} from '@/domain/cubit/kid_reward/KidRewardCubit';
+import { KidRewardState } from '@/domain/cubit/kid_reward/KidRewardState';
 import { KidTaskState } from '@/domain/cubit/tasks/KidTaskState';
 import type { TaskResponse, TaskResponseInit } from '@/domain/model/TaskResponse';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
-import { KidRewardCubitPlaceholder } from '@/presentation/placeholders/KidRewardCubitPlaceholder';
 import { fakePlatform, type FakePlatform } from '@/testing/fakePlatform';
 import { freshDevice } from '@/testing/freshDevice';
 import { renderRootStack } from '@/testing/RouteTestHost';
@@ -89,6 +93,17 @@ class FakeKidTaskCubit extends KidTaskCubit {
   }
   set(changes: Partial<KidTaskState>) {
     this.emit(this.state.copyWith(changes));
+  }
+}
+
+/** The kid's rewards, loading only when the test says so. */
+class FakeKidRewardCubit extends KidRewardCubit {
+  constructor() {
+    super({} as KidRewardDependencies);
+  }
+  override async loadKidsReward() {}
+  loading(isLoading: boolean) {
+    this.emit(new KidRewardState({ isLoading }));
   }
 }
 
@@ -304,7 +319,7 @@ describe('TasksKidScreen', () => {
   async function showTab(state: KidTaskState) {
     const holder = new FakeKidTaskCubit(state);
     const multi = new FakeMultiAuthKidCubit();
-    const rewards = new KidRewardCubitPlaceholder();
+    const rewards = new FakeKidRewardCubit();
     await show(<TasksKidScreen />, [holder, multi, rewards]);
     return { holder, multi, rewards };
   }
@@ -342,7 +357,7 @@ describe('TasksKidScreen', () => {
     const { holder, rewards } = await showTab(new KidTaskState({ tasks: [task(1)] }));
     act(() => {
       holder.set(taskFlags);
-      rewards.emit({ isLoading: rewardsLoading });
+      rewards.loading(rewardsLoading);
     });
     await act(async () => {
       await screen.UNSAFE_getByType(BaseSliverRefresh).props.onRefresh();
