@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
 import { openKidsBoard } from './kidDeviceSteps';
 import { openBoard, openRewardTab, pill } from './kidFilterSteps';
 import { card, circle, daily, openKidTasks, openPhotoSheet } from './kidTaskSteps';
@@ -76,6 +76,17 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
     bg: '#ff7a00',
     why: "the week strip's selected day, white on its orange circle",
   },
+  {
+    fg: '#ff7a00',
+    bg: '#efeff0',
+    why: "a reward card's orange redeem strip on its translucent grey",
+  },
+  {
+    fg: '#8e8e93',
+    bg: '#efeff0',
+    why: "a reward card's grey redeem strip on its translucent grey",
+  },
+  { fg: '#c7c7cc', bg: '#fafafc', why: "the pale grey names and costs of the kid's sample cards" },
 ];
 
 interface ContrastData {
@@ -174,6 +185,45 @@ const pages: Check[] = [
       await settledBox(home(page));
     },
   })),
+  {
+    name: "the parent's reward tab",
+    open: async (page, context, baseURL) => {
+      await openRewardTab(page, baseURL, context);
+      await expect(page.getByTestId('reward_card')).toHaveCount(2);
+    },
+  },
+  {
+    name: "the parent's reward tab of a kid without rewards",
+    open: async (page, context, baseURL) => {
+      await seedFamily(baseURL, (state) => {
+        state.rewards = [];
+      });
+      await openRewardTab(page, baseURL, context);
+      await settledBox(page.getByTestId('reward_list_empty'));
+    },
+  },
+  ...[true, false].map((withRewards): Check => ({
+    name: `the kid's reward tab ${withRewards ? 'with' : 'without'} rewards`,
+    open: async (page, context, baseURL) => {
+      if (!withRewards) {
+        await seedFamily(baseURL, (state) => {
+          state.rewards = [];
+        });
+      }
+      await openKidRewardTab(page, context);
+      await settledBox(
+        page.getByTestId(withRewards ? 'rewards_grid' : 'rewards_empty').filter({ visible: true }),
+      );
+    },
+  })),
+  {
+    name: "a kid's reward page",
+    open: async (page, context) => {
+      await openKidRewardTab(page, context);
+      await page.getByRole('button', { name: 'Ice cream', exact: true }).click();
+      await settledBox(page.getByTestId('kid_reward_detail'));
+    },
+  },
   {
     name: 'the kids board',
     open: async (page, context, baseURL) => {
@@ -508,6 +558,14 @@ const pages: Check[] = [
     },
   },
 ];
+
+/** Mia's device on its reward tab: the bottom bar's on phones, the drawer's on tablets. */
+async function openKidRewardTab(page: Page, context: BrowserContext) {
+  await seedDevice(context, kidDevice('Mia'));
+  await page.goto('/');
+  const tablet = (page.viewportSize()?.width ?? 0) >= 600;
+  await page.getByRole(tablet ? 'button' : 'tab', { name: en('rewards'), exact: true }).click();
+}
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);

@@ -48,7 +48,8 @@ export function RewardFooterWidget({ activationDate, cost, isRedeemable, onRedee
     >
       <View style={styles.row}>
         <AppText style={[k15fW600Iris100TextStyle, styles.label, { color: colour }]}>
-          {look.label}
+          {/* The space keeps the label and the cost two words for assistive technology. */}
+          {`${look.label} `}
         </AppText>
         {look.showsCost ? (
           <View style={styles.cost} testID={`reward_card.footer.cost.${look.colour}`}>
