@@ -488,6 +488,42 @@ const pages: Check[] = [
     },
   },
   {
+    name: 'the reward presets page',
+    open: async (page, context, baseURL) => {
+      await openRewardTab(page, baseURL, context);
+      await page.getByRole('button', { name: 'Add Reward', exact: true }).click();
+      await settledBox(page.getByRole('dialog', { name: en('newReward') }));
+    },
+  },
+  {
+    name: "a new reward's page with its period wheels open",
+    open: async (page, context, baseURL) => {
+      await openRewardTab(page, baseURL, context);
+      await page.getByRole('button', { name: 'Add Reward', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: en('newReward') });
+      await settledBox(sheet);
+      await sheet.getByRole('button', { name: 'Add Custom Reward', exact: true }).click();
+      await sheet.getByRole('switch', { name: en('rewardRenewable') }).click();
+      await settledBox(sheet.getByRole('radiogroup', { name: en('renewalDays') }));
+    },
+  },
+  {
+    name: "a reward's edit sheet and its delete confirmation",
+    open: async (page, context, baseURL) => {
+      await openRewardTab(page, baseURL, context);
+      await page.getByRole('button', { name: 'Movie night', exact: true }).click();
+      const sheet = page.getByRole('dialog', { name: en('editReward') });
+      await settledBox(sheet);
+      expect(await violations(page)).toEqual([]);
+      await sheet.getByRole('button', { name: en('deleteReward'), exact: true }).click();
+      await settledBox(
+        page
+          .getByRole('alertdialog', { name: en('deleteReward') })
+          .or(page.getByRole('dialog', { name: en('deleteReward') })),
+      );
+    },
+  },
+  {
     name: "a kid device's kids board",
     open: async (page, context) => {
       await seedDevice(context, kidDevice('Mia', 'Leo'));

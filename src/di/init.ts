@@ -55,7 +55,7 @@ import { LocalNotificationService } from '@/domain/services/firebase/LocalNotifi
 import { PushMessageActions } from '@/domain/services/firebase/PushMessageActions';
 import { ForceUpdateService } from '@/domain/services/ForceUpdateService';
 import { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
-import { KidService } from '@/domain/services/KidService';
+import { KidService, KidServiceMaker } from '@/domain/services/KidService';
 import { KidTaskServiceMaker } from '@/domain/services/KidTaskService';
 import { ProfileService } from '@/domain/services/ProfileService';
 import { RewardService, RewardServiceMaker } from '@/domain/services/RewardService';
@@ -173,6 +173,8 @@ export async function init(
   registry.registerSingleton(ProfileService, new ProfileServiceImpl(api));
   const kidService = new KidServiceImpl(api);
   registry.registerSingleton(KidService, kidService);
+  // The reward editor loads the kids through a service of its own.
+  registry.registerSingleton(KidServiceMaker, new KidServiceMaker(() => new KidServiceImpl(api)));
   // Every kid-side holder gets a service of its own.
   registry.registerSingleton(
     KidTaskServiceMaker,

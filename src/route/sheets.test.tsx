@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { ModalWithNavigator } from './ModalWithNavigator';
 import { NavigatorHelper } from './NavigatorHelper';
+import { popTopmost } from './RouteHost';
 import { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
 import { showCustomBottomSheet } from './showCustomBottomSheet';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
@@ -143,6 +144,30 @@ describe('ModalWithNavigator', () => {
     settle();
     await flush();
     expect(outcome.done).toBe(true);
+  });
+
+  it('leaves its pages to a prompt over the sheet: Escape closes the prompt first', async () => {
+    setScreenSize(393, 852);
+    const { route } = renderRootStack(<AppText>home</AppText>);
+    openWith(() =>
+      showCustomBottomSheet(<ModalWithNavigator builder={() => <Inner />} />, route.context),
+    );
+    fireEvent.press(screen.getByText('inner first'));
+    settle();
+    openWith(() =>
+      route.navigator.push({
+        kind: 'alertDialog',
+        barrierDismissible: true,
+        build: () => <AppText>prompt</AppText>,
+      }),
+    );
+    expect(screen.getByText('prompt')).toBeTruthy();
+    await act(async () => {
+      await popTopmost();
+    });
+    settle();
+    expect(screen.queryByText('prompt')).toBeNull();
+    expect(screen.getByText('inner second')).toBeTruthy();
   });
 
   it('asks the guards of its first page before the sheet closes', async () => {

@@ -75,6 +75,10 @@ export const pictures: Record<string, string> = {
     '#6C7BF2',
     `<rect x="16" y="36" width="64" height="30" rx="15" ${white}/><path d="M30 45v12M24 51h12" stroke="#6C7BF2" stroke-width="4" stroke-linecap="round"/><circle cx="62" cy="47" r="4" fill="#6C7BF2"/><circle cx="70" cy="55" r="4" fill="#6C7BF2"/>`,
   ),
+  'reward-gift': tile(
+    '#FF9F43',
+    `<rect x="20" y="42" width="56" height="34" rx="4" ${white}/><rect x="16" y="32" width="64" height="12" rx="4" ${white}/><path d="M48 32v44" stroke="#FF9F43" stroke-width="6"/><path d="M48 32c-6-12-20-12-18-2 1 4 10 4 18 2zM48 32c6-12 20-12 18-2-1 4-10 4-18 2z" ${white}/>`,
+  ),
   'reward-park': tile(
     '#4DB6AC',
     `<path d="M48 18l20 30H56l16 22H24l16-22H28z" ${white}/><rect x="44" y="70" width="8" height="10" ${white}/>`,
@@ -112,6 +116,8 @@ export const defaultCatalogue: Catalogue = {
     reward_ice_cream: icon('reward', 'Ice cream', 'reward-ice-cream', 14),
     reward_game: icon('reward', 'Game time', 'reward-game', 15),
     reward_park: icon('reward', 'Trip to the park', 'reward-park', 16),
+    // The icon a reward without a picture of its own gets.
+    '-Nrs_pSqgw7zyBoWdfUI': icon('reward', 'Gift', 'reward-gift', 17),
   },
   taskPresets: {
     preset_bed: {

@@ -22,3 +22,8 @@ export abstract class KidService {
   abstract deleteKid(id: number): Promise<KidAddResponse>;
   abstract regenerateInviteCode(id: number): Promise<InviteCodeResponse>;
 }
+
+/** Builds a holder's own `KidService`; start-up names the implementation. */
+export class KidServiceMaker {
+  constructor(readonly create: () => KidService) {}
+}

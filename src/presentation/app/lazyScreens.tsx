@@ -97,15 +97,13 @@ export const ActionsHistoryBottomSheet = lazyScreen(() =>
 );
 
 export const AddRewardBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/AddRewardBottomSheetPlaceholder').then(
-    (m) => m.AddRewardBottomSheetPlaceholder,
+  import('@/presentation/rewards/add_reward/AddRewardBottomSheet').then(
+    (m) => m.AddRewardBottomSheet,
   ),
 );
 
 export const RewardDetailScreen = lazyScreen(() =>
-  import('@/presentation/placeholders/RewardDetailScreenPlaceholder').then(
-    (m) => m.RewardDetailScreenPlaceholder,
-  ),
+  import('@/presentation/rewards/add_reward/RewardDetailScreen').then((m) => m.RewardDetailScreen),
 );
 
 export const KidRewardDetailScreen = lazyScreen(() =>

@@ -41,8 +41,11 @@ describe('translation files', () => {
     (tag) => {
       const english = table('en');
       const texts = table(tag);
+      // A plural form English lacks (Russian "few") is held against English's "other".
+      const inEnglish = (key: string) =>
+        english[key] ?? english[key.replace(/_(zero|one|two|few|many)$/, '_other')] ?? '';
       for (const [key, text] of Object.entries(texts)) {
-        expect([key, placeholders(text)]).toEqual([key, placeholders(english[key] ?? '')]);
+        expect([key, placeholders(text)]).toEqual([key, placeholders(inEnglish(key))]);
       }
       // A file that copies English is not a translation.
       const copied = Object.keys(english).filter(

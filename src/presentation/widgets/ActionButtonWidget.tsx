@@ -26,6 +26,7 @@ export function ActionButtonWidget({ svgPath, color, onTap, label, testID }: Pro
       accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={onTap === undefined}
+      disabled={onTap === undefined}
       style={styles.square}
       onPress={() => {
         if (onTap === undefined) return;

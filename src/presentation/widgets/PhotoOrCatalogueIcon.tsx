@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ReactNode } from 'react';
 
 import { AppColors } from '@/core/theme/AppColors';
 
@@ -14,6 +14,9 @@ interface Props {
   /** Inner margin around a catalogue picture. */
   readonly margin?: number;
   readonly alt?: string;
+  readonly onTap?: () => void;
+  /** Laid over the picture; it positions itself. */
+  readonly overlay?: ReactNode;
 }
 
 /** A task's or reward's picture: its photo in a circle, else its catalogue icon on white. */
@@ -24,8 +27,20 @@ export function PhotoOrCatalogueIcon({
   size,
   margin,
   alt,
+  onTap,
+  overlay,
 }: Props) {
-  if (photoUrl) return <CustomCachedNetworkImage imageUrl={photoUrl} size={size} alt={alt} />;
+  if (photoUrl) {
+    return (
+      <CustomCachedNetworkImage
+        imageUrl={photoUrl}
+        size={size}
+        alt={alt}
+        onTap={onTap}
+        overlay={overlay}
+      />
+    );
+  }
   return (
     <CustomCachedNetworkSvg
       svgUrl={iconSrc}
@@ -34,6 +49,8 @@ export function PhotoOrCatalogueIcon({
       margin={margin}
       backgroundColor={AppColors.white}
       alt={alt}
+      onTap={onTap}
+      overlay={overlay}
     />
   );
 }

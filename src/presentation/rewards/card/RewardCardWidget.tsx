@@ -52,7 +52,8 @@ export function RewardCardWidget({
       <AppPressable
         testID="reward_card.tap"
         accessibilityRole="button"
-        accessibilityLabel={name}
+        // A preset without a name in the language is still named for assistive technology.
+        accessibilityLabel={name === '' && isPreset ? (preset?.name ?? '') : name}
         disabled={!onTap}
         aria-disabled={!onTap}
         onPress={() => onTap?.()}

@@ -1,28 +1,13 @@
-import React, { useEffect, useRef } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { DateFunctions } from '@/core/functions/DateFunctions';
 import { DateTime } from '@/core/functions/DateTime';
 import { tr } from '@/core/localization/i18n';
-import { AppColors } from '@/core/theme/AppColors';
-import { AppText } from '@/core/theme/AppText';
-import { k17fW400TextStyle } from '@/core/theme/TextStyles';
-import { AppPressable } from '@/core/views/AppPressable';
+import { WheelColumn, type WheelItem } from '@/presentation/widgets/WheelColumn';
 
 const kItemHeight = 36;
 const kVisibleItems = 5;
-const kSettleMs = 150;
-
-interface Item {
-  readonly value: number;
-  readonly label: string;
-}
 
 interface Props {
   readonly time: DateTime;
@@ -33,93 +18,21 @@ interface Props {
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** One wheel, exposed as a group of choices that can also be tapped. */
-function Column({
-  name,
-  testID,
-  items,
-  value,
-  onValue,
-}: {
+/** One wheel of the reminder. */
+function Column(props: {
   name: string;
   testID: string;
-  items: readonly Item[];
+  items: readonly WheelItem[];
   value: number;
   onValue: (value: number) => void;
 }) {
-  const list = useRef<ScrollView>(null);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const placed = useRef(false);
-  const index = Math.max(
-    0,
-    items.findIndex((item) => item.value === value),
-  );
-
-  // The wheel follows the value, animated once it has been placed.
-  useEffect(() => {
-    if (!placed.current) return;
-    list.current?.scrollTo({ y: index * kItemHeight, animated: true });
-  }, [index]);
-  useEffect(
-    () => () => {
-      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
-
-  const choose = (next: number) => {
-    if (next !== value) onValue(next);
-  };
-  const settleAt = (offset: number) => {
-    const at = Math.min(items.length - 1, Math.max(0, Math.round(offset / kItemHeight)));
-    choose(items[at].value);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.y;
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    // The web reports no end of a fling: the wheel has settled once the offsets stop coming.
-    settleTimer.current = setTimeout(() => settleAt(offset), kSettleMs);
-  };
-
   return (
-    <View role="radiogroup" aria-label={name} testID={testID} style={styles.column}>
-      <View pointerEvents="none" style={styles.overlay} />
-      <ScrollView
-        ref={list}
-        style={styles.list}
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled
-        snapToInterval={kItemHeight}
-        decelerationRate="fast"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onLayout={() => {
-          if (placed.current) return;
-          placed.current = true;
-          list.current?.scrollTo({ y: index * kItemHeight, animated: false });
-        }}
-        contentContainerStyle={styles.content}
-      >
-        {items.map((item) => {
-          const checked = item.value === value;
-          return (
-            <AppPressable
-              key={item.value}
-              role="radio"
-              aria-checked={checked}
-              onPress={() => choose(item.value)}
-              style={styles.item}
-            >
-              <AppText
-                style={[k17fW400TextStyle, styles.itemText, checked ? styles.checked : null]}
-              >
-                {item.label}
-              </AppText>
-            </AppPressable>
-          );
-        })}
-      </ScrollView>
-    </View>
+    <WheelColumn
+      {...props}
+      itemHeight={kItemHeight}
+      visibleItems={kVisibleItems}
+      style={styles.column}
+    />
   );
 }
 
@@ -181,20 +94,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  column: { width: 72, height: kItemHeight * kVisibleItems },
-  // Turning a wheel at its end does not scroll the editor around it.
-  list: { overscrollBehavior: 'contain' } as object,
-  content: { paddingVertical: kItemHeight * ((kVisibleItems - 1) / 2) },
-  item: { height: kItemHeight, alignItems: 'center', justifyContent: 'center' },
-  itemText: { color: AppColors.systemGrey },
-  checked: { color: AppColors.black },
-  overlay: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: kItemHeight * ((kVisibleItems - 1) / 2),
-    height: kItemHeight,
-    backgroundColor: AppColors.fillTertiary,
-    borderRadius: 8,
-  },
+  column: { width: 72 },
 });
