@@ -42,7 +42,9 @@ describe('translation files', () => {
       const english = table('en');
       const texts = table(tag);
       for (const [key, text] of Object.entries(texts)) {
-        expect([key, placeholders(text)]).toEqual([key, placeholders(english[key] ?? '')]);
+        // A plural form English lacks ("_few", "_many") takes the placeholders of its "_other".
+        const englishKey = key in english ? key : key.replace(/_(zero|two|few|many)$/, '_other');
+        expect([key, placeholders(text)]).toEqual([key, placeholders(english[englishKey] ?? '')]);
       }
       // A file that copies English is not a translation.
       const copied = Object.keys(english).filter(
