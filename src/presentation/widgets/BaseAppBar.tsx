@@ -67,5 +67,6 @@ const styles = StyleSheet.create({
   leading: { width: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingHorizontal: 16, justifyContent: 'center' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 72 },
-  action: { paddingHorizontal: 8 },
+  // At the end also when a centred title leaves the row to the leading part and the action.
+  action: { paddingHorizontal: 8, marginLeft: 'auto' },
 });
