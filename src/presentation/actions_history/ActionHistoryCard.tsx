@@ -61,7 +61,14 @@ export function ActionHistoryCard({ entry, isSwipe, onDelete }: Props) {
   const card = useRef<View>(null);
   const context = useViewContext(card);
   const content = <CardContent entry={entry} />;
-  if (!isSwipe) return <View style={styles.card}>{content}</View>;
+  const testID = `action_history_card.${entry.id ?? 'new'}`;
+  if (!isSwipe) {
+    return (
+      <View testID={testID} style={styles.card}>
+        {content}
+      </View>
+    );
+  }
   const remove = () => onDelete?.(context);
   // Screen readers on a device reach the delete through an action; the web's pane has its button.
   const actions =
@@ -73,7 +80,7 @@ export function ActionHistoryCard({ entry, isSwipe, onDelete }: Props) {
           onAccessibilityAction: remove,
         };
   return (
-    <View ref={card} collapsable={false} style={styles.card} {...actions}>
+    <View ref={card} testID={testID} collapsable={false} style={styles.card} {...actions}>
       <Suspense fallback={content}>
         <HistorySwipePane onDelete={remove}>{content}</HistorySwipePane>
       </Suspense>

@@ -1,11 +1,10 @@
-import React, { useContext } from 'react';
+import React, { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CubitProvider } from '@/core/state/CubitProvider';
-import { KidActionsHistoryCubit } from '@/domain/cubit/actions_history/KidActionsHistoryCubit';
-import { ParentActionsHistoryCubit } from '@/domain/cubit/actions_history/ParentActionsHistoryCubit';
+import { CubitProvider, type AnyCubit } from '@/core/state/CubitProvider';
 import type { ActionsHistoryArgs } from '@/route/ScreenNames';
 import { SheetMaxHeightContext } from '@/route/SheetLayout';
+import { NavigatorScopeContext } from '@/route/ViewContext';
 
 import {
   createKidActionsHistoryCubit,
@@ -24,16 +23,36 @@ export function ActionsHistoryBottomSheet({ isKid }: ActionsHistoryArgs) {
   );
 }
 
+// The holder of each open sheet, by its route: a first render that is started over before it
+// shows (the sheet's frame settles meanwhile) finds the holder built for it, so one opening
+// builds one holder and starts one load.
+const holders = new Map<string, AnyCubit>();
+
+function useSheetHolder(isKid: boolean): AnyCubit {
+  const routeId = useContext(NavigatorScopeContext)?.routeId ?? '';
+  let holder = holders.get(routeId);
+  if (holder === undefined || holder.isClosed) {
+    holder = isKid ? createKidActionsHistoryCubit() : createParentActionsHistoryCubit();
+    holders.set(routeId, holder);
+  }
+  const built = holder;
+  useEffect(
+    () => () => {
+      if (holders.get(routeId) === built) holders.delete(routeId);
+      void built.close();
+    },
+    [routeId, built],
+  );
+  return built;
+}
+
 /** The sheet with a holder of its own, built when the sheet is and closed with it. */
 export function ActionsHistorySheet({ isKid }: ActionsHistoryArgs) {
-  return isKid ? (
-    <CubitProvider type={KidActionsHistoryCubit} create={createKidActionsHistoryCubit}>
-      <ActionsHistoryBottomSheet isKid />
-    </CubitProvider>
-  ) : (
-    <CubitProvider type={ParentActionsHistoryCubit} create={createParentActionsHistoryCubit}>
-      <ActionsHistoryBottomSheet isKid={false} />
-    </CubitProvider>
+  const holder = useSheetHolder(isKid);
+  return (
+    <CubitProvider.value value={holder}>
+      <ActionsHistoryBottomSheet isKid={isKid} />
+    </CubitProvider.value>
   );
 }
 

@@ -73,11 +73,14 @@ function ParentBody() {
   const askDiscard = () => {
     if (prompting.current) return;
     prompting.current = true;
+    let discarded = false;
     void showDiscardPopUp(anchorContext, (prompt: ViewContext) => {
+      discarded = true;
       closeOwnRoute(prompt);
-      sheet.close();
     }).finally(() => {
       prompting.current = false;
+      // Once the prompt has gone: a second close sent in the same moment would be lost.
+      if (discarded) sheet.close();
     });
   };
   usePopGuard(() => {

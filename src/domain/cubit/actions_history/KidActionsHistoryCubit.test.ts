@@ -131,11 +131,12 @@ it('pages at the end of the list until a page comes back empty', async () => {
   seedHistory(40);
   const holder = build();
   await until(idle(holder));
-  const list = attachList(holder, 2400.5);
+  // Rounded heights give 2401; the offset stops a pixel short of it, at the real end.
+  const list = attachList(holder, 2401);
   list.scrollTo(1200);
+  list.scrollTo(2399);
   await ioPause();
   expect(pages()).toEqual([1]);
-  // The web's offset stops at the whole pixel.
   list.scrollTo(2400);
   await until(() => pages().length === 2 && idle(holder)());
   expect(total(holder)).toBe(40);

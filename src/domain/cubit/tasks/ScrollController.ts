@@ -44,12 +44,13 @@ export class ScrollController {
   }
 
   /**
-   * Whether the attached list stands at its end. Offsets on the web are whole pixels while heights
-   * are not, so the two are compared to the whole pixel; a list whose content fits is at no end.
+   * Whether the attached list stands at its end, read to the whole pixel: on the web the offset
+   * stops at the whole pixel of the real end while the heights come rounded, so the largest
+   * offset they give may lie a pixel off it. A list whose content fits is at no end.
    */
   get isAtMaxScrollExtent(): boolean {
     const max = this.maxScrollExtent;
-    return this.hasSingleClient && max >= 1 && Math.abs(this.offset - max) < 1;
+    return this.hasSingleClient && max >= 1 && Math.abs(this.offset - max) <= 1;
   }
 
   /** Hears every change of the attached list's scroll position. */
