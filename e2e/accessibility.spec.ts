@@ -60,6 +60,7 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
   { fg: '#ff7a00', bg: '#f2f2f7', why: "the orange text action of a dialog's top bar" },
   { fg: '#ff7a00', bg: '#ffffff', why: "the task editor's orange preset link on its white card" },
   { fg: '#f59300', bg: '#ffffff', why: "a kid card's orange star count on white" },
+  { fg: '#84b100', bg: '#ffffff', why: "a star-history card's green star count on white" },
   { fg: '#f20000', bg: '#f2f2f7', why: "the task editor's red delete button on the sheet colour" },
   { fg: '#8c8c8c', bg: '#ffffff', why: "the faint black of the kid's photo-proof popover" },
   { fg: '#007aff', bg: '#ffffff', why: "the system blue of the photo-proof popover's action" },
@@ -237,6 +238,29 @@ const pages: Check[] = [
       await openRewardTab(page, baseURL, context);
       await pill(page, 12).click();
       await settledBox(page.getByTestId('actions_history_sheet'));
+      await expect(page.getByTestId('actions_history.loading')).toHaveCount(0);
+    },
+  },
+  {
+    name: "the star history's deletion confirmation",
+    open: async (page, context, baseURL) => {
+      await openRewardTab(page, baseURL, context);
+      await pill(page, 12).click();
+      const sheet = page.getByRole('dialog', { name: en('starBalance') });
+      await settledBox(sheet);
+      await sheet.getByRole('button', { name: en('clear'), exact: true }).click();
+      await page.getByRole('menuitem', { name: en('allHistory'), exact: true }).click();
+      await settledBox(page.getByRole('alertdialog').or(page.getByTestId('tablet_alert_popup')));
+    },
+  },
+  {
+    name: "a kid's star history",
+    open: async (page, context) => {
+      await seedDevice(context, kidDevice());
+      await page.goto('/');
+      await page.getByRole('button', { name: `12, ${en('history')}`, exact: true }).click();
+      await settledBox(page.getByRole('dialog', { name: en('starBalance') }));
+      await expect(page.getByTestId('actions_history.loading')).toHaveCount(0);
     },
   },
   {

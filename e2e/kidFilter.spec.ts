@@ -242,6 +242,6 @@ test('a member sees the add row and opens the star history from the pill', async
   await expect(board(page)).toHaveCount(0);
 
   await pill(page, 12).click();
-  await expect(page.getByText('ActionsHistoryBottomSheet (parent)')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: en('starBalance') })).toContainText('Mia');
   expect(pageErrors).toEqual([]);
 });

@@ -188,9 +188,7 @@ test("the tablet header's balance is the selected kid's and opens the star histo
   test.skip(testInfo.project.name !== 'tablet', 'phones show the kid filter instead');
   await openTab(page, context);
   await page.getByRole('button', { name: `${mia.balance}, ${en('history')}` }).click();
-  await expect(
-    page.getByRole('dialog').getByText('ActionsHistoryBottomSheet (parent)'),
-  ).toBeVisible();
+  await expect(page.getByRole('dialog', { name: en('starBalance') })).toContainText('Mia');
 });
 
 test.describe('days without tasks', () => {

@@ -66,7 +66,7 @@ import { UserActivityService } from '@/domain/services/UserActivityService';
 import { WhatsNewService } from '@/domain/services/WhatsNewService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
-import { KidsStorage } from '@/domain/storages/KidsStorage';
+import { KidsStorage, KidsStorageMaker } from '@/domain/storages/KidsStorage';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { RewardStorage } from '@/domain/storages/RewardStorage';
@@ -127,6 +127,11 @@ export async function init(
   const secure = new SecureStorageImp(secureStore);
   registry.registerSingleton(UserDataStorage, userData);
   registry.registerSingleton(KidsStorage, kids);
+  // The parents' star history reads the selected kid through a store of its own.
+  registry.registerSingleton(
+    KidsStorageMaker,
+    new KidsStorageMaker(() => new KidsStorageImpl(preferences)),
+  );
   registry.registerSingleton(AppStorage, app);
   registry.registerSingleton(RateUsStorage, rateUs);
   registry.registerSingleton(RewardStorage, rewards);

@@ -93,6 +93,22 @@ export const DateFunctions = {
     return days;
   },
 
+  /**
+   * Midnight, local time, of the calendar day `months` months before the date; a day that the
+   * earlier month lacks becomes its last day (31 March less one month is the end of February).
+   */
+  subtractMonths(date: DateTime, months: number): DateTime {
+    let year = date.year;
+    let month = date.month - months;
+    while (month < 1) {
+      month += 12;
+      year -= 1;
+    }
+    // Day 0 of the next month is the last day of this one.
+    const lastDay = DateTime.local(year, month + 1, 0).day;
+    return DateTime.local(year, month, Math.min(date.day, lastDay));
+  },
+
   /** "sun" to "sat", each on: every week day. */
   getEnglishShortDaysOfWeek(): Record<WeekDayKey, boolean> {
     return { sun: true, mon: true, tue: true, wed: true, thu: true, fri: true, sat: true };

@@ -72,6 +72,33 @@ describe('weeks', () => {
   });
 });
 
+describe('subtractMonths', () => {
+  it.each([
+    [
+      '31 March less one: the last of February',
+      DateTime.local(2027, 3, 31, 18, 30),
+      1,
+      [2027, 2, 28],
+    ],
+    ['in a leap year', DateTime.local(2024, 3, 31, 9), 1, [2024, 2, 29]],
+    [
+      '15 January less one: December before',
+      DateTime.local(2027, 1, 15, 23, 59),
+      1,
+      [2026, 12, 15],
+    ],
+    ['29 February 2024 less twelve', DateTime.local(2024, 2, 29, 12), 12, [2023, 2, 28]],
+    ['31 March less six: 30 September', DateTime.local(2027, 3, 31), 6, [2026, 9, 30]],
+    ['two years back', DateTime.local(2027, 3, 10), 25, [2025, 2, 10]],
+    // A UTC value's own calendar day, at local midnight.
+    ['a UTC value', DateTime.parse('2027-03-01T23:30:00Z'), 1, [2027, 2, 1]],
+  ])('%s', (_name, date, months, [year, month, day]) => {
+    const result = DateFunctions.subtractMonths(date, months);
+    expect(result.equals(DateTime.local(year, month, day))).toBe(true);
+    expect(result.isUtc).toBe(false);
+  });
+});
+
 describe('week-day names', () => {
   it('English keys: seven, all on, Sunday first', () => {
     expect(Object.entries(DateFunctions.getEnglishShortDaysOfWeek())).toEqual(

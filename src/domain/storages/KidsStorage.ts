@@ -8,3 +8,8 @@ export abstract class KidsStorage {
   abstract readSelectedKid(): KidResponse | null;
   abstract clear(): Promise<void>;
 }
+
+/** Builds a kids store of its own over the device's preferences, for a holder that owns one. */
+export class KidsStorageMaker {
+  constructor(readonly create: () => KidsStorage) {}
+}

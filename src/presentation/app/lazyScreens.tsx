@@ -91,8 +91,8 @@ export const EnterInviteCodeBottomSheet = lazyScreen(() =>
 );
 
 export const ActionsHistoryBottomSheet = lazyScreen(() =>
-  import('@/presentation/placeholders/ActionsHistoryBottomSheetPlaceholder').then(
-    (m) => m.ActionsHistoryBottomSheetPlaceholder,
+  import('@/presentation/actions_history/ActionsHistoryBottomSheet').then(
+    (m) => m.ActionsHistorySheet,
   ),
 );
 

@@ -77,7 +77,10 @@ export function ControllerScrollView({
       bounces={bottomBouncing ? true : undefined}
       overScrollMode="always"
       {...props}
-      onScroll={(event) => controller.reportOffset(Math.max(0, event.nativeEvent.contentOffset.y))}
+      onScroll={(event) => {
+        controller.reportOffset(Math.max(0, event.nativeEvent.contentOffset.y));
+        position?.notifyPositionChanged();
+      }}
     />
   );
 }

@@ -22,6 +22,7 @@ export const easeIn: PageCurve = (t) => t * t * t;
  */
 export class ScrollController {
   private readonly attached: ScrollPosition[] = [];
+  private readonly listeners = new Set<() => void>();
 
   get hasClients(): boolean {
     return this.attached.length > 0;
@@ -40,6 +41,30 @@ export class ScrollController {
   /** The attached list's largest offset; its offset when it does not tell, 0 without one list. */
   get maxScrollExtent(): number {
     return this.hasSingleClient ? (this.attached[0].maxScrollExtent ?? this.offset) : 0;
+  }
+
+  /**
+   * Whether the attached list stands at its end, read to the whole pixel: on the web the offset
+   * stops at the whole pixel of the real end while the heights come rounded, so the largest
+   * offset they give may lie a pixel off it. A list whose content fits is at no end.
+   */
+  get isAtMaxScrollExtent(): boolean {
+    const max = this.maxScrollExtent;
+    return this.hasSingleClient && max >= 1 && Math.abs(this.offset - max) <= 1;
+  }
+
+  /** Hears every change of the attached list's scroll position. */
+  addListener(listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Called by the attached list each time it has scrolled. */
+  notifyPositionChanged(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   attach(position: ScrollPosition): void {
@@ -63,5 +88,6 @@ export class ScrollController {
 
   dispose(): void {
     this.attached.length = 0;
+    this.listeners.clear();
   }
 }
