@@ -43,6 +43,7 @@ function build(): FamilyMembersCubit {
     new ProfileServiceImpl(testHttpClient()),
     {
       bus: AppEventBus.instance,
+      secureStorage: deviceStores().secure,
       showLastKidWarning: () => {
         warnings += 1;
       },
@@ -122,14 +123,17 @@ describe('loading', () => {
     ]);
   });
 
-  it('a signed-in member comes right after the owner, the others newest first', async () => {
+  it("on a member's device the owner comes from the member's sign-in, the member right after, the others newest first", async () => {
     addMember(20, 'Ann', '2026-12-01T00:00:00.000Z');
     addMember(21, 'Bo', null);
+    // The sign-in carries the owner's profile as it was at joining: "Pat".
+    await LocalBackEndForTests.signIn('member', 'demo-member-token');
     await deviceStores().members.writeMemberInfo(
       MemberResponse.create({ id: 20, name: 'Ann', notifications: true }),
     );
     const cubit = await loaded();
-    expect(names(cubit.state.adultsList)).toEqual(['Alex Rivera', 'Ann', 'Sam Rivera', 'Bo']);
+    expect(names(cubit.state.adultsList)).toEqual(['Pat', 'Ann', 'Sam Rivera', 'Bo']);
+    expect(backEnd().requests.map((r) => r.url)).toEqual(['/api/member/all', '/api/kids']);
   });
 
   it('a failed load keeps the rows shown and ends loading; the error goes on', async () => {
