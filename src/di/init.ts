@@ -59,6 +59,7 @@ import { KidService, KidServiceMaker } from '@/domain/services/KidService';
 import { KidTaskServiceMaker } from '@/domain/services/KidTaskService';
 import { ProfileService } from '@/domain/services/ProfileService';
 import { RewardService, RewardServiceMaker } from '@/domain/services/RewardService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { SupportService } from '@/domain/services/SupportService';
 import { TaskService } from '@/domain/services/TaskService';
 import { TaskSortService } from '@/domain/services/TaskSortService';
@@ -140,6 +141,7 @@ export async function init(
   registry.registerSingleton(KidAuthStorage, new KidAuthStorageImpl(preferences, secureStore));
   const members = new MemberStorageImpl(preferences);
   registry.registerSingleton(MemberStorage, members);
+  registry.registerSingleton(SessionEnding, new SessionEnding());
 
   const reportError = ErrorLoggerService.sinkFor(() => userData.getUserInfo()?.email ?? null);
   reportCaughtErrorsTo(reportError);

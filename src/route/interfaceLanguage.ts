@@ -12,3 +12,13 @@ export function interfaceLanguageCode(route: Pick<NavigationRoute, 'context'>): 
   const tag = i18n.language || 'en';
   return currentLanguageCode(tag.split(/[-_]/)[0].toLowerCase());
 }
+
+/**
+ * The interface language as an account keeps it: lower-cased, a country after an underscore
+ * ("de", "pt_br").
+ */
+export function interfaceLanguageSetting(route: Pick<NavigationRoute, 'context'>): string {
+  const [, country] = (i18n.language || 'en').split(/[-_]/);
+  const language = interfaceLanguageCode(route);
+  return country ? `${language}_${country.toLowerCase()}` : language;
+}

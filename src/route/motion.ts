@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { use, useEffect, useSyncExternalStore } from 'react';
 
 /** The gesture and animation libraries (see motionKit). */
 export type MotionKit = typeof import('./motionKit');
@@ -27,6 +27,14 @@ export function loadMotionKit(): Promise<MotionKit> {
 /** The kit if it has arrived. */
 export function loadedMotionKit(): MotionKit | null {
   return loaded ?? null;
+}
+
+/**
+ * The kit for a view that is no first screen: at once when it has arrived, else the nearest
+ * suspense boundary shows its fallback until it has.
+ */
+export function useMotionKit(): MotionKit {
+  return loaded ?? use(loadMotionKit());
 }
 
 /**

@@ -181,6 +181,27 @@ describe('ModalWithNavigator', () => {
     await flush();
     expect(screen.getByText('guarded inner')).toBeTruthy();
   });
+
+  it('under a sheet pushed over it, back closes that sheet, not a page of its stack', async () => {
+    setScreenSize(1194, 834);
+    const { route } = renderRootStack(<AppText>home</AppText>);
+    openWith(() =>
+      showCustomBottomSheet(<ModalWithNavigator builder={() => <Inner />} />, route.context),
+    );
+    fireEvent.press(screen.getByText('inner first'));
+    settle();
+    const over = openWith(() =>
+      showBaseModalBottomSheet(route.context, <AppText>sheet over it</AppText>),
+    );
+
+    await act(async () => {
+      expect(await popTopmost()).toBe(true);
+    });
+    settle();
+    await flush();
+    expect(over.done).toBe(true);
+    expect(screen.getByText('inner second')).toBeTruthy();
+  });
 });
 
 describe('closing a sheet from its own stack', () => {
