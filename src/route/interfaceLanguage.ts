@@ -12,3 +12,13 @@ export function interfaceLanguageCode(route: Pick<NavigationRoute, 'context'>): 
   const tag = i18n.language || 'en';
   return currentLanguageCode(tag.split(/[-_]/)[0].toLowerCase());
 }
+
+/**
+ * The interface locale as the account stores it: the language, and the country joined by "_",
+ * in lower case ("pt_br" for pt-BR, "de").
+ */
+export function accountLanguageCode(route: Pick<NavigationRoute, 'context'>): string {
+  void route.context;
+  const [language, country] = (i18n.language || 'en').split(/[-_]/);
+  return (country ? `${language}_${country}` : language).toLowerCase();
+}
