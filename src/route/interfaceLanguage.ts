@@ -14,11 +14,11 @@ export function interfaceLanguageCode(route: Pick<NavigationRoute, 'context'>): 
 }
 
 /**
- * The interface locale as the account stores it: the language, and the country joined by "_",
- * in lower case ("pt_br" for pt-BR, "de").
+ * The interface language as an account keeps it: lower-cased, a country after an underscore
+ * ("de", "pt_br").
  */
-export function accountLanguageCode(route: Pick<NavigationRoute, 'context'>): string {
-  void route.context;
-  const [language, country] = (i18n.language || 'en').split(/[-_]/);
-  return (country ? `${language}_${country}` : language).toLowerCase();
+export function interfaceLanguageSetting(route: Pick<NavigationRoute, 'context'>): string {
+  const [, country] = (i18n.language || 'en').split(/[-_]/);
+  const language = interfaceLanguageCode(route);
+  return country ? `${language}_${country.toLowerCase()}` : language;
 }

@@ -12,7 +12,7 @@ import type { ProfileService } from '@/domain/services/ProfileService';
 import type { MemberStorage } from '@/domain/storages/MemberStorage';
 import type { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
-import { accountLanguageCode, interfaceLanguageCode } from '@/route/interfaceLanguage';
+import { interfaceLanguageSetting, interfaceLanguageCode } from '@/route/interfaceLanguage';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 
 import { defaultReminderTime, NotificationsState } from './NotificationsState';
@@ -288,7 +288,7 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
       timezone: member.timezone,
       notifications,
       notificationsTime,
-      language: accountLanguageCode(this.navigationRoute),
+      language: interfaceLanguageSetting(this.navigationRoute),
     });
   }
 
