@@ -36,8 +36,9 @@ function DiscardButton({ onDiscard }: { onDiscard: (context: ViewContext) => voi
 
 /**
  * Asks whether to throw away unsaved edits: on a tablet a popover at the anchor with one red
- * button, on a phone an alert. The discard action closes the prompt and the editor itself; a tap
- * outside closes only the prompt. Completes when the prompt is closed.
+ * button, on a phone an alert. The discard action, given the prompt's own context, closes the
+ * prompt and the editor itself; a tap outside closes only the prompt. Completes when the prompt
+ * is closed.
  */
 export async function showDiscardPopUp(
   context: ViewContext,
@@ -59,7 +60,8 @@ export async function showDiscardPopUp(
   }
   await showBaseAlertDialog(context, tr('discardConfirm'), tr('warning'), {
     onConfirmText: tr('discard'),
-    onConfirm: () => discardAction(context),
+    // The alert's own context, as the popover's button gives its own.
+    onConfirm: (dialogContext) => discardAction(dialogContext),
   });
 }
 
