@@ -58,6 +58,7 @@ import { KidActionHistoryService } from '@/domain/services/KidActionHistoryServi
 import { KidService } from '@/domain/services/KidService';
 import { KidTaskServiceMaker } from '@/domain/services/KidTaskService';
 import { ProfileService } from '@/domain/services/ProfileService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { RewardService } from '@/domain/services/RewardService';
 import { SupportService } from '@/domain/services/SupportService';
 import { TaskService } from '@/domain/services/TaskService';
@@ -135,6 +136,7 @@ export async function init(
   registry.registerSingleton(KidAuthStorage, new KidAuthStorageImpl(preferences, secureStore));
   const members = new MemberStorageImpl(preferences);
   registry.registerSingleton(MemberStorage, members);
+  registry.registerSingleton(SessionEnding, new SessionEnding());
 
   const reportError = ErrorLoggerService.sinkFor(() => userData.getUserInfo()?.email ?? null);
   reportCaughtErrorsTo(reportError);

@@ -7,6 +7,7 @@ import { EnterInviteCodeCubit } from '@/domain/cubit/enter_invite_code/EnterInvi
 import { platformNotificationPermission } from '@/domain/cubit/root/platformNotificationPermission';
 import { AuthService } from '@/domain/services/AuthService';
 import { LocalNotificationService } from '@/domain/services/firebase/LocalNotificationService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
@@ -27,6 +28,7 @@ function createEnterInviteCodeCubit(memberMode: boolean): EnterInviteCodeCubit {
       notificationPermission: platformNotificationPermission(),
       analytics: () => registry.get(PlatformPorts).firebase().analytics,
       localNotifications: () => registry.get(LocalNotificationService),
+      sessionEnding: registry.get(SessionEnding),
     },
   );
   if (memberMode) cubit.checkingUserRole();

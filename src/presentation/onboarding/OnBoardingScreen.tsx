@@ -10,6 +10,7 @@ import { LoginCubit } from '@/domain/cubit/login/LoginCubit';
 import { AuthStoreTokenMixin } from '@/domain/cubit/mixins/AuthStoreTokenMixin';
 import { OnBoardingCubit } from '@/domain/cubit/onboarding/OnBoardingCubit';
 import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { AdaptiveBuilder } from '@/presentation/widgets/AdaptiveBuilder';
@@ -29,6 +30,7 @@ function createLoginCubit(): LoginCubit {
       analytics: () => registry.get(PlatformPorts).firebase().analytics,
       timeZone: platformTimeZone,
       timeZoneName: localTimeZoneName,
+      sessionEnding: registry.get(SessionEnding),
     },
   );
 }

@@ -10,6 +10,7 @@ import type {
 import { KidToken } from '@/domain/model/KidToken';
 import { MemberToken } from '@/domain/model/MemberToken';
 import { ErrorFormattedService } from '@/domain/services/ErrorFormattedService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
@@ -91,6 +92,7 @@ async function device(permission: PermissionStatus | NotificationPermission = 'g
           notificationsSetUp += 1;
         },
       }),
+      sessionEnding: new SessionEnding(),
     },
   );
   return { cubit, analytics, opened, notificationsSetUp: () => notificationsSetUp, stores };

@@ -7,6 +7,7 @@ import { Cubit } from '@/core/state/Cubit';
 import { OneAtATime } from '@/core/state/OneAtATime';
 import type { NotificationPermission } from '@/domain/cubit/root/NotificationPermission';
 import type { AuthService } from '@/domain/services/AuthService';
+import type { SessionEnding } from '@/domain/services/SessionEnding';
 import type { AppStorage } from '@/domain/storages/AppStorage';
 import type { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import type { MemberStorage } from '@/domain/storages/MemberStorage';
@@ -27,6 +28,8 @@ export interface EnterInviteCodeDependencies {
   readonly notificationPermission: NotificationPermission;
   readonly analytics: () => AnalyticsPort;
   readonly localNotifications: () => { initialize(): Promise<void> };
+  /** A sign-out's clears still running, which the join waits for. */
+  readonly sessionEnding: Pick<SessionEnding, 'settled'>;
 }
 
 /** Joins a family as a kid or a member with an invite code. */
@@ -89,6 +92,8 @@ export class EnterInviteCodeCubit extends Cubit<EnterInviteCodeState> {
   private async activate(code: string): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
+      // A sign-out's late clears would remove what the join writes.
+      await this.deps.sessionEnding.settled();
       const isKid = this.state.isKid;
       await (isKid ? this.authKid(code) : this.authMember(code));
       const status = await this.deps.notificationPermission.request();

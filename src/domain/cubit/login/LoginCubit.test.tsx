@@ -11,6 +11,7 @@ import { AppText } from '@/core/theme/AppText';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
 import { Token } from '@/domain/model/Token';
 import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { localeTag } from '@/presentation/app/AppLocalization';
 import { type RouteHandle, routeHandleOf } from '@/route/RouteHandle';
 import { ScreenNames } from '@/route/ScreenNames';
@@ -111,6 +112,7 @@ async function openSheet(backing?: MemoryPreferenceBacking) {
     analytics: () => analytics,
     timeZone: () => timeZone(),
     timeZoneName: () => 'GMT+9',
+    sessionEnding: new SessionEnding(),
   });
   act(() => {
     void showBaseModalBottomSheet(route.context, <AppText testID="sheet">sheet</AppText>);

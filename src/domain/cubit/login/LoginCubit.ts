@@ -6,6 +6,7 @@ import { Cubit } from '@/core/state/Cubit';
 import { OneAtATime } from '@/core/state/OneAtATime';
 import type { AuthStoreTokenMixin } from '@/domain/cubit/mixins/AuthStoreTokenMixin';
 import type { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
+import type { SessionEnding } from '@/domain/services/SessionEnding';
 import type { AppStorage } from '@/domain/storages/AppStorage';
 import type { SecureStorage } from '@/domain/storages/SecureStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
@@ -25,6 +26,8 @@ export interface LoginPorts {
   readonly timeZone: () => Promise<string>;
   /** The name of the zone of the current local time, when the identifier is unavailable. */
   readonly timeZoneName: () => string;
+  /** A sign-out's clears still running, which the sign-in waits for. */
+  readonly sessionEnding: Pick<SessionEnding, 'settled'>;
 }
 
 /**
@@ -57,6 +60,8 @@ export class LoginCubit extends Cubit<LoginState> {
   private async signInWithGoogle(sheet: RouteHandle): Promise<void> {
     this.emit(this.state.copyWith({ isGoogleSignIn: true }));
     try {
+      // A sign-out's late Firebase sign-out and clears would take the new session's.
+      await this.ports.sessionEnding.settled();
       const user = await this.firebaseAuthService.signInGoogle();
       // The Google dialog was closed: the sheet stays as it is.
       if (user === null) return;
