@@ -10,7 +10,9 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import React, {
+  cloneElement,
   createContext,
+  isValidElement,
   lazy,
   Suspense,
   useContext,
@@ -18,6 +20,7 @@ import React, {
   useMemo,
   useState,
 } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -120,9 +123,16 @@ const modalOptions: Partial<Record<RouteKind, StackNavigationOptions>> = {
   sheet: { ...overlayBase, animation: 'none' },
 };
 
+/**
+ * A route's views are built again when the interface language changes, so that every text,
+ * also those translated outside a hook, shows in the new language; the views keep their state.
+ */
 function RouteContent({ spec }: { spec: RouteSpec }) {
   const context = useViewContext();
-  return <>{spec.build(context)}</>;
+  useTranslation();
+  const content = spec.build(context);
+  // A page built once and handed over would be skipped as unchanged: a copy is rendered anew.
+  return <>{isValidElement(content) ? cloneElement(content) : content}</>;
 }
 
 /** A route whose content fails to build shows the error box inside its frame; others go on. */

@@ -36,6 +36,7 @@ interface Entry {
   readonly title: string;
   readonly enabled: boolean;
   readonly checked: boolean;
+  readonly icon?: ReactNode;
 }
 
 /** In a regular menu the first entry with the chosen title acts. */
@@ -93,6 +94,7 @@ function Menu({
             {entry.title}
           </AppText>
           {entry.checked ? <AppIcon name="check" size={20} color={AppColors.black} /> : null}
+          {entry.icon ?? null}
         </AppPressable>
       ))}
     </View>
@@ -122,6 +124,7 @@ export function CustomPullDownButton({
           title: item.title,
           enabled: item.enabled ?? true,
           checked: item.checked ?? false,
+          icon: item.icon,
         }));
     const chosen = await showPopoverAt<string>(
       context,

@@ -1,5 +1,11 @@
 import type { ImageCropperPort } from './ImageCropperPort';
-import type { ImagePickerPort, ImageSource, MediaPermission } from './ImagePickerPort';
+import type {
+  ImagePickerPort,
+  ImageSource,
+  MediaPermission,
+  PictureFile,
+  PictureFilePort,
+} from './ImagePickerPort';
 import type { MediaPlatformPorts } from './MediaPlatform';
 
 /** Tests: hands out the queued picks (null = cancelled) and records what was asked. */
@@ -29,6 +35,26 @@ export class FakeImagePicker implements ImagePickerPort {
   }
 }
 
+/** Tests: hands out the queued files (null = cancelled); a file's bytes are its `contents`. */
+export class FakePictureFiles implements PictureFilePort {
+  readonly picks: (PictureFile | null | Error)[] = [];
+  readonly contents = new Map<string, string>();
+  readonly calls: string[] = [];
+
+  async pickFile(source: ImageSource, { quality }: { quality: number }) {
+    this.calls.push(`pick:${source}:${quality}`);
+    const next = this.picks.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  }
+
+  async readBase64(file: PictureFile): Promise<string> {
+    const content = this.contents.get(file.uri);
+    if (content === undefined) throw new Error(`No file at ${file.uri}`);
+    return content;
+  }
+}
+
 /** Tests: crops to "<path>.cropped", or cancels when told to. */
 export class FakeImageCropper implements ImageCropperPort {
   cancel = false;
@@ -44,8 +70,13 @@ export class FakeImageCropper implements ImageCropperPort {
 export interface FakeMediaPlatformPorts extends MediaPlatformPorts {
   imagePicker: FakeImagePicker;
   imageCropper: FakeImageCropper;
+  pictureFiles: FakePictureFiles;
 }
 
 export function fakeMediaPlatform(): FakeMediaPlatformPorts {
-  return { imagePicker: new FakeImagePicker(), imageCropper: new FakeImageCropper() };
+  return {
+    imagePicker: new FakeImagePicker(),
+    imageCropper: new FakeImageCropper(),
+    pictureFiles: new FakePictureFiles(),
+  };
 }

@@ -1,9 +1,11 @@
 import type { ImageCropperPort } from './ImageCropperPort';
-import type { ImagePickerPort } from './ImagePickerPort';
+import type { ImagePickerPort, PictureFilePort } from './ImagePickerPort';
 
 export interface MediaPlatformPorts {
   imagePicker: ImagePickerPort;
   imageCropper: ImageCropperPort;
+  /** The same picker, for pictures that go as files (a support message's photos). */
+  pictureFiles: PictureFilePort;
 }
 
 let current: MediaPlatformPorts | undefined;

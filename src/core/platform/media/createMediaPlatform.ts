@@ -3,5 +3,6 @@ import type { MediaPlatformPorts } from './MediaPlatform';
 import { NativeImageCropper } from './NativeImageCropper';
 
 export function createMediaPlatform(): MediaPlatformPorts {
-  return { imagePicker: new ExpoImagePicker(), imageCropper: new NativeImageCropper() };
+  const picker = new ExpoImagePicker();
+  return { imagePicker: picker, imageCropper: new NativeImageCropper(), pictureFiles: picker };
 }

@@ -1,18 +1,22 @@
-import type { ImagePickerPort } from './ImagePickerPort';
+import type { ImagePickerPort, PictureFilePort } from './ImagePickerPort';
 import type { MediaPlatformPorts } from './MediaPlatform';
+import type { WebImagePicker } from './WebImagePicker';
 import { WebSquareImageCropper } from './WebSquareImageCropper';
 
 /** The file-input picker, loaded at its first use so start-up does not carry it. */
-function lazyWebImagePicker(): ImagePickerPort {
-  let picker: Promise<ImagePickerPort> | undefined;
+function lazyWebImagePicker(): ImagePickerPort & PictureFilePort {
+  let picker: Promise<WebImagePicker> | undefined;
   const load = () => (picker ??= import('./WebImagePicker').then((m) => new m.WebImagePicker()));
   return {
-    permission: async (source) => (await load()).permission(source),
-    requestPermission: async (source) => (await load()).requestPermission(source),
-    pickImage: async (source, options) => (await load()).pickImage(source, options),
+    permission: async () => (await load()).permission(),
+    requestPermission: async () => (await load()).requestPermission(),
+    pickImage: async (source) => (await load()).pickImage(source),
+    pickFile: async (source) => (await load()).pickFile(source),
+    readBase64: async (file) => (await load()).readBase64(file),
   };
 }
 
 export function createMediaPlatform(): MediaPlatformPorts {
-  return { imagePicker: lazyWebImagePicker(), imageCropper: new WebSquareImageCropper() };
+  const picker = lazyWebImagePicker();
+  return { imagePicker: picker, imageCropper: new WebSquareImageCropper(), pictureFiles: picker };
 }

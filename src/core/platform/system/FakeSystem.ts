@@ -1,10 +1,11 @@
-import type { ScreenRect, SystemPlatformPorts } from './SystemPorts';
+import type { DeviceDetails, ScreenRect, SystemPlatformPorts } from './SystemPorts';
 
 /** Tests: records copies and shares; the Android release is settable. */
 export class FakeSystem implements SystemPlatformPorts {
   readonly copied: string[] = [];
   readonly shared: { text: string; origin?: ScreenRect }[] = [];
   release: string | null = '13';
+  device: DeviceDetails = { systemName: 'Android', systemVersion: '13', model: 'Pixel 7' };
 
   readonly clipboard = {
     setText: async (text: string) => {
@@ -18,5 +19,5 @@ export class FakeSystem implements SystemPlatformPorts {
     },
   };
 
-  readonly deviceInfo = { androidRelease: () => this.release };
+  readonly deviceInfo = { androidRelease: () => this.release, details: () => this.device };
 }

@@ -15,9 +15,17 @@ export interface SharePort {
   shareText(text: string, origin?: ScreenRect): Promise<void>;
 }
 
+/** What a support message tells of the device; null where the platform does not say. */
+export interface DeviceDetails {
+  readonly systemName: string | null;
+  readonly systemVersion: string | null;
+  readonly model: string | null;
+}
+
 export interface DeviceInfoPort {
   /** The Android release text ("12", "13.0"), or null off Android. */
   androidRelease(): string | null;
+  details(): DeviceDetails;
 }
 
 export interface SystemPlatformPorts {

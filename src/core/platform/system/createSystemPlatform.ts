@@ -2,6 +2,7 @@ import * as Device from 'expo-device';
 import { Platform, Share } from 'react-native';
 
 import { ExpoClipboard } from './ExpoClipboard';
+import { expoDeviceDetails } from './expoDeviceDetails';
 import type { SystemPlatformPorts } from './SystemPorts';
 
 export function createSystemPlatform(): SystemPlatformPorts {
@@ -15,6 +16,7 @@ export function createSystemPlatform(): SystemPlatformPorts {
     },
     deviceInfo: {
       androidRelease: () => (Platform.OS === 'android' ? Device.osVersion : null),
+      details: expoDeviceDetails,
     },
   };
 }

@@ -1,4 +1,5 @@
 import { ExpoClipboard } from './ExpoClipboard';
+import { expoDeviceDetails } from './expoDeviceDetails';
 import type { SystemPlatformPorts } from './SystemPorts';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
@@ -18,6 +19,9 @@ export function createSystemPlatform(): SystemPlatformPorts {
         }
       },
     },
-    deviceInfo: { androidRelease: () => null },
+    deviceInfo: {
+      androidRelease: () => null,
+      details: expoDeviceDetails,
+    },
   };
 }

@@ -1,4 +1,4 @@
-import type { NotificationPermission, PermissionStatus } from './NotificationPermission';
+import type { NotificationSettingsPermission, PermissionStatus } from './NotificationPermission';
 
 // A browser answers "default" before it was asked and "denied" for good after a refusal.
 function statusOf(permission: string | undefined): PermissionStatus {
@@ -8,7 +8,7 @@ function statusOf(permission: string | undefined): PermissionStatus {
 }
 
 /** The web build's notification permission, through the page's Notification API. */
-export class BrowserNotificationPermission implements NotificationPermission {
+export class BrowserNotificationPermission implements NotificationSettingsPermission {
   private get api(): typeof Notification | undefined {
     return typeof Notification === 'undefined' ? undefined : Notification;
   }
@@ -22,4 +22,7 @@ export class BrowserNotificationPermission implements NotificationPermission {
     if (!api) return 'restricted';
     return statusOf(await api.requestPermission());
   }
+
+  /** A page has no settings page of the system to open: the browser's own settings hold it. */
+  async openSettings(): Promise<void> {}
 }

@@ -1,6 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
-import type { NotificationPermission, PermissionStatus } from './NotificationPermission';
+import type { NotificationSettingsPermission, PermissionStatus } from './NotificationPermission';
 
 function statusOf(response: Notifications.NotificationPermissionsStatus): PermissionStatus {
   if (response.granted) return 'granted';
@@ -15,12 +16,16 @@ function statusOf(response: Notifications.NotificationPermissionsStatus): Permis
 }
 
 /** The notification permission of a native build, through expo-notifications. */
-export class ExpoNotificationPermission implements NotificationPermission {
+export class ExpoNotificationPermission implements NotificationSettingsPermission {
   async status(): Promise<PermissionStatus> {
     return statusOf(await Notifications.getPermissionsAsync());
   }
 
   async request(): Promise<PermissionStatus> {
     return statusOf(await Notifications.requestPermissionsAsync());
+  }
+
+  openSettings(): Promise<void> {
+    return Linking.openSettings();
   }
 }

@@ -8,3 +8,9 @@ export interface NotificationPermission {
   /** Shows the system prompt where the platform still can; completes with the new status. */
   request(): Promise<PermissionStatus>;
 }
+
+/** The permission, and the app's page in the system settings where the user changes it. */
+export interface NotificationSettingsPermission extends NotificationPermission {
+  /** Opens the app's page in the system settings; a platform without one opens nothing. */
+  openSettings(): Promise<void>;
+}

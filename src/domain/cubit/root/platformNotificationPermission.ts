@@ -1,6 +1,6 @@
 import { ExpoNotificationPermission } from './ExpoNotificationPermission';
-import type { NotificationPermission } from './NotificationPermission';
+import type { NotificationSettingsPermission } from './NotificationPermission';
 
-export function platformNotificationPermission(): NotificationPermission {
+export function platformNotificationPermission(): NotificationSettingsPermission {
   return new ExpoNotificationPermission();
 }

@@ -1,6 +1,6 @@
 import { BrowserNotificationPermission } from './BrowserNotificationPermission';
-import type { NotificationPermission } from './NotificationPermission';
+import type { NotificationSettingsPermission } from './NotificationPermission';
 
-export function platformNotificationPermission(): NotificationPermission {
+export function platformNotificationPermission(): NotificationSettingsPermission {
   return new BrowserNotificationPermission();
 }

@@ -14,6 +14,7 @@ interface Props {
   readonly use24HourFormat: boolean;
   readonly languageCode: string;
   readonly onChanged: (time: DateTime) => void;
+  readonly testID?: string;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -37,7 +38,13 @@ function Column(props: {
 }
 
 /** Hours and minutes (and in 12-hour form the half of the day) of a reminder. */
-export function ReminderWheel({ time, use24HourFormat, languageCode, onChanged }: Props) {
+export function ReminderWheel({
+  time,
+  use24HourFormat,
+  languageCode,
+  onChanged,
+  testID = 'task.editor.time.wheel',
+}: Props) {
   const set = (hour: number, minute: number) =>
     onChanged(DateTime.local(time.year, time.month, time.day, hour, minute));
   const minutes = Array.from({ length: 60 }, (_, m) => ({ value: m, label: two(m) }));
@@ -45,11 +52,11 @@ export function ReminderWheel({ time, use24HourFormat, languageCode, onChanged }
   const halfLabel = (afternoon: boolean) =>
     DateFunctions.formattedTime('a', DateTime.local(2026, 1, 1, afternoon ? 15 : 9), languageCode);
   return (
-    <View testID="task.editor.time.wheel" style={styles.wheel}>
+    <View testID={testID} style={styles.wheel}>
       {use24HourFormat ? (
         <Column
           name={tr('hour')}
-          testID="task.editor.time.wheel.hour"
+          testID={`${testID}.hour`}
           items={Array.from({ length: 24 }, (_, h) => ({ value: h, label: two(h) }))}
           value={time.hour}
           onValue={(hour) => set(hour, time.minute)}
@@ -57,7 +64,7 @@ export function ReminderWheel({ time, use24HourFormat, languageCode, onChanged }
       ) : (
         <Column
           name={tr('hour')}
-          testID="task.editor.time.wheel.hour"
+          testID={`${testID}.hour`}
           items={Array.from({ length: 12 }, (_, i) => ({ value: i + 1, label: String(i + 1) }))}
           value={time.hour % 12 === 0 ? 12 : time.hour % 12}
           onValue={(hour) => set((hour % 12) + (pm ? 12 : 0), time.minute)}
@@ -65,7 +72,7 @@ export function ReminderWheel({ time, use24HourFormat, languageCode, onChanged }
       )}
       <Column
         name={tr('minute')}
-        testID="task.editor.time.wheel.minute"
+        testID={`${testID}.minute`}
         items={minutes}
         value={time.minute}
         onValue={(minute) => set(time.hour, minute)}
@@ -73,7 +80,7 @@ export function ReminderWheel({ time, use24HourFormat, languageCode, onChanged }
       {use24HourFormat ? null : (
         <Column
           name={tr('dayPeriod')}
-          testID="task.editor.time.wheel.dayPeriod"
+          testID={`${testID}.dayPeriod`}
           items={[
             { value: 0, label: halfLabel(false) },
             { value: 1, label: halfLabel(true) },

@@ -1,0 +1,8 @@
+import * as Device from 'expo-device';
+
+import type { DeviceDetails } from './SystemPorts';
+
+/** The system, its version and the model as expo-device reports them (a browser has no model). */
+export function expoDeviceDetails(): DeviceDetails {
+  return { systemName: Device.osName, systemVersion: Device.osVersion, model: Device.modelName };
+}
