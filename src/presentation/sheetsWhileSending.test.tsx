@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { UserRole } from '@/core/enums/UserRole';
+import { deviceLocaleSources, LocaleManager } from '@/core/functions/LocaleManager';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
@@ -10,17 +11,20 @@ import { AppText } from '@/core/theme/AppText';
 import { AuthServiceImpl } from '@/data/api/AuthServiceImpl';
 import { FamilyMemberServiceImpl } from '@/data/api/FamilyMemberServiceImpl';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
+import { RewardServiceImpl } from '@/data/api/RewardServiceImpl';
 import { TaskServiceImpl } from '@/data/api/TaskServiceImpl';
 import { registry } from '@/di/ServiceRegistry';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { AvatarResponse } from '@/domain/model/AvatarResponse';
+import { FirebasePresetsResponse } from '@/domain/model/FirebasePresetsResponse';
 import type { KidToken } from '@/domain/model/KidToken';
 import { AuthService } from '@/domain/services/AuthService';
 import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
-import { KidService } from '@/domain/services/KidService';
+import { KidService, KidServiceMaker } from '@/domain/services/KidService';
+import { RewardService } from '@/domain/services/RewardService';
 import { TaskService } from '@/domain/services/TaskService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
@@ -37,6 +41,8 @@ import { EnterInviteCodeDialog } from '@/presentation/enter_invite_code/EnterInv
 import { EnterInviteCodeScreen } from '@/presentation/enter_invite_code/EnterInviteCodeScreen';
 import { KidsBoardKidBottomSheet } from '@/presentation/kids_board/KidsBoardKidBottomSheet';
 import { KidsBoardParentBottomSheet } from '@/presentation/kids_board/KidsBoardParentBottomSheet';
+import { AddRewardBottomSheet } from '@/presentation/rewards/add_reward/AddRewardBottomSheet';
+import { RewardDetailScreen } from '@/presentation/rewards/add_reward/RewardDetailScreen';
 import { AddTaskBottomSheet } from '@/presentation/tasks/add_task/AddTaskBottomSheet';
 import { InviteCodeBottomSheetWidget } from '@/presentation/widgets/InviteCodeBottomSheetWidget';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
@@ -89,6 +95,15 @@ class LoadedCatalogue extends FirebaseRealTimeDbService {
     this.taskIcons = new Map([['task_bed', entry('task', 'Bed')]]);
     this.kidAvatars = new Map([['kid-fox', entry('kid', 'Fox')]]);
     this.parentAvatars = new Map([['parent-owl', entry('parent', 'Owl')]]);
+    this.rewardIcons = new Map([['reward_ice_cream', entry('reward', 'Ice cream')]]);
+    this.rewardPresets = [
+      FirebasePresetsResponse.create({
+        iconId: 'reward_ice_cream',
+        name: 'Ice cream',
+        nameLang: { en: 'Ice cream' },
+        cost: 10,
+      }),
+    ];
   }
   override async initialize(): Promise<void> {}
 }
@@ -155,6 +170,10 @@ function renderStack(home = <AppText testID="home">home</AppText>) {
     home,
     () => {
       registry.registerSingleton(PlatformPorts, platform);
+      registry.registerSingleton(
+        LocaleManager,
+        new LocaleManager(deviceLocaleSources(() => false)),
+      );
       registry.registerSingleton(AppStorage, stores.app);
       registry.registerSingleton(KidsStorage, stores.kids);
       registry.registerSingleton(UserDataStorage, stores.userData);
@@ -167,6 +186,14 @@ function renderStack(home = <AppText testID="home">home</AppText>) {
         new TaskServiceImpl(testHttpClient(), stores.userData),
       );
       registry.registerSingleton(KidService, new KidServiceImpl(testHttpClient()));
+      registry.registerSingleton(
+        KidServiceMaker,
+        new KidServiceMaker(() => new KidServiceImpl(testHttpClient())),
+      );
+      registry.registerSingleton(
+        RewardService,
+        new RewardServiceImpl(testHttpClient(), stores.secure),
+      );
       registry.registerSingleton(
         FamilyMemberService,
         new FamilyMemberServiceImpl(testHttpClient()),
@@ -236,6 +263,26 @@ async function openEditor(route: NavigationRoute, taskId: number | null): Promis
   await letThrough();
 }
 
+/** The edit sheet of Mia's "Movie night", or the create sheet (`rewardId` null). */
+async function openRewardEditor(route: NavigationRoute, rewardId: number | null): Promise<void> {
+  const rewards = await new RewardServiceImpl(
+    testHttpClient(),
+    deviceStores().secure,
+  ).getRewardsByKidId(3);
+  const reward = rewards.find((r) => r.id === rewardId) ?? null;
+  act(() => {
+    void showCustomBottomSheet(
+      reward === null ? (
+        <AddRewardBottomSheet />
+      ) : (
+        <RewardDetailScreen isEditMode reward={reward} />
+      ),
+      route.context,
+    );
+  });
+  await letThrough();
+}
+
 /** What a row leaves running: the request under test, held by the back end. */
 interface Sending {
   /** The routes the answer closes, from the top. */
@@ -276,7 +323,61 @@ async function saveTask(
   };
 }
 
+const saveReward = 'reward.editor.header.action';
+
 const rows: Row[] = [
+  {
+    name: 'a new reward, from a preset page of its sheet',
+    fault: { method: 'POST', path: '/api/rewards' },
+    start: async (route, hold) => {
+      await signInParent();
+      await openRewardEditor(route, null);
+      await press('reward_card.tap');
+      await letThrough();
+      await hold();
+      await press(saveReward);
+      return {
+        own: [top(route)],
+        closeButton: 'app_bar.back',
+        tapAgain: () => fireEvent.press(screen.getByTestId(saveReward)),
+      };
+    },
+  },
+  {
+    name: 'an edited reward',
+    fault: { method: 'PATCH', path: '/api/rewards/200' },
+    start: async (route, hold) => {
+      await signInParent();
+      await openRewardEditor(route, 200);
+      act(() => fireEvent.changeText(screen.getByTestId('reward.editor.name'), 'Movie nights'));
+      await hold();
+      await press(saveReward);
+      return {
+        own: [top(route)],
+        closeButton: 'cancel_button',
+        tapAgain: () => fireEvent.press(screen.getByTestId(saveReward)),
+      };
+    },
+  },
+  {
+    name: "a reward's delete, its confirmation closed first",
+    fault: { method: 'DELETE', path: '/api/rewards/200' },
+    start: async (route, hold) => {
+      await signInParent();
+      await openRewardEditor(route, 200);
+      const editor = top(route);
+      await press('reward.editor.delete');
+      await letThrough();
+      const confirm = tablet(route) ? 'tablet_alert_popup.action' : 'alert_dialog.confirm';
+      await hold();
+      await press(confirm);
+      return {
+        own: [editor],
+        closeButton: 'cancel_button',
+        tapAgain: () => fireEvent.press(screen.getByTestId('reward.editor.delete')),
+      };
+    },
+  },
   {
     name: 'a new task',
     fault: { method: 'POST', path: '/api/tasks' },

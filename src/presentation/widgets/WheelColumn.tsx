@@ -116,7 +116,11 @@ export function WheelColumn({
               key={item.value}
               role="radio"
               aria-checked={checked}
-              onPress={() => choose(item.value)}
+              onPress={() => {
+                // A tapped item wins over the settling of a scroll that came before it.
+                if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+                choose(item.value);
+              }}
               style={[styles.item, { height: itemHeight }]}
             >
               <AppText
