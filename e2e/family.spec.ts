@@ -14,12 +14,6 @@ test('the parent sees the owner, the member and the kids, the pending kid marked
   await openFamilyPage(page, context, parentDevice());
   await expect
     .poll(() => rowTexts(page))
-    .toEqual([
-      `Alex Rivera${en('owner')}`,
-      'Sam Rivera',
-      'Mia',
-      'Leo',
-      `Zoe${en('pending')}`,
-    ]);
+    .toEqual([`Alex Rivera${en('owner')}`, 'Sam Rivera', 'Mia', 'Leo', `Zoe${en('pending')}`]);
   expect(pageErrors).toEqual([]);
 });

@@ -44,11 +44,15 @@ export const familyPage = (page: Page) => page.getByTestId('family_members_scree
 
 /** A row by the person's name: a button where it opens, else the plain row. */
 export const row = (page: Page, name: string) =>
-  familyPage(page).getByTestId(/^member_card\.-?\d+$/).filter({ hasText: name });
+  familyPage(page)
+    .getByTestId(/^member_card\.-?\d+$/)
+    .filter({ hasText: name });
 
 /** The rows' texts in order, adults then kids: the name, then "Owner" or "Pending". */
 export const rowTexts = (page: Page) =>
-  familyPage(page).getByTestId(/^member_card\.-?\d+$/).allTextContents();
+  familyPage(page)
+    .getByTestId(/^member_card\.-?\d+$/)
+    .allTextContents();
 
 const nextFrames = (page: Page) =>
   page.evaluate(
@@ -77,7 +81,10 @@ export async function swipeToDelete(page: Page, name: string) {
       return rowBox !== null && actionBox !== null && actionBox.x < rowBox.x + rowBox.width;
     })
     .toBe(true);
-  await action.first().getByRole('button', { name: en('delete'), exact: true }).click();
+  await action
+    .first()
+    .getByRole('button', { name: en('delete'), exact: true })
+    .click();
 }
 
 /** The delete confirmation: an alert on phones, a popover on tablets. */
