@@ -254,6 +254,32 @@ test.describe('the kid header over the task tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test("a pull past the trigger reloads the kid's tasks; a pull while that runs sends nothing", async ({
+    page,
+    context,
+    baseURL,
+    pageErrors,
+  }) => {
+    const loads: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'GET' && new URL(request.url()).pathname === '/api/kid/tasks') {
+        loads.push(request.url());
+      }
+    });
+    await openKidTasks(page, baseURL!, context);
+    await page.waitForLoadState('networkidle');
+    const loaded = loads.length;
+    await fault(baseURL!, { method: 'GET', path: '/api/kid/tasks', delayMs: 2000, times: 1 });
+    const list = (await page.getByTestId('tasks_kid_screen.scroll').boundingBox())!;
+    const at = { x: list.x + list.width / 2, y: list.y + 20 };
+    await (await pullDown(page, at, 300)).lift();
+    await expect.poll(() => loads.length).toBe(loaded + 1);
+    await (await pullDown(page, at, 300)).lift();
+    await page.waitForLoadState('networkidle');
+    expect(loads.length).toBe(loaded + 1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('collapses once the list is scrolled past 30 px', async ({ page, context, baseURL }) => {
     const many = Array.from({ length: 14 }, (_, i) => daily(930 + i, `Chore ${i + 1}`, 1));
     await openKidTasks(page, baseURL!, context, many);
