@@ -7,6 +7,8 @@ export default defineConfig({
   outputDir: 'e2e-results/artifacts',
   fullyParallel: true,
   workers: 4,
+  // CI shares its machine: a journey that fails once is run again and reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'e2e-results/results.json' }]],

@@ -127,4 +127,18 @@ export async function pushTopics(baseURL: string): Promise<Record<string, number
   return ((await res.json()) as { topics: Record<string, number> }).topics;
 }
 
+/**
+ * The topics this page subscribed with success, as they come. Counting a topic's holders instead
+ * races with the back end forgetting an earlier page's registration (it keeps a few per address).
+ */
+export function subscribedTopics(page: Page): string[] {
+  const topics: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/push/subscribe') || !response.ok()) return;
+    const body = response.request().postDataJSON() as { topic?: string } | null;
+    if (body?.topic) topics.push(body.topic);
+  });
+  return topics;
+}
+
 export { expect };

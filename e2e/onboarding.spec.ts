@@ -4,7 +4,7 @@ import {
   addFault,
   expect,
   homeScreen,
-  pushTopics,
+  subscribedTopics,
   resetBackEnd,
   settledBox,
   test,
@@ -149,7 +149,7 @@ test('Google with a new identity goes through the wizard to the home screen', as
   pageErrors,
 }, testInfo) => {
   const email = `new-${testInfo.project.name}-${testInfo.retry}@brisvel.test`;
-  const topicsBefore = await pushTopics(baseURL!);
+  const subscribed = subscribedTopics(page);
   const sheet = await openSignInSheet(page);
   await sheet.getByRole('button', { name: en('continueGoogle'), exact: true }).click();
   // No identity is stored, so the development sign-in asks for one.
@@ -190,9 +190,7 @@ test('Google with a new identity goes through the wizard to the home screen', as
     email: string;
   };
   expect(user.email).toBe(email);
-  await expect
-    .poll(async () => (await pushTopics(baseURL!))[`user.${user.id}`] ?? 0)
-    .toBe((topicsBefore[`user.${user.id}`] ?? 0) + 1);
+  await expect.poll(() => subscribed).toContain(`user.${user.id}`);
   expect(pageErrors).toEqual([]);
 });
 

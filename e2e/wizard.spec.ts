@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 
-import { expect, homeScreen, pushTopics, resetBackEnd, test } from './fixtures';
+import { expect, homeScreen, subscribedTopics, resetBackEnd, test } from './fixtures';
 import { newParentAccount, newParentDevice, seedDevice, signedOut } from './seed';
 import { text } from './translations';
 import { walkWizard, wizardStep } from './wizardSteps';
@@ -46,7 +46,7 @@ test('a new parent goes through the five steps to the home screen', async ({
   pageErrors,
 }, info) => {
   const account = await newParentAccount(page.request, emailOf(info), 'Robin');
-  const topicsBefore = await pushTopics(baseURL!);
+  const subscribed = subscribedTopics(page);
   await seedDevice(context, newParentDevice(account, 'Robin'));
   // The photo upload is held back so that its progress circle can be seen.
   await page.route('**/firebase/storage/o/**', async (route) => {
@@ -123,9 +123,7 @@ test('a new parent goes through the five steps to the home screen', async ({
   });
   const [dot] = ((await kids.json()) as { data: { name: string; photoUrl: string | null }[] }).data;
   expect(dot).toMatchObject({ name: 'Dot', photoUrl: expect.stringContaining('%2Fkid%2F') });
-  await expect
-    .poll(async () => (await pushTopics(baseURL!))[`user.${account.user.id}`] ?? 0)
-    .toBe((topicsBefore[`user.${account.user.id}`] ?? 0) + 1);
+  await expect.poll(() => subscribed).toContain(`user.${account.user.id}`);
   expect(pageErrors).toEqual([]);
 });
 

@@ -99,6 +99,13 @@ export function OnboardingPager() {
     const offset = cubit.pageController.page * width;
     scroll.moved(offset);
     scroller.current?.scrollTo({ x: offset, animated: false });
+    // The browser may lay the pages out at the new width only after this effect, clamping the
+    // offset above: set it again once the frame is drawn.
+    const frame = requestAnimationFrame(() => {
+      scroll.moved(offset);
+      scroller.current?.scrollTo({ x: offset, animated: false });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [cubit, motion, scroll, width]);
 
   const onScroll = guardHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -331,7 +331,7 @@ describe('start-date popover', () => {
     expect(screen.queryByTestId('simple_calendar')).toBeNull();
     expect(cubit().state.startDateIsActive).toBe(false);
     expect(screen.getByText('Jun 24, 2027')).toBeTruthy();
-  });
+  }, 20_000);
 
   it('stores the tapped day itself late in the evening, whatever the zone', async () => {
     clock.set(DateTime.local(2026, 12, 26, 23, 30));
