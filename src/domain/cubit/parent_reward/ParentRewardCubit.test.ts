@@ -54,6 +54,8 @@ class FakeRewardBackEnd extends RewardService {
   readonly rewards = new Map<number, RewardResponse[]>([[3, []]]);
   readonly redeems: { kidId: number; rewardId: number }[] = [];
   answer: Answer = 'ok';
+  /** How long a reward list takes to come, per kid asked. */
+  readonly loadMs = new Map<number, number>();
 
   kids(): KidResponse[] {
     return [
@@ -79,6 +81,8 @@ class FakeRewardBackEnd extends RewardService {
   }
 
   async getRewardsByKidId(kidId: number) {
+    const ms = this.loadMs.get(kidId) ?? 0;
+    if (ms > 0) await new Promise((done) => setTimeout(done, ms));
     return [...(this.rewards.get(kidId) ?? [])];
   }
 
@@ -165,9 +169,13 @@ afterEach(async () => {
   resetClock();
 });
 
-/** The tab's holders: the kid filter and the reward holder, the filter's balance fed in. */
-async function tab(rewards: RewardResponse[]) {
+/**
+ * The tab's holders: the kid filter and the reward holder, the filter's balance fed in. As on a
+ * first start, `filterLast` makes the reward holder before the filter has chosen and stored a kid.
+ */
+async function tab(rewards: RewardResponse[], { filterLast = false } = {}) {
   server.rewards.set(3, rewards);
+  if (filterLast) await device.stores.kids.clear();
   const kidService = new FakeKidService();
   kidService.kids = () => server.kids();
   const filter = new KidFilterCubit(
@@ -177,7 +185,7 @@ async function tab(rewards: RewardResponse[]) {
     { getTasks: async () => [] } as unknown as TaskService,
     AppEventBus.instance,
   );
-  await filter.initializeSelectedKid(true);
+  if (!filterLast) await filter.initializeSelectedKid(true);
   const cubit = new ParentRewardCubit({
     appStorage: device.stores.app,
     kidService,
@@ -204,6 +212,7 @@ async function tab(rewards: RewardResponse[]) {
     () => cubit.close(),
     () => filter.close(),
   );
+  if (filterLast) await filter.initializeSelectedKid(true);
   await jest.advanceTimersByTimeAsync(0);
   fired.length = 0;
   const header = () => filter.state.selectedKid?.balance;
@@ -291,6 +300,32 @@ describe('a redeem and its banner', () => {
       [],
       false,
     ]);
+  });
+});
+
+describe('the first load', () => {
+  it.each([
+    ['as fast as the kid', 0],
+    ['slower than the kid filter', 500],
+    ['slower still', 5000],
+  ])(
+    "with no kid stored, the filter's kid gets its rewards: the load of no kid %s",
+    async (_n, ms) => {
+      server.loadMs.set(-1, ms);
+      const { cubit, ids } = await tab([reward(1, 2), reward(2, 3)], { filterLast: true });
+      await jest.advanceTimersByTimeAsync(ms);
+      expect([cubit.state.kidId, ids(), cubit.state.isLoading]).toEqual([3, [2, 1], false]);
+    },
+  );
+
+  it("a slow answer for a kid no longer shown does not replace the newer kid's", async () => {
+    server.rewards.set(4, [reward(7, 2, { kidId: 4, kids: [{ kidId: 4 }] })]);
+    const { cubit, filter, ids } = await tab([reward(1, 2)]);
+    server.loadMs.set(3, 3000);
+    void cubit.init();
+    await filter.setSelectedKid(server.kids()[1]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect([cubit.state.kidId, ids(), cubit.state.isLoading]).toEqual([4, [7], false]);
   });
 });
 

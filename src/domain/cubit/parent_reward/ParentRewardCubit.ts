@@ -87,6 +87,8 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
   private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
   private _rateUsRunning = false;
   private _editorOpen = false;
+  /** Counts the reward loads: only the latest one's answer is shown. */
+  private _loads = 0;
 
   private readonly appStorage: AppStorage;
   private readonly kidService: KidService;
@@ -128,7 +130,13 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
 
   /** Reloads the kid and the rewards; also when the app comes back to the front. */
   async init(): Promise<void> {
-    await Promise.all([this._loadKidId(), this._loadRewards()]);
+    await this._reload();
+  }
+
+  /** The kid first, so that the load asks for the kid shown rather than the one held before. */
+  private async _reload(): Promise<void> {
+    await this._loadKidId();
+    await this._loadRewards();
   }
 
   listenUpdates(): void {
@@ -240,8 +248,7 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
       this._addingCreatedReward(event.reward);
     } else if (event instanceof KidDataChangedEvent) {
       this._holdPendingInBalance();
-      void this._loadKidId();
-      void this._loadRewards();
+      void this._reload();
     }
   }
 
@@ -275,12 +282,14 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
     }
   }
 
+  /** A load asked while another runs replaces it: the older answer may be another kid's. */
   private async _loadRewards(): Promise<void> {
-    if (this.state.isLoading) return;
+    const load = ++this._loads;
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
       const kidId = this.state.kidId;
       const loaded = this._sortRewards([...(await this.rewardService.getRewardsByKidId(kidId))]);
+      if (load !== this._loads || this.isClosed) return;
       // The server still lists what this kid redeemed on the device; the balance already holds it.
       const hidden = new Set(
         this._pending.filter((p) => p.kidId === kidId).map((p) => p.reward.id),
@@ -289,7 +298,9 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
     } catch (error) {
       printErrorCatcher('Error with method _loadRewards() [ParentRewardsCubit]', { error });
     } finally {
-      this.emit(this.state.copyWith({ isLoading: false }));
+      if (load === this._loads && !this.isClosed) {
+        this.emit(this.state.copyWith({ isLoading: false }));
+      }
     }
   }
 
