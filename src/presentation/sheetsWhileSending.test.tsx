@@ -33,6 +33,7 @@ import { MemberStorage } from '@/domain/storages/MemberStorage';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AddMemberBottomSheet } from '@/presentation/add_member/AddMemberBottomSheet';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { CustomEditAvatarBottomSheet } from '@/presentation/app/lazyEditAvatarSheet';
@@ -175,6 +176,7 @@ function renderStack(home = <AppText testID="home">home</AppText>) {
         new LocaleManager(deviceLocaleSources(() => false)),
       );
       registry.registerSingleton(AppStorage, stores.app);
+      registry.registerSingleton(SessionEnding, new SessionEnding());
       registry.registerSingleton(KidsStorage, stores.kids);
       registry.registerSingleton(UserDataStorage, stores.userData);
       registry.registerSingleton(RateUsStorage, stores.rateUs);

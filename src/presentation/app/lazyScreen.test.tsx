@@ -18,6 +18,7 @@ import { ProfileService } from '@/domain/services/ProfileService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { freshDevice } from '@/testing/freshDevice';
 import { renderRootStack, settle } from '@/testing/RouteTestHost';
@@ -108,6 +109,7 @@ describe('preloadInitialRoutePage', () => {
       registry.registerSingleton(PlatformPorts, fakePlatform());
       registry.registerSingleton(UserDataStorage, stores.userData);
       registry.registerSingleton(AppStorage, stores.app);
+      registry.registerSingleton(SessionEnding, new SessionEnding());
       registry.registerSingleton(AuthService, new AuthServiceImpl(client));
       registry.registerSingleton(ProfileService, new ProfileServiceImpl(client));
       registry.registerSingleton(KidService, new KidServiceImpl(client));

@@ -10,6 +10,7 @@ import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { freshDevice } from '@/testing/freshDevice';
 import { renderRootStack, setScreenSize } from '@/testing/RouteTestHost';
 
@@ -39,6 +40,7 @@ async function show(view: React.ReactElement) {
   const { stores } = await freshDevice();
   renderRootStack(view, () => {
     registry.registerSingleton(AppStorage, stores.app);
+    registry.registerSingleton(SessionEnding, new SessionEnding());
     registry.registerSingleton(AuthService, {} as AuthService);
     registry.registerSingleton(KidAuthStorage, stores.kidAuth);
     registry.registerSingleton(MemberStorage, stores.members);

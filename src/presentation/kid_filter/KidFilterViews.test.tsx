@@ -12,6 +12,8 @@ import { CubitProvider } from '@/core/state';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
 import { TaskServiceImpl } from '@/data/api/TaskServiceImpl';
 import { registry } from '@/di/ServiceRegistry';
+import { ScreenNames } from '@/route/ScreenNames';
+import { AppText } from '@/core/theme/AppText';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
@@ -75,6 +77,10 @@ function renderHeader(header: React.ReactNode, size: { width: number; height: nu
     (stack) => <FirebaseRealTimeDbProvider>{stack}</FirebaseRealTimeDbProvider>,
   );
   registerAppScreens(route);
+  // The star history's own tests hold its sheet; here it only says which history opened.
+  route.registerScreen(ScreenNames.ActionsHistoryBottomSheet, ({ isKid }) => (
+    <AppText>{isKid ? 'history of the kid' : 'history of the selected kid'}</AppText>
+  ));
   const holder = new KidFilterCubit(
     route,
     new KidServiceImpl(testHttpClient()),
@@ -184,7 +190,7 @@ describe('phone header', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '12, History' }));
     await finish();
-    expect(screen.getByText('ActionsHistoryBottomSheet (parent)')).toBeTruthy();
+    expect(screen.getByText('history of the selected kid')).toBeTruthy();
   });
 });
 
@@ -270,6 +276,6 @@ describe('tablet tab bar', () => {
     await finish();
     fireEvent.press(screen.getByRole('button', { name: '12, History' }));
     await finish();
-    expect(screen.getByText('ActionsHistoryBottomSheet (parent)')).toBeTruthy();
+    expect(screen.getByText('history of the selected kid')).toBeTruthy();
   });
 });

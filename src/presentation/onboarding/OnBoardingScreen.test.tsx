@@ -11,6 +11,7 @@ import type { RewardContentItem } from '@/domain/models_for_ui/RewardContentItem
 import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { translationFiles } from '@/presentation/app/translationFiles';
 import { deviceStores, freshDevice } from '@/testing/freshDevice';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
@@ -44,6 +45,7 @@ async function openOnboarding(width: number, height: number) {
   const stores = deviceStores();
   const result = renderRootStack(<OnBoardingScreen />, () => {
     registry.registerSingleton(AppStorage, stores.app);
+    registry.registerSingleton(SessionEnding, new SessionEnding());
     registry.registerSingleton(SecureStorage, stores.secure);
     registry.registerSingleton(FirebaseAuthService, new HangingGoogle());
     registry.registerSingleton(

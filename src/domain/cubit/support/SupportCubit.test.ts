@@ -187,7 +187,7 @@ describe('SupportCubit send', () => {
     expect(cubit.state.email).toBe('max@example.com');
   });
 
-  it('a refused message: no chat copy, the form kept, a failure that ends the loading', async () => {
+  it('a refused message: no copy in the support thread, the form kept, a failure that ends the loading', async () => {
     await backEnd().fault({ method: 'POST', path: '/feedback/', status: 500, body: {} });
     const { cubit, attach, type } = await form();
     await attach('a.jpeg');
@@ -201,7 +201,10 @@ describe('SupportCubit send', () => {
       [true, false],
       [false, false],
     ]);
-    expect(backEnd().requests.filter((r) => r.url.includes('/chatbot/'))).toEqual([]);
+    // The chat hears of the server's error in its error thread, and of no message.
+    await textCopies(1);
+    const posts = await backEnd().chatBotPosts('sendMessage');
+    expect(posts.map((post) => String(post.params.message_thread_id))).toEqual(['2']);
     expect(cubit.subjectController.text).toBe('Hi');
     expect(cubit.state.images.map((image) => image.name)).toEqual(['a.jpeg']);
     expect(reports.map((r) => r.description)).toContain('Error with method send() [SupportCubit]');
