@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ScrollController } from '@/core/controllers/ScrollController';
 import { tr } from '@/core/localization/i18n';
 import { useCubit } from '@/core/state/CubitProvider';
 import { useCubitState } from '@/core/state/hooks';
@@ -9,12 +8,12 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppStyles } from '@/core/theme/AppStyles';
 import { AppText } from '@/core/theme/AppText';
 import { AppPressable } from '@/core/views/AppPressable';
+import { isAtListEnd } from '@/domain/cubit/actions_history/endOfList';
 import { ParentActionsHistoryCubit } from '@/domain/cubit/actions_history/ParentActionsHistoryCubit';
 import { ScrollController as PositionController } from '@/domain/cubit/tasks/ScrollController';
 import { lightHaptic } from '@/presentation/root/lightHaptic';
 import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
-import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
 import { CustomAdaptiveCancelButton } from '@/presentation/widgets/CustomAdaptiveCancelButton';
 import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
 import {
@@ -27,6 +26,8 @@ import { closeOwnRoute, useViewContext, type ViewContext } from '@/route/ViewCon
 
 import { ActionsHistoryFilter } from './ActionsHistoryFilter';
 import { BalanceCounterWidget } from './BalanceCounterWidget';
+import { useEditorControls } from './editorControls';
+import { HistoryScrollView } from './HistoryScrollView';
 import { ListKidsWidget } from './ListKidsWidget';
 import { ParentListActionsWidget } from './ParentListActionsWidget';
 
@@ -49,22 +50,17 @@ function ParentBody() {
   const held = useRouteHeld();
   const context = useViewContext();
   const swipes = useSwipeActionScope();
-  const [scrollController] = useState(() => new ScrollController());
+  // The counter and the menus: the body shows once they are there.
+  useEditorControls();
   const [position] = useState(() => new PositionController());
   useEffect(() => {
     const onScroll = () => {
-      if (position.isAtMaxScrollExtent) void cubit.nextPage();
+      if (isAtListEnd(position)) void cubit.nextPage();
     };
     position.addListener(onScroll);
     return () => position.removeListener(onScroll);
   }, [cubit, position]);
-  useEffect(
-    () => () => {
-      position.dispose();
-      scrollController.dispose();
-    },
-    [position, scrollController],
-  );
+  useEffect(() => () => position.dispose(), [position]);
 
   // The prompt on tablets points at the close button.
   const closeAnchor = useRef<View>(null);
@@ -138,9 +134,8 @@ function ParentBody() {
         />
       }
       body={
-        <ControllerScrollView
+        <HistoryScrollView
           testID="actions_history.scroll"
-          controller={scrollController}
           position={position}
           contentContainerStyle={styles.content}
         >
@@ -150,7 +145,7 @@ function ParentBody() {
           </View>
           <ActionsHistoryFilter />
           <ParentListActionsWidget />
-        </ControllerScrollView>
+        </HistoryScrollView>
       }
     />
   );
