@@ -9,18 +9,28 @@ import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { i18n } from '@/core/localization/i18n';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { CubitProvider } from '@/core/state';
+import { ActionHistoryServiceImpl } from '@/data/api/ActionHistoryServiceImpl';
+import { KidActionHistoryServiceImpl } from '@/data/api/KidActionHistoryServiceImpl';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
 import { TaskServiceImpl } from '@/data/api/TaskServiceImpl';
+import { KidsStorageImpl } from '@/data/storages/KidsStorageImpl';
 import { registry } from '@/di/ServiceRegistry';
+import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { ActionHistoryService } from '@/domain/services/ActionHistoryService';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { AppStorage } from '@/domain/storages/AppStorage';
+import { KidsStorageMaker } from '@/domain/storages/KidsStorage';
+import { MemberStorage } from '@/domain/storages/MemberStorage';
+import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
+import { loadEditorControls } from '@/presentation/actions_history/editorControls';
+import { ActionsHistoryBottomSheet } from '@/presentation/app/lazyScreens';
 import { registerAppScreens } from '@/presentation/app/registerAppScreens';
 import { translationFiles } from '@/presentation/app/translationFiles';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { deviceStores } from '@/testing/freshDevice';
+import { currentDevice, deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { renderRootStack, resetOverlay, setScreenSize, settle } from '@/testing/RouteTestHost';
 import { servedTask } from '@/testing/servedTasks';
@@ -41,7 +51,9 @@ let drawer: DrawerCubit | undefined;
 
 beforeAll(async () => {
   i18n.addResourceBundle('en', 'translation', await translationFiles.en());
-});
+  // The star history's code, and the task editor's that it takes its stepper from, load slowly.
+  await Promise.all([ActionsHistoryBottomSheet.preload(), loadEditorControls()]);
+}, 60_000);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -71,6 +83,7 @@ function renderHeader(header: React.ReactNode, size: { width: number; height: nu
         FirebaseRealTimeDbService,
         new FirebaseRealTimeDbService(() => platform.firebase().database),
       );
+      registerHistoryServices();
     },
     (stack) => <FirebaseRealTimeDbProvider>{stack}</FirebaseRealTimeDbProvider>,
   );
@@ -98,6 +111,42 @@ function renderHeader(header: React.ReactNode, size: { width: number; height: nu
   });
   settle();
   return { route, filter: holder, drawer: shownDrawer };
+}
+
+/** What the star-history sheet's holder takes from the registry, over the local back end. */
+function registerHistoryServices() {
+  const stores = deviceStores();
+  const client = testHttpClient();
+  const service = new ActionHistoryServiceImpl(client);
+  registry.registerSingleton(ActionHistoryService, service);
+  registry.registerSingleton(UserDataStorage, stores.userData);
+  registry.registerSingleton(MemberStorage, stores.members);
+  registry.registerSingleton(
+    KidsStorageMaker,
+    new KidsStorageMaker(() => new KidsStorageImpl(currentDevice().prefs)),
+  );
+  registry.registerSingleton(
+    ActionHistoryMixin,
+    new ActionHistoryMixin({
+      kidsStorage: stores.kids,
+      memberStorage: stores.members,
+      userDataStorage: stores.userData,
+      actionHistoryService: service,
+      kidActionHistoryService: new KidActionHistoryServiceImpl(client),
+    }),
+  );
+}
+
+/** The parents' star history of the selected kid, as the sheet's kid card names her. */
+async function expectStarHistoryOf(name: string, balance: number) {
+  // Its code and the task editor's, whose stepper it takes, load first.
+  for (let round = 0; round < 10 && screen.queryByTestId('actions_history.kid_card') === null;) {
+    round += 1;
+    await finish();
+  }
+  const card = screen.getByTestId('actions_history.kid_card');
+  expect(within(card).getByText(name)).toBeTruthy();
+  expect(within(card).getByText(String(balance))).toBeTruthy();
 }
 
 const phone = { width: 393, height: 852 };
@@ -184,7 +233,7 @@ describe('phone header', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '12, History' }));
     await finish();
-    expect(screen.getByText('ActionsHistoryBottomSheet (parent)')).toBeTruthy();
+    await expectStarHistoryOf('Mia', 12);
   });
 });
 
@@ -252,6 +301,6 @@ describe('tablet tab bar', () => {
     await finish();
     fireEvent.press(screen.getByRole('button', { name: '12, History' }));
     await finish();
-    expect(screen.getByText('ActionsHistoryBottomSheet (parent)')).toBeTruthy();
+    await expectStarHistoryOf('Mia', 12);
   });
 });
