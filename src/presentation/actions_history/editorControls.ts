@@ -1,5 +1,9 @@
 import { use } from 'react';
 
+import { SvgAssets } from '@/presentation/widgets/SvgAssets';
+
+import { kGreenMinusPath, kGreenPlusPath } from './historySvgs';
+
 type EditorChunk = typeof import('@/presentation/tasks/add_task/AddTaskBottomSheet');
 
 /** The stepper buttons and pull-down menus, as the task editor's chunk carries them. */
@@ -14,6 +18,9 @@ let loaded: EditorControls | undefined;
  */
 export function loadEditorControls(): Promise<EditorControls> {
   return (loading ??= import('@/presentation/tasks/add_task/AddTaskBottomSheet').then((chunk) => {
+    // The stepper's buttons find their pictures by path.
+    SvgAssets.register(kGreenMinusPath, chunk.GreenMinus);
+    SvgAssets.register(kGreenPlusPath, chunk.GreenPlus);
     loaded = chunk;
     return chunk;
   }));

@@ -10,7 +10,7 @@ import TrashFilled from '../../../assets/svg/trash_filled.svg';
 import UnredeemedIcon from '../../../assets/svg/unredeemed_icon.svg';
 import { SvgAssets } from '@/presentation/widgets/SvgAssets';
 
-// Registered by the task editor's chunk, which the stepper's buttons come from.
+// Pictures of the task editor's chunk, which the stepper's buttons come from.
 export const kGreenMinusPath = 'assets/svg/green_minus.svg';
 export const kGreenPlusPath = 'assets/svg/green_plus.svg';
 export const kTimeSandPath = 'assets/svg/time_sand.svg';
