@@ -20,6 +20,7 @@ import {
   SwipeActionScope,
   useSwipeActionScope,
 } from '@/presentation/widgets/swipe/SwipeActionScope';
+import { loadMotionKit } from '@/route/motion';
 import { useRouteHandle, useRouteHeld } from '@/route/RouteHandle';
 import { usePopGuard } from '@/route/usePopGuard';
 import { closeOwnRoute, useViewContext, type ViewContext } from '@/route/ViewContext';
@@ -30,6 +31,9 @@ import { useEditorControls } from './editorControls';
 import { HistoryScrollView } from './HistoryScrollView';
 import { ListKidsWidget } from './ListKidsWidget';
 import { ParentListActionsWidget } from './ParentListActionsWidget';
+
+// The cards' swipe panes come with the gesture kit: it loads while the first page does.
+void loadMotionKit();
 
 /**
  * The parents' sheet: the kid card with the previewed balance, the adjustment, the filters and
@@ -44,14 +48,14 @@ export function ParentActionsHistoryBody() {
 }
 
 function ParentBody() {
+  // The counter and the menus: the body shows once they are there.
+  useEditorControls();
   const cubit = useCubit(ParentActionsHistoryCubit);
   const difference = useCubitState(cubit, (s) => s.balanceDifference);
   const sheet = useRouteHandle();
   const held = useRouteHeld();
   const context = useViewContext();
   const swipes = useSwipeActionScope();
-  // The counter and the menus: the body shows once they are there.
-  useEditorControls();
   const [position] = useState(() => new PositionController());
   useEffect(() => {
     const onScroll = () => {
