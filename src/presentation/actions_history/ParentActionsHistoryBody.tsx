@@ -27,7 +27,7 @@ import { closeOwnRoute, useViewContext, type ViewContext } from '@/route/ViewCon
 
 import { ActionsHistoryFilter } from './ActionsHistoryFilter';
 import { BalanceCounterWidget } from './BalanceCounterWidget';
-import { useEditorControls } from './editorControls';
+import { EditorControlsGate } from './editorControls';
 import { HistoryScrollView } from './HistoryScrollView';
 import { ListKidsWidget } from './ListKidsWidget';
 import { ParentListActionsWidget } from './ParentListActionsWidget';
@@ -42,14 +42,15 @@ void loadMotionKit();
 export function ParentActionsHistoryBody() {
   return (
     <SwipeActionScope>
-      <ParentBody />
+      {/* The counter and the menus come with the task editor's code; the body waits for them. */}
+      <EditorControlsGate>
+        <ParentBody />
+      </EditorControlsGate>
     </SwipeActionScope>
   );
 }
 
 function ParentBody() {
-  // The counter and the menus: the body shows once they are there.
-  useEditorControls();
   const cubit = useCubit(ParentActionsHistoryCubit);
   const difference = useCubitState(cubit, (s) => s.balanceDifference);
   const sheet = useRouteHandle();
