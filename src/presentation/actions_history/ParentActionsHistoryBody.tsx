@@ -80,7 +80,7 @@ function ParentBody() {
       closeOwnRoute(prompt);
     }).finally(() => {
       prompting.current = false;
-      // Once the prompt has gone: a second close sent in the same moment would be lost.
+      // The sheet goes once its prompt has gone.
       if (discarded) sheet.close();
     });
   };
