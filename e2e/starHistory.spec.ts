@@ -148,12 +148,33 @@ test('a swiped card asks, and the confirmed entry is gone, also when the sheet o
   // The pane swipes once the gesture library is there.
   await expect(card.getByTestId('action_history_card.delete')).toHaveCount(1);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.8 - step * 0.04), y);
-  }
-  await page.mouse.up();
+  /** Drags the card to the left from `from` to `to`, shares of its width, in small steps. */
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(box.x + box.width * from, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 40; step += 1) {
+      await page.mouse.move(box.x + box.width * (from - ((from - to) * step) / 40), y);
+    }
+    await page.mouse.up();
+  };
+
+  // Past 90% of its width the card asks at once, and stays: cancelling keeps the entry.
+  await drag(0.995, 0.01);
+  await expect(deletion(page)).toContainText('Delete 1 record?');
+  // Beneath the prompt, which hides the sheet from assistive technology.
+  await expect(page.getByTestId(`action_history_card.${target.id}`)).toBeAttached();
+  if (isTablet(page)) await page.keyboard.press('Escape');
+  else
+    await deletion(page)
+      .getByRole('button', { name: en('cancel').toUpperCase() })
+      .click();
+  await expect(deletion(page)).toHaveCount(0);
+  await expect(card).toHaveCount(1);
+  expect(deletes).toEqual([]);
+
+  // Once the pane has closed again, a shorter swipe opens it.
+  await settledBox(card.getByTestId('action_history_card.swipe'));
+  await drag(0.8, 0.4);
   await card.getByRole('button', { name: en('delete'), exact: true }).click();
   const confirm = deletion(page);
   await expect(confirm).toContainText('Delete 1 record?');

@@ -9,13 +9,15 @@ import { useCubit } from '@/core/state/CubitProvider';
 import { useCubitState } from '@/core/state/hooks';
 import { ParentActionsHistoryCubit } from '@/domain/cubit/actions_history/ParentActionsHistoryCubit';
 import { selectionHaptic } from '@/presentation/root/lightHaptic';
-import { CustomPullDownButton } from '@/presentation/widgets/CustomPullDownButton';
+
+import { useEditorControls } from './editorControls';
 
 /**
  * The kind and period menus, each showing its current choice. Gone while the page loaded last
  * is empty under the kind "all".
  */
 export function ActionsFiltersWidget() {
+  const { CustomPullDownButton } = useEditorControls();
   const cubit = useCubit(ParentActionsHistoryCubit);
   const { empty, kind, period } = useCubitState(cubit, (s) => ({
     empty: s.actionHistory.length === 0,

@@ -10,17 +10,18 @@ import { AppText } from '@/core/theme/AppText';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { ParentActionsHistoryCubit } from '@/domain/cubit/actions_history/ParentActionsHistoryCubit';
 import { selectionHaptic } from '@/presentation/root/lightHaptic';
-import { CustomPullDownButton } from '@/presentation/widgets/CustomPullDownButton';
 import type { MenuItemData } from '@/presentation/widgets/MenuItemData';
 import { useViewContext } from '@/route/ViewContext';
 
 import { confirmRecordsDeletion } from './confirmRecordsDeletion';
+import { useEditorControls } from './editorControls';
 
 /**
  * "clear" and its menu: entries older than a month or six months, or all of them, each confirmed
  * with its count (taken when the menu is built). Gone while the page loaded last is empty.
  */
 export function ActionsHistoryClearButton() {
+  const { CustomPullDownButton } = useEditorControls();
   const cubit = useCubit(ParentActionsHistoryCubit);
   // The tablet's confirmation points at the menu's button.
   const anchor = useRef<View>(null);

@@ -8,7 +8,6 @@ import { AppColors } from '@/core/theme/AppColors';
 import { k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
 import { ParentActionsHistoryCubit } from '@/domain/cubit/actions_history/ParentActionsHistoryCubit';
-import { ActionButtonWidget } from '@/presentation/widgets/ActionButtonWidget';
 import { BaseTextField, kBorderless } from '@/presentation/widgets/BaseTextField';
 
 import {
@@ -17,6 +16,7 @@ import {
   BalanceCounter,
   kMaxAdjustment,
 } from './BalanceCounter';
+import { useEditorControls } from './editorControls';
 import { HistorySvgs, kGreenMinusPath, kGreenPlusPath } from './historySvgs';
 
 const numberStyle = {
@@ -35,6 +35,7 @@ const formatters = [adjustmentFormatter];
  * value given later (the holder's adjustment) replaces the count.
  */
 export function BalanceCounterWidget({ initialValue }: { initialValue: number }) {
+  const { ActionButtonWidget } = useEditorControls();
   const cubit = useCubit(ParentActionsHistoryCubit);
   const [counter] = useState(() => new BalanceCounter(cubit));
   const [focusNode] = useState(() => new FocusNode());

@@ -30,20 +30,26 @@ interface Props {
 function DeleteAction({
   kit,
   translation,
+  reach,
   width,
   onPress,
 }: {
   kit: MotionKit;
   translation: SharedValue<number>;
+  /** The farthest the card has been dragged since it last opened or closed. */
+  reach: SharedValue<number>;
   width: number;
   onPress: () => void;
 }) {
   const { t } = useTranslation();
   const { Reanimated: Animated } = kit;
-  const slide = kit.useAnimatedStyle(() => ({
-    width: Math.max(width, -translation.value),
-    transform: [{ translateX: Math.max(0, width + translation.value) }],
-  }));
+  const slide = kit.useAnimatedStyle(() => {
+    if (-translation.value > reach.get()) reach.set(-translation.value);
+    return {
+      width: Math.max(width, -translation.value),
+      transform: [{ translateX: Math.max(0, width + translation.value) }],
+    };
+  });
   return (
     <Animated.View testID="action_history_card.delete" style={[styles.pane, slide]}>
       <AppPressable
@@ -67,7 +73,7 @@ export function HistorySwipePane({ onDelete, children }: Props) {
   const kit = useMotionKit();
   const { ReanimatedSwipeable, Reanimated: Animated } = kit;
   const swipeable = useRef<SwipeableMethods>(null);
-  const translation = useRef<SharedValue<number> | null>(null);
+  const reach = kit.useSharedValue(0);
   const scope = useSwipeActionScope();
   const [cardWidth, setCardWidth] = useState(0);
   const pane = useMemo<SwipePane>(() => ({ close: () => swipeable.current?.close() }), []);
@@ -75,8 +81,9 @@ export function HistorySwipePane({ onDelete, children }: Props) {
   const width = cardWidth * kExtentRatio;
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
   const onWillOpen = () => {
-    // Read at the release, before the pane springs to its open width.
-    const dragged = -(translation.current?.value ?? 0);
+    // At the release the pane already springs to its open width: the drag's farthest point tells.
+    const dragged = reach.get();
+    reach.set(0);
     if (cardWidth > 0 && dragged >= cardWidth * kFullSwipeRatio) {
       swipeable.current?.close();
       onDelete();
@@ -96,21 +103,24 @@ export function HistorySwipePane({ onDelete, children }: Props) {
       onSwipeableOpenStartDrag={gestureTakesTouch}
       onSwipeableCloseStartDrag={gestureTakesTouch}
       onSwipeableWillOpen={onWillOpen}
-      onSwipeableClose={() => scope?.closed(kHistorySlidableTag, pane)}
-      renderRightActions={(_progress, dragged, methods) => {
-        translation.current = dragged;
-        return width > 0 ? (
+      onSwipeableClose={() => {
+        reach.set(0);
+        scope?.closed(kHistorySlidableTag, pane);
+      }}
+      renderRightActions={(_progress, translation, methods) =>
+        width > 0 ? (
           <DeleteAction
             kit={kit}
-            translation={dragged}
+            translation={translation}
+            reach={reach}
             width={width}
             onPress={() => {
               methods.close();
               onDelete();
             }}
           />
-        ) : null;
-      }}
+        ) : null
+      }
     >
       <Animated.View testID="action_history_card.swipe" onLayout={onLayout}>
         {children}

@@ -1,7 +1,6 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ScrollController } from '@/core/controllers/ScrollController';
 import { tr } from '@/core/localization/i18n';
 import { useCubit } from '@/core/state/CubitProvider';
 import { useCubitState } from '@/core/state/hooks';
@@ -12,9 +11,9 @@ import { AppPressable } from '@/core/views/AppPressable';
 import { KidActionsHistoryCubit } from '@/domain/cubit/actions_history/KidActionsHistoryCubit';
 import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
-import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
 import { useRouteHandle } from '@/route/RouteHandle';
 
+import { HistoryScrollView } from './HistoryScrollView';
 import { KidListActionsWidget } from './KidListActionsWidget';
 import { ListActionsEmptyWidget } from './ListActionsEmptyWidget';
 import { ListActionsLoadingWidget } from './ListActionsLoadingWidget';
@@ -27,9 +26,6 @@ export function KidActionsHistoryBody() {
     empty: s.actionHistory.length === 0,
   }));
   const sheet = useRouteHandle();
-  // The list's offset for the view; the holder's controller hears where it stands.
-  const [scrollController] = useState(() => new ScrollController());
-  useEffect(() => () => scrollController.dispose(), [scrollController]);
 
   let content: React.ReactNode;
   if (isLoading) content = <ListActionsLoadingWidget />;
@@ -60,14 +56,13 @@ export function KidActionsHistoryBody() {
         />
       }
       body={
-        <ControllerScrollView
+        <HistoryScrollView
           testID="actions_history.scroll"
-          controller={scrollController}
           position={cubit.scrollController}
           contentContainerStyle={styles.content}
         >
           {content}
-        </ControllerScrollView>
+        </HistoryScrollView>
       }
     />
   );

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { ScrollController } from '@/core/controllers/ScrollController';
 import { tr } from '@/core/localization/i18n';
 import { useCubit } from '@/core/state/CubitProvider';
 import { useCubitState } from '@/core/state/hooks';
@@ -9,26 +8,32 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppStyles } from '@/core/theme/AppStyles';
 import { AppText } from '@/core/theme/AppText';
 import { AppPressable } from '@/core/views/AppPressable';
+import { isAtListEnd } from '@/domain/cubit/actions_history/endOfList';
 import { ParentActionsHistoryCubit } from '@/domain/cubit/actions_history/ParentActionsHistoryCubit';
 import { ScrollController as PositionController } from '@/domain/cubit/tasks/ScrollController';
 import { lightHaptic } from '@/presentation/root/lightHaptic';
 import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
-import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
 import { CustomAdaptiveCancelButton } from '@/presentation/widgets/CustomAdaptiveCancelButton';
 import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
 import {
   SwipeActionScope,
   useSwipeActionScope,
 } from '@/presentation/widgets/swipe/SwipeActionScope';
+import { loadMotionKit } from '@/route/motion';
 import { useRouteHandle, useRouteHeld } from '@/route/RouteHandle';
 import { usePopGuard } from '@/route/usePopGuard';
 import { closeOwnRoute, useViewContext, type ViewContext } from '@/route/ViewContext';
 
 import { ActionsHistoryFilter } from './ActionsHistoryFilter';
 import { BalanceCounterWidget } from './BalanceCounterWidget';
+import { EditorControlsGate } from './editorControls';
+import { HistoryScrollView } from './HistoryScrollView';
 import { ListKidsWidget } from './ListKidsWidget';
 import { ParentListActionsWidget } from './ParentListActionsWidget';
+
+// The cards' swipe panes come with the gesture kit: it loads while the first page does.
+void loadMotionKit();
 
 /**
  * The parents' sheet: the kid card with the previewed balance, the adjustment, the filters and
@@ -37,7 +42,10 @@ import { ParentListActionsWidget } from './ParentListActionsWidget';
 export function ParentActionsHistoryBody() {
   return (
     <SwipeActionScope>
-      <ParentBody />
+      {/* The counter and the menus come with the task editor's code; the body waits for them. */}
+      <EditorControlsGate>
+        <ParentBody />
+      </EditorControlsGate>
     </SwipeActionScope>
   );
 }
@@ -49,22 +57,15 @@ function ParentBody() {
   const held = useRouteHeld();
   const context = useViewContext();
   const swipes = useSwipeActionScope();
-  const [scrollController] = useState(() => new ScrollController());
   const [position] = useState(() => new PositionController());
   useEffect(() => {
     const onScroll = () => {
-      if (position.isAtMaxScrollExtent) void cubit.nextPage();
+      if (isAtListEnd(position)) void cubit.nextPage();
     };
     position.addListener(onScroll);
     return () => position.removeListener(onScroll);
   }, [cubit, position]);
-  useEffect(
-    () => () => {
-      position.dispose();
-      scrollController.dispose();
-    },
-    [position, scrollController],
-  );
+  useEffect(() => () => position.dispose(), [position]);
 
   // The prompt on tablets points at the close button.
   const closeAnchor = useRef<View>(null);
@@ -79,7 +80,7 @@ function ParentBody() {
       closeOwnRoute(prompt);
     }).finally(() => {
       prompting.current = false;
-      // Once the prompt has gone: a second close sent in the same moment would be lost.
+      // The sheet goes once its prompt has gone.
       if (discarded) sheet.close();
     });
   };
@@ -138,9 +139,8 @@ function ParentBody() {
         />
       }
       body={
-        <ControllerScrollView
+        <HistoryScrollView
           testID="actions_history.scroll"
-          controller={scrollController}
           position={position}
           contentContainerStyle={styles.content}
         >
@@ -150,7 +150,7 @@ function ParentBody() {
           </View>
           <ActionsHistoryFilter />
           <ParentListActionsWidget />
-        </ControllerScrollView>
+        </HistoryScrollView>
       }
     />
   );

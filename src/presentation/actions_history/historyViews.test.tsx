@@ -19,6 +19,7 @@ import { renderRootStack } from '@/testing/RouteTestHost';
 
 import { ActionHistoryCard } from './ActionHistoryCard';
 import { BalanceCounterWidget } from './BalanceCounterWidget';
+import { loadEditorControls } from './editorControls';
 import { quotedRuns } from './quotedRuns';
 
 jest.useFakeTimers();
@@ -45,6 +46,9 @@ function previewHolder(): ParentActionsHistoryCubit {
 }
 
 describe('the balance adjustment', () => {
+  // The stepper's buttons come with the task editor's code, which is slow to load on a busy machine.
+  beforeAll(() => loadEditorControls(), 60_000);
+
   let holder: ParentActionsHistoryCubit;
   let changes: number[];
   beforeEach(() => {

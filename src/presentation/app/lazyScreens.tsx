@@ -97,13 +97,11 @@ export const ActionsHistoryBottomSheet = lazyScreen(() =>
 );
 
 export const AddRewardBottomSheet = lazyScreen(() =>
-  import('@/presentation/rewards/add_reward/AddRewardBottomSheet').then(
-    (m) => m.AddRewardBottomSheet,
-  ),
+  import('@/presentation/rewards/add_reward/RewardEditorViews').then((m) => m.AddRewardBottomSheet),
 );
 
 export const RewardDetailScreen = lazyScreen(() =>
-  import('@/presentation/rewards/add_reward/RewardDetailScreen').then((m) => m.RewardDetailScreen),
+  import('@/presentation/rewards/add_reward/RewardEditorViews').then((m) => m.RewardDetailScreen),
 );
 
 export const KidRewardDetailScreen = lazyScreen(() =>

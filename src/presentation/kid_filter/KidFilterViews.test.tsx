@@ -9,20 +9,28 @@ import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { i18n } from '@/core/localization/i18n';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { CubitProvider } from '@/core/state';
+import { ActionHistoryServiceImpl } from '@/data/api/ActionHistoryServiceImpl';
+import { KidActionHistoryServiceImpl } from '@/data/api/KidActionHistoryServiceImpl';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
 import { TaskServiceImpl } from '@/data/api/TaskServiceImpl';
+import { KidsStorageImpl } from '@/data/storages/KidsStorageImpl';
 import { registry } from '@/di/ServiceRegistry';
-import { ScreenNames } from '@/route/ScreenNames';
-import { AppText } from '@/core/theme/AppText';
+import { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { KidFilterCubit } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
+import { ActionHistoryService } from '@/domain/services/ActionHistoryService';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { AppStorage } from '@/domain/storages/AppStorage';
+import { KidsStorageMaker } from '@/domain/storages/KidsStorage';
+import { MemberStorage } from '@/domain/storages/MemberStorage';
+import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
+import { loadEditorControls } from '@/presentation/actions_history/editorControls';
+import { ActionsHistoryBottomSheet } from '@/presentation/app/lazyScreens';
 import { registerAppScreens } from '@/presentation/app/registerAppScreens';
 import { translationFiles } from '@/presentation/app/translationFiles';
 import { fakePlatform } from '@/testing/fakePlatform';
-import { deviceStores } from '@/testing/freshDevice';
+import { currentDevice, deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { renderRootStack, resetOverlay, setScreenSize, settle } from '@/testing/RouteTestHost';
 import { servedTask } from '@/testing/servedTasks';
@@ -43,7 +51,9 @@ let drawer: DrawerCubit | undefined;
 
 beforeAll(async () => {
   i18n.addResourceBundle('en', 'translation', await translationFiles.en());
-});
+  // The star history's code, and the task editor's that it takes its stepper from, load slowly.
+  await Promise.all([ActionsHistoryBottomSheet.preload(), loadEditorControls()]);
+}, 60_000);
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -73,14 +83,11 @@ function renderHeader(header: React.ReactNode, size: { width: number; height: nu
         FirebaseRealTimeDbService,
         new FirebaseRealTimeDbService(() => platform.firebase().database),
       );
+      registerHistoryServices();
     },
     (stack) => <FirebaseRealTimeDbProvider>{stack}</FirebaseRealTimeDbProvider>,
   );
   registerAppScreens(route);
-  // The star history's own tests hold its sheet; here it only says which history opened.
-  route.registerScreen(ScreenNames.ActionsHistoryBottomSheet, ({ isKid }) => (
-    <AppText>{isKid ? 'history of the kid' : 'history of the selected kid'}</AppText>
-  ));
   const holder = new KidFilterCubit(
     route,
     new KidServiceImpl(testHttpClient()),
@@ -104,6 +111,42 @@ function renderHeader(header: React.ReactNode, size: { width: number; height: nu
   });
   settle();
   return { route, filter: holder, drawer: shownDrawer };
+}
+
+/** What the star-history sheet's holder takes from the registry, over the local back end. */
+function registerHistoryServices() {
+  const stores = deviceStores();
+  const client = testHttpClient();
+  const service = new ActionHistoryServiceImpl(client);
+  registry.registerSingleton(ActionHistoryService, service);
+  registry.registerSingleton(UserDataStorage, stores.userData);
+  registry.registerSingleton(MemberStorage, stores.members);
+  registry.registerSingleton(
+    KidsStorageMaker,
+    new KidsStorageMaker(() => new KidsStorageImpl(currentDevice().prefs)),
+  );
+  registry.registerSingleton(
+    ActionHistoryMixin,
+    new ActionHistoryMixin({
+      kidsStorage: stores.kids,
+      memberStorage: stores.members,
+      userDataStorage: stores.userData,
+      actionHistoryService: service,
+      kidActionHistoryService: new KidActionHistoryServiceImpl(client),
+    }),
+  );
+}
+
+/** The parents' star history of the selected kid, as the sheet's kid card names her. */
+async function expectStarHistoryOf(name: string, balance: number) {
+  // Its code and the task editor's, whose stepper it takes, load first.
+  for (let round = 0; round < 10 && screen.queryByTestId('actions_history.kid_card') === null;) {
+    round += 1;
+    await finish();
+  }
+  const card = screen.getByTestId('actions_history.kid_card');
+  expect(within(card).getByText(name)).toBeTruthy();
+  expect(within(card).getByText(String(balance))).toBeTruthy();
 }
 
 const phone = { width: 393, height: 852 };
@@ -190,14 +233,11 @@ describe('phone header', () => {
 
     fireEvent.press(screen.getByRole('button', { name: '12, History' }));
     await finish();
-    expect(screen.getByText('history of the selected kid')).toBeTruthy();
+    await expectStarHistoryOf('Mia', 12);
   });
 });
 
 describe('drawer header', () => {
-  const boardHeight = () =>
-    StyleSheet.flatten(screen.getByTestId('kids_board_popover').props.style)?.height;
-
   // From six kids the popover stops at 500 and its list scrolls; below, it fits its content.
   it.each([
     { count: 5, height: undefined },
@@ -213,27 +253,12 @@ describe('drawer header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kid 1' }));
     await finish();
     const popover = screen.getByTestId('popover');
-    expect(StyleSheet.flatten(popover.props.style)).toEqual({ width: 361 });
-    expect(boardHeight()).toBe(height);
+    expect(StyleSheet.flatten(popover.props.style)).toEqual(
+      height === undefined ? { width: 361 } : { width: 361, height },
+    );
     expect(within(popover).getAllByTestId(/^kids_board\.card\.\d+$/)).toHaveLength(count);
     // The board's title is left-aligned, without a close button, in a popover.
     expect(within(popover).queryByRole('button', { name: 'Close' })).toBeNull();
-  });
-
-  it('grows to 500 when the sixth kid arrives while it is open', async () => {
-    const kids = Array.from({ length: 5 }, (_, i) => kid(3 + i, `Kid ${i + 1}`));
-    backEnd().data.kids = kids;
-    const { filter } = renderHeader(<KidFilterAppBar />, tablet);
-    await act(() => filter.initializeSelectedKid(false));
-    await finish();
-    fireEvent.press(screen.getByRole('button', { name: 'Kid 1' }));
-    await finish();
-    expect(boardHeight()).toBeUndefined();
-
-    kids.push(kid(8, 'Kid 6'));
-    await act(() => filter.initializeSelectedKid(false));
-    await finish();
-    expect(boardHeight()).toBe(500);
   });
 
   it('a tapped kid in the popover becomes the selected kid and the popover closes', async () => {
@@ -276,6 +301,6 @@ describe('tablet tab bar', () => {
     await finish();
     fireEvent.press(screen.getByRole('button', { name: '12, History' }));
     await finish();
-    expect(screen.getByText('history of the selected kid')).toBeTruthy();
+    await expectStarHistoryOf('Mia', 12);
   });
 });

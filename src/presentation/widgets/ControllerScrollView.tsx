@@ -77,10 +77,7 @@ export function ControllerScrollView({
       bounces={bottomBouncing ? true : undefined}
       overScrollMode="always"
       {...props}
-      onScroll={(event) => {
-        controller.reportOffset(Math.max(0, event.nativeEvent.contentOffset.y));
-        position?.notifyPositionChanged();
-      }}
+      onScroll={(event) => controller.reportOffset(Math.max(0, event.nativeEvent.contentOffset.y))}
     />
   );
 }

@@ -1,10 +1,11 @@
-import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
+import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { Cubit } from '@/core/state/Cubit';
 import type { ActionHistoryMixin, ActionsByDate } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { ScrollController } from '@/domain/cubit/tasks/ScrollController';
 import type { KidActionHistoryService } from '@/domain/services/KidActionHistoryService';
 
+import { isAtListEnd } from './endOfList';
 import { KidActionsHistoryState } from './KidActionsHistoryState';
 
 /**
@@ -56,7 +57,7 @@ export class KidActionsHistoryCubit extends Cubit<KidActionsHistoryState> {
 
   private _handleScrollListener(): void {
     try {
-      if (this.scrollController.isAtMaxScrollExtent) {
+      if (isAtListEnd(this.scrollController)) {
         void this._nextPage().catch(PlatformErrorHooks.reportUncaughtError);
       }
     } catch (error) {

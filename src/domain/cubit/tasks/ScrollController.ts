@@ -43,16 +43,6 @@ export class ScrollController {
     return this.hasSingleClient ? (this.attached[0].maxScrollExtent ?? this.offset) : 0;
   }
 
-  /**
-   * Whether the attached list stands at its end, read to the whole pixel: on the web the offset
-   * stops at the whole pixel of the real end while the heights come rounded, so the largest
-   * offset they give may lie a pixel off it. A list whose content fits is at no end.
-   */
-  get isAtMaxScrollExtent(): boolean {
-    const max = this.maxScrollExtent;
-    return this.hasSingleClient && max >= 1 && Math.abs(this.offset - max) <= 1;
-  }
-
   /** Hears every change of the attached list's scroll position. */
   addListener(listener: () => void): void {
     this.listeners.add(listener);

@@ -18,6 +18,12 @@ import { discardEditor, editorHasChanges } from './editorDiscard';
 // in this sheet's own chunk instead of in the scripts every page loads at start.
 export { ScheduleSection } from '@/presentation/tasks/editor/ScheduleSection';
 export { addTaskHolders };
+// The star history's stepper, its pictures and its menus come from here too, for the same reason:
+// no second chunk shares them.
+export { ActionButtonWidget } from '@/presentation/widgets/ActionButtonWidget';
+export { CustomPullDownButton } from '@/presentation/widgets/CustomPullDownButton';
+export { default as GreenMinus } from '../../../../assets/svg/green_minus.svg';
+export { default as GreenPlus } from '../../../../assets/svg/green_plus.svg';
 
 function EditorStack({ task, isEditMode }: AddTaskArgs) {
   const lookup = useCubitLookup();
