@@ -8,6 +8,8 @@ import { card, circle, daily, openKidTasks, openPhotoSheet } from './kidTaskStep
 import { publishRedeem } from './pushes';
 import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
 import { text } from './translations';
+import { openRow, openSettings } from './settingsSteps';
+import { typeInto } from './typing';
 import { openWizardAt } from './wizardSteps';
 
 /*
@@ -75,6 +77,12 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
     fg: '#ffffff',
     bg: '#ff7a00',
     why: "the week strip's selected day, white on its orange circle",
+  },
+  { fg: '#98c80b', bg: '#ffffff', why: "the settings pages' green action texts on white" },
+  {
+    fg: '#7f7f85',
+    bg: '#e3e3e9',
+    why: "the search field's secondary text on its grey, over the tablet dialog's colour",
   },
 ];
 
@@ -213,6 +221,77 @@ const pages: Check[] = [
       await page.goto('/');
       await page.getByRole('button', { name: en('settings'), exact: true }).click();
       await settledBox(page.getByTestId('tablet_dialog'));
+    },
+  },
+  {
+    name: 'the settings page',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      await settledBox(page.getByRole('button', { name: 'Alex Rivera' }));
+    },
+  },
+  {
+    name: 'the first day of the week page',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      await openRow(page, en('startWeekOn'), 'start_week_screen');
+    },
+  },
+  {
+    name: 'the daily reminder page with its warning and wheel',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      const reminder = await openRow(page, en('notifications'), 'notifications_screen');
+      await expect(reminder.getByTestId('notifications.warning')).toBeVisible();
+      await reminder.getByRole('switch', { name: en('dailyReminder') }).click();
+      await reminder.getByRole('button', { name: en('notificationTime') }).click();
+      await settledBox(reminder.getByRole('radiogroup', { name: en('minute') }));
+    },
+  },
+  {
+    name: 'the language page with a search that finds nothing',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      const languages = await openRow(page, en('languages'), 'languages_screen');
+      await typeInto(languages.getByRole('textbox', { name: en('languages') }), 'xyz');
+      await expect(languages.getByText(en('noResult'), { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the contact form's choice of photos",
+    open: async (page, context) => {
+      await seedDevice(context, memberDevice());
+      await page.goto('/');
+      await openSettings(page);
+      const form = await openRow(page, en('contactUs'), 'support_screen');
+      await form.getByRole('button', { name: en('uploadPhoto') }).click();
+      await settledBox(
+        page
+          .getByRole('dialog', { name: en('uploadPhoto') })
+          .or(page.getByRole('menu'))
+          .first(),
+      );
+    },
+  },
+  {
+    name: 'the thanks for a sent message',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      const form = await openRow(page, en('contactUs'), 'support_screen');
+      await typeInto(form.getByRole('textbox', { name: en('subject') }), 'Hello');
+      await typeInto(form.getByRole('textbox', { name: en('contactUsDesc') }), 'Thanks');
+      await form.getByRole('button', { name: en('send'), exact: true }).click();
+      await settledBox(page.getByTestId('support.success'));
     },
   },
   {

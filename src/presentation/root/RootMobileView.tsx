@@ -11,7 +11,7 @@ import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { ParentRewardScreenPlaceholder } from '@/presentation/placeholders/ParentRewardScreenPlaceholder';
-import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
+import { SettingsScreen } from '@/presentation/settings/lazySettingsScreen';
 import { AppPressable } from '@/core/views/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
@@ -44,7 +44,7 @@ export function RootMobileView() {
     ? [
         <TasksParentScreen key={0} />,
         <ParentRewardScreenPlaceholder key={1} />,
-        <SettingsScreenPlaceholder key={2} />,
+        <SettingsScreen key={2} />,
       ]
     : [<TasksKidScreen key={0} />, <KidRewardsScreen key={1} />];
   const tabs: TabItem[] = RootScreenTabs.filter((tab) => adult || tab.index !== 2);

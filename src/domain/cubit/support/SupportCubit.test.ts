@@ -81,10 +81,16 @@ const pause = (ms: number) => new Promise((next) => setTimeout(next, ms));
  */
 async function textCopies(count: number) {
   for (let i = 0; i < 200; i += 1) {
-    if ((await backEnd().chatBotPosts('sendMessage')).length >= count) return pause(50);
+    if ((await supportCopies('sendMessage')).length >= count) return pause(50);
     await pause(5);
   }
   throw new Error('the text copy never arrived');
+}
+
+/** The posts to the chat's support thread (error reports go to a thread of their own). */
+async function supportCopies(method: string) {
+  const posts = await backEnd().chatBotPosts(method);
+  return posts.filter((post) => String(post.params.message_thread_id) === '3');
 }
 
 describe('SupportCubit send button', () => {
@@ -160,7 +166,7 @@ describe('SupportCubit send', () => {
         attachments: [],
       }),
     ]);
-    expect(await backEnd().chatBotPosts('sendMediaGroup')).toEqual([]);
+    expect(await supportCopies('sendMediaGroup')).toEqual([]);
     expect(cubit.state).toMatchObject({
       isSuccess: true,
       isLoading: false,
@@ -180,9 +186,9 @@ describe('SupportCubit send', () => {
     await cubit.send();
 
     expect(feedback()[0]).toMatchObject({ userEmail: 'max@example.com', userName: 'Max' });
-    const [group] = await backEnd().chatBotPosts('sendMediaGroup');
+    const [group] = await supportCopies('sendMediaGroup');
     expect(group.files).toHaveLength(2);
-    expect(await backEnd().chatBotPosts('sendMessage')).toEqual([]);
+    expect(await supportCopies('sendMessage')).toEqual([]);
     // The address stays for a next message.
     expect(cubit.state.email).toBe('max@example.com');
   });
@@ -213,7 +219,7 @@ describe('SupportCubit send', () => {
     await Promise.all([cubit.send(), cubit.send()]);
     await textCopies(1);
     expect(feedback()).toHaveLength(1);
-    expect(await backEnd().chatBotPosts('sendMessage')).toHaveLength(1);
+    expect(await supportCopies('sendMessage')).toHaveLength(1);
   });
 
   it('"done" closes the form and forgets the outcome', async () => {
