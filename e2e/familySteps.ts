@@ -20,12 +20,19 @@ export async function openSettingsEntries(
   seed: DeviceSeed,
 ): Promise<Locator> {
   await seedDevice(context, seed);
+  return showSettingsEntries(page);
+}
+
+/** The settings entries on the device as it is. */
+export async function showSettingsEntries(page: Page): Promise<Locator> {
   await page.goto('/?testScreen=family');
   if (!isTablet(page)) {
-    await expect(page.getByTestId('family_showcase')).toBeVisible();
+    await settledBox(page.getByTestId('family_showcase'));
     return page.locator('body');
   }
-  await page.getByRole('button', { name: en('settings'), exact: true }).click();
+  const settings = page.getByRole('button', { name: en('settings'), exact: true });
+  await settledBox(settings);
+  await settings.click();
   const dialog = page.getByTestId('tablet_dialog');
   await settledBox(dialog);
   return dialog;
@@ -36,19 +43,32 @@ export async function openFamilyPage(page: Page, context: BrowserContext, seed: 
   const scope = await openSettingsEntries(page, context, seed);
   await scope.getByRole('button', { name: en('familyMembers'), exact: true }).click();
   await expect(page.getByTestId('member_card.shimmer')).toHaveCount(0);
-  await expect(familyPage(page).getByTestId('member_card.-1')).toBeVisible();
+  await settledBox(familyPage(page).getByTestId('member_card.-1'));
   return scope;
+}
+
+export const detailPage = (page: Page) => page.getByTestId('member_detail_screen');
+
+/** A person's page, opened from the family page's row; once it has slid in. */
+export async function openDetail(page: Page, name: string) {
+  await row(page, name).click();
+  await settledBox(detailPage(page).getByTestId('member_detail.delete'));
+  return detailPage(page);
 }
 
 export const familyPage = (page: Page) => page.getByTestId('family_members_screen');
 
 /** A row by the person's name: a button where it opens, else the plain row. */
 export const row = (page: Page, name: string) =>
-  familyPage(page).getByTestId(/^member_card\.-?\d+$/).filter({ hasText: name });
+  familyPage(page)
+    .getByTestId(/^member_card\.-?\d+$/)
+    .filter({ hasText: name });
 
 /** The rows' texts in order, adults then kids: the name, then "Owner" or "Pending". */
 export const rowTexts = (page: Page) =>
-  familyPage(page).getByTestId(/^member_card\.-?\d+$/).allTextContents();
+  familyPage(page)
+    .getByTestId(/^member_card\.-?\d+$/)
+    .allTextContents();
 
 const nextFrames = (page: Page) =>
   page.evaluate(
@@ -59,6 +79,7 @@ const nextFrames = (page: Page) =>
 export async function swipeToDelete(page: Page, name: string) {
   const target = row(page, name);
   const box = await settledBox(target);
+  const pageBox = (await familyPage(page).boundingBox())!;
   await nextFrames(page);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
@@ -68,16 +89,17 @@ export async function swipeToDelete(page: Page, name: string) {
   }
   await page.mouse.up();
   const action = familyPage(page)
-    .getByTestId('member_card.delete')
-    .filter({ has: page.getByRole('button', { name: en('delete'), exact: true }) })
-    .locator('visible=true');
+    .getByTestId(/^member_row\./)
+    .filter({ hasText: name })
+    .getByRole('button', { name: en('delete'), exact: true });
+  // Open, the action lies within the page; closed, beyond its right edge.
   await expect
     .poll(async () => {
-      const [rowBox, actionBox] = [await target.boundingBox(), await action.first().boundingBox()];
-      return rowBox !== null && actionBox !== null && actionBox.x < rowBox.x + rowBox.width;
+      const at = await action.boundingBox();
+      return at !== null && at.x + at.width <= pageBox.x + pageBox.width + 1;
     })
     .toBe(true);
-  await action.first().getByRole('button', { name: en('delete'), exact: true }).click();
+  await action.click();
 }
 
 /** The delete confirmation: an alert on phones, a popover on tablets. */

@@ -107,22 +107,24 @@ export function MemberCardWidget<T extends MemberResponse | KidResponse>({
     </>
   );
   return (
-    <MemberSwipePane enabled={!fixed} onDelete={onDelete}>
-      {fixed ? (
-        <View testID={`member_card.${item.id}`} style={styles.card}>
-          {content}
-        </View>
-      ) : (
-        <AppPressable
-          testID={`member_card.${item.id}`}
-          accessibilityRole="button"
-          onPress={onTap}
-          style={styles.card}
-        >
-          {content}
-        </AppPressable>
-      )}
-    </MemberSwipePane>
+    <View testID={`member_row.${item.id}`}>
+      <MemberSwipePane enabled={!fixed} onDelete={onDelete}>
+        {fixed ? (
+          <View testID={`member_card.${item.id}`} style={styles.card}>
+            {content}
+          </View>
+        ) : (
+          <AppPressable
+            testID={`member_card.${item.id}`}
+            accessibilityRole="button"
+            onPress={onTap}
+            style={styles.card}
+          >
+            {content}
+          </AppPressable>
+        )}
+      </MemberSwipePane>
+    </View>
   );
 }
 
