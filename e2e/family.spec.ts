@@ -1,5 +1,3 @@
-import type { Page, Request } from '@playwright/test';
-
 import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
 import {
   confirmButton,
@@ -15,6 +13,7 @@ import {
   swipeToDelete,
 } from './familySteps';
 import { backEndState } from './kidFilterSteps';
+import { record } from './requests';
 import { memberDevice, parentDevice } from './seed';
 import { typeInto } from './typing';
 
@@ -28,17 +27,6 @@ test.beforeEach(async ({ baseURL }) => {
 test.afterEach(async ({ baseURL }) => {
   await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
 });
-
-/** Every request of `method` to `path` from now on. */
-function record(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
 
 test('the parent sees the owner, the member and the kids, the pending kid marked', async ({
   page,

@@ -128,15 +128,18 @@ export function MemberCardWidget<T extends MemberResponse | KidResponse>({
   );
 }
 
+/** The row's white card, which its loading placeholder shares. */
+export const memberCardStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: AppColors.white,
+  borderRadius: 16,
+  padding: 12,
+  gap: 12,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 12,
-    gap: 12,
-  },
+  card: memberCardStyle,
   middle: { flex: 1, gap: 4, alignItems: 'flex-start' },
   name: { ...k17fW600TextStyle, letterSpacing: -0.45, alignSelf: 'stretch' },
   owner: { ...k17fW400TextStyle, color: AppColors.systemGrey },
