@@ -2,6 +2,15 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import {
+  confirmation,
+  familyPage,
+  openDetail,
+  openFamilyPage,
+  openSettingsEntries,
+  profileEntry,
+  swipeToDelete,
+} from './familySteps';
 import { openKidsBoard } from './kidDeviceSteps';
 import { openBoard, openRewardTab, pill } from './kidFilterSteps';
 import { card, circle, daily, openKidTasks, openPhotoSheet } from './kidTaskSteps';
@@ -548,6 +557,46 @@ const pages: Check[] = [
           .getByRole('alertdialog', { name: en('logOut') })
           .or(page.getByRole('dialog', { name: en('logOut') })),
       );
+    },
+  },
+  {
+    name: 'the family page',
+    open: async (page, context) => {
+      await openFamilyPage(page, context, parentDevice());
+    },
+  },
+  {
+    name: "the family page's add choices",
+    open: async (page, context) => {
+      await openFamilyPage(page, context, parentDevice());
+      await familyPage(page)
+        .getByRole('button', { name: en('add'), exact: true })
+        .click();
+      await settledBox(page.getByRole('dialog', { name: en('add') }));
+    },
+  },
+  {
+    name: "a row's delete confirmation",
+    open: async (page, context) => {
+      await openFamilyPage(page, context, parentDevice());
+      await swipeToDelete(page, 'Zoe');
+      await settledBox(confirmation(page, en('deleteKid')));
+    },
+  },
+  {
+    name: "a pending kid's detail page",
+    open: async (page, context) => {
+      await openFamilyPage(page, context, parentDevice());
+      await openDetail(page, 'Zoe');
+    },
+  },
+  {
+    name: 'the profile page',
+    open: async (page, context) => {
+      const scope = await openSettingsEntries(page, context, parentDevice({ language: 'en' }));
+      await profileEntry(scope, 'Alex Rivera').click();
+      await settledBox(page.getByTestId('profile.delete'));
+      await expect(page.getByText('alex.rivera@example.com', { exact: true })).toBeVisible();
     },
   },
 ];

@@ -91,6 +91,16 @@ export class AppNavigator {
     return this.routeIds().length > 1;
   }
 
+  /**
+   * Whether this stack is on show: a stack nested in a route is covered once another route stands
+   * above that route on its own stack.
+   */
+  get isUncovered(): boolean {
+    if (!this.host) return true;
+    const ids = this.host.navigator.routeIds();
+    return ids[ids.length - 1] === this.host.routeId && this.host.navigator.isUncovered;
+  }
+
   push<T>(spec: RouteSpec): Promise<T | undefined> {
     this.requireMounted();
     const { id, promise } = this.registerWithPromise<T>(spec);

@@ -55,10 +55,14 @@ const HostContext = createContext<AppNavigator | null>(null);
 /** Stacks that are mounted, newest last: Escape closes the top route of the newest that can pop. */
 const mountedNavigators: AppNavigator[] = [];
 
-/** Closes the top route of the innermost stack that has one to close, asking its guards. */
+/**
+ * Closes the top route of the innermost stack on show that has one to close, asking its guards. A
+ * sheet's own stack beneath a route pushed over the sheet is not on show: that route goes first.
+ */
 export function popTopmost(): Promise<boolean> {
   for (let i = mountedNavigators.length - 1; i >= 0; i -= 1) {
-    if (mountedNavigators[i].canPop) return mountedNavigators[i].maybePop();
+    const stack = mountedNavigators[i];
+    if (stack.canPop && stack.isUncovered) return stack.maybePop();
   }
   return Promise.resolve(false);
 }

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { ModalWithNavigator } from './ModalWithNavigator';
 import { NavigatorHelper } from './NavigatorHelper';
+import { popTopmost } from './RouteHost';
 import { showBaseModalBottomSheet } from './showBaseModalBottomSheet';
 import { showCustomBottomSheet } from './showCustomBottomSheet';
 import { renderRootStack, setScreenSize, settle } from '@/testing/RouteTestHost';
@@ -155,6 +156,27 @@ describe('ModalWithNavigator', () => {
     settle();
     await flush();
     expect(screen.getByText('guarded inner')).toBeTruthy();
+  });
+
+  it('under a sheet pushed over it, back closes that sheet, not a page of its stack', async () => {
+    setScreenSize(1194, 834);
+    const { route } = renderRootStack(<AppText>home</AppText>);
+    openWith(() =>
+      showCustomBottomSheet(<ModalWithNavigator builder={() => <Inner />} />, route.context),
+    );
+    fireEvent.press(screen.getByText('inner first'));
+    settle();
+    const over = openWith(() =>
+      showBaseModalBottomSheet(route.context, <AppText>sheet over it</AppText>),
+    );
+
+    await act(async () => {
+      expect(await popTopmost()).toBe(true);
+    });
+    settle();
+    await flush();
+    expect(over.done).toBe(true);
+    expect(screen.getByText('inner second')).toBeTruthy();
   });
 });
 

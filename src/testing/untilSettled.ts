@@ -31,3 +31,9 @@ export function ended(work: Promise<unknown>): () => boolean {
     });
   return () => done;
 }
+
+/** Waits on real I/O, such as the local back end's answers, until `done` holds (3 s at most). */
+export async function eventually(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 150 && !done(); i += 1) await ioPause(20);
+  expect(done()).toBe(true);
+}

@@ -11,6 +11,7 @@ import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 import { KidService } from '@/domain/services/KidService';
 import { ProfileService } from '@/domain/services/ProfileService';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
+import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { showAvatarChoiceSheet } from '@/presentation/widgets/avatar/showAvatarChoiceSheet';
 import { CustomErrorOverlay } from '@/presentation/widgets/CustomErrorOverlay';
 import { NavigationRoute } from '@/route/NavigationRoute';
@@ -27,7 +28,7 @@ export function createFamilyMembersCubit(): FamilyMembersCubit {
     registry.get(KidService),
     registry.get(MemberStorage),
     registry.get(ProfileService),
-    { bus: AppEventBus.instance, showLastKidWarning },
+    { bus: AppEventBus.instance, secureStorage: registry.get(SecureStorage), showLastKidWarning },
   );
 }
 

@@ -12,12 +12,14 @@ import { Cubit } from '@/core/state/Cubit';
 import type { KidAddResponse } from '@/domain/model/KidAddResponse';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import type { MemberCodeResponse } from '@/domain/model/MemberCodeResponse';
+import { MemberToken } from '@/domain/model/MemberToken';
 import { MemberResponse } from '@/domain/model/MemberResponse';
 import type { ParentResponse } from '@/domain/model/ParentResponse';
 import type { FamilyMemberService } from '@/domain/services/FamilyMemberService';
 import type { KidService } from '@/domain/services/KidService';
 import type { ProfileService } from '@/domain/services/ProfileService';
 import type { MemberStorage } from '@/domain/storages/MemberStorage';
+import type { SecureStorage } from '@/domain/storages/SecureStorage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import type { RouteHandle } from '@/route/RouteHandle';
@@ -32,6 +34,8 @@ const loadFailed = 'Error with method loadMembers() [FamilyMembersCubit]';
 /** What the family page's holder shows beyond the navigator. */
 export interface FamilyMembersDependencies {
   readonly bus: AppEventBus;
+  /** A member's sign-in, which carries the family owner's profile. */
+  readonly secureStorage: Pick<SecureStorage, 'token'>;
   /** The warning toast that the last kid cannot be deleted. */
   readonly showLastKidWarning: () => void;
 }
@@ -82,9 +86,9 @@ export class FamilyMembersCubit extends Cubit<FamilyMembersState> {
   async loadMembers(): Promise<void> {
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
-      const profile = await this.profileService.getUser();
-      const members = await this.familyMemberService.getAllFamilyMember();
       const currentMember = this.memberStorage.readMemberInfo();
+      const profile = await this.ownerProfile(currentMember !== null);
+      const members = await this.familyMemberService.getAllFamilyMember();
       const adultsList = [ownerRow(profile), ...members];
       // A parent sees the members in the server's order.
       if (currentMember !== null) MemberFunctions.sortMember(adultsList, currentMember.id);
@@ -97,6 +101,17 @@ export class FamilyMembersCubit extends Cubit<FamilyMembersState> {
     } finally {
       this.emit(this.state.copyWith({ isLoading: false }));
     }
+  }
+
+  /**
+   * The owner's profile: the account's for the owner. A member's account is the member's own, so
+   * on a member's device it is the owner's profile that the member's sign-in carries.
+   */
+  private async ownerProfile(isMember: boolean): Promise<ParentResponse> {
+    if (!isMember) return this.profileService.getUser();
+    const signIn = await this.deps.secureStorage.token(MemberToken);
+    if (signIn === null) throw new Error("No member's sign-in is stored");
+    return signIn.user;
   }
 
   listenUpdates(): void {
