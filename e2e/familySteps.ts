@@ -1,8 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, settledBox } from './fixtures';
-import { type DeviceSeed, seedDevice } from './seed';
-import { en, isTablet, openSettings } from './settingsSteps';
+import type { DeviceSeed } from './seed';
+import { en, isTablet, openSettings, settingsOf } from './settingsSteps';
 
 /* The family and profile pages, reached from their rows of the settings page. */
 
@@ -17,16 +17,19 @@ export async function openSettingsEntries(
   context: BrowserContext,
   seed: DeviceSeed,
 ): Promise<Locator> {
-  await seedDevice(context, seed);
-  return showSettingsEntries(page);
+  await settingsOf(page, context, seed);
+  return settingsScope(page);
 }
 
 /** The settings page on the device as it is. */
 export async function showSettingsEntries(page: Page): Promise<Locator> {
   await page.goto('/');
   await openSettings(page);
-  return isTablet(page) ? page.getByTestId('tablet_dialog') : page.locator('body');
+  return settingsScope(page);
 }
+
+const settingsScope = (page: Page) =>
+  isTablet(page) ? page.getByTestId('tablet_dialog') : page.locator('body');
 
 /** The settings row of the profile, which shows the signed-in adult's name. */
 export const profileEntry = (scope: Locator, name: string) =>

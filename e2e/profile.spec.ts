@@ -229,6 +229,8 @@ for (const flow of [
 
     if (flow.name === 'sign-out') {
       await scope.getByRole('button', { name: en('logOut'), exact: true }).click();
+      const dialog = confirmation(page, isTablet(page) ? en('logOutConfirm') : en('logOut'));
+      await confirmButton(page, dialog, isTablet(page) ? en('continueT') : en('logOut')).click();
     } else {
       await profileEntry(scope, 'Sam Rivera').click();
       const profile = page.getByTestId('profile_screen');

@@ -1,7 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { addFault, expect, resetBackEnd, test } from './fixtures';
-import { memberDevice, parentDevice, seedDevice } from './seed';
+import { type DeviceSeed, memberDevice, parentDevice, seedDevice } from './seed';
 import { text } from './translations';
 import { typeInto } from './typing';
 import {
@@ -12,6 +12,8 @@ import {
   isTablet,
   openRow,
   openSettings,
+  reviewed,
+  settingsOf,
   settingsRow,
 } from './settingsSteps';
 
@@ -30,9 +32,7 @@ test('every row of the settings opens its page; the legal pages open on the make
   await context.route('https://brisvel.app/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>legal</title>' }),
   );
-  await seedDevice(context, parentDevice());
-  await page.goto('/');
-  const settings = await openSettings(page);
+  const settings = await settingsOf(page, context, parentDevice());
   await expect(settings.getByRole('button', { name: 'Alex Rivera' })).toBeVisible();
 
   for (const [row, pageId] of [
@@ -66,7 +66,7 @@ test('Monday: the row reads Monday, the week strip starts on Monday, and a reloa
   page,
   context,
 }) => {
-  await seedDevice(context, parentDevice());
+  await seedDevice(context, reviewed(parentDevice()));
   await page.goto('/');
   const firstDay = page.getByTestId('horizontal_calendar.label').first();
   await expect(firstDay).toHaveText('SUN');
@@ -110,9 +110,7 @@ test.describe('the daily reminder, with notifications allowed', () => {
     context,
     baseURL,
   }) => {
-    await seedDevice(context, parentDevice());
-    await page.goto('/');
-    await openSettings(page);
+    await settingsOf(page, context, parentDevice());
     let reminder = await openRow(page, en('notifications'), 'notifications_screen');
     const reminderSwitch = reminder.getByRole('switch', { name: en('dailyReminder') });
     await expect(reminderSwitch).toBeChecked();
@@ -184,9 +182,7 @@ test.describe('the interface language', () => {
     context,
     baseURL,
   }) => {
-    await seedDevice(context, parentDevice());
-    await page.goto('/');
-    await openSettings(page);
+    await settingsOf(page, context, parentDevice());
     const languages = await openRow(page, en('languages'), 'languages_screen');
     const sent = page.waitForRequest(isCall('PATCH', /\/api\/account$/));
     await brazilian(page).click();
@@ -206,9 +202,7 @@ test.describe('the interface language', () => {
   });
 
   test("a member's choice goes in the member's record as pt_br", async ({ page, context }) => {
-    await seedDevice(context, memberDevice());
-    await page.goto('/');
-    await openSettings(page);
+    await settingsOf(page, context, memberDevice());
     await openRow(page, en('languages'), 'languages_screen');
     const sent = page.waitForRequest(isCall('PUT', /\/api\/member\/edit$/));
     await brazilian(page).click();
@@ -226,9 +220,7 @@ test.describe('the interface language', () => {
     baseURL,
   }) => {
     await addFault(baseURL!, { method: 'PATCH', path: '/api/account', status: 500 });
-    await seedDevice(context, parentDevice());
-    await page.goto('/');
-    await openSettings(page);
+    await settingsOf(page, context, parentDevice());
     const languages = await openRow(page, en('languages'), 'languages_screen');
     await brazilian(page).click();
     await expect(page.getByRole('alert')).toContainText(en('errorServerTitle'));
@@ -267,9 +259,8 @@ test.describe('contact us', () => {
     buffer: Buffer.from(`picture ${name}`),
   });
 
-  async function openForm(page: Page) {
-    await page.goto('/');
-    await openSettings(page);
+  async function openForm(page: Page, context: BrowserContext, seed: DeviceSeed) {
+    await settingsOf(page, context, seed);
     return openRow(page, en('contactUs'), 'support_screen');
   }
 
@@ -295,8 +286,7 @@ test.describe('contact us', () => {
     context,
     baseURL,
   }) => {
-    await seedDevice(context, parentDevice());
-    const form = await openForm(page);
+    const form = await openForm(page, context, parentDevice());
     await expect(send(form)).toHaveAttribute('aria-disabled', 'true');
     await typeInto(form.getByRole('textbox', { name: en('subject') }), 'Hello');
     await typeInto(form.getByRole('textbox', { name: en('contactUsDesc') }), 'The app is great');
@@ -336,8 +326,7 @@ test.describe('contact us', () => {
     page,
     context,
   }) => {
-    await seedDevice(context, memberDevice());
-    const form = await openForm(page);
+    const form = await openForm(page, context, memberDevice());
     // A member's form starts on the e-mail field.
     const email = form.getByRole('textbox', { name: en('email') });
     await expect(email).toBeFocused();
@@ -365,8 +354,7 @@ test.describe('contact us', () => {
     baseURL,
   }) => {
     await addFault(baseURL!, { method: 'POST', path: '/feedback/', status: 500 });
-    await seedDevice(context, parentDevice());
-    const form = await openForm(page);
+    const form = await openForm(page, context, parentDevice());
     const subject = form.getByRole('textbox', { name: en('subject') });
     await typeInto(subject, 'Hello');
     await typeInto(form.getByRole('textbox', { name: en('contactUsDesc') }), 'Nothing works');
@@ -387,9 +375,7 @@ test.describe('contact us', () => {
 });
 
 test('log out from the settings page ends on onboarding', async ({ page, context }) => {
-  await seedDevice(context, parentDevice());
-  await page.goto('/');
-  const settings = await openSettings(page);
+  const settings = await settingsOf(page, context, parentDevice());
   await settings.getByRole('button', { name: en('logOut'), exact: true }).click();
   if (isTablet(page)) {
     await page

@@ -1,11 +1,20 @@
-import type { Locator, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
 import { expect, settledBox } from './fixtures';
+import { type DeviceSeed, seedDevice } from './seed';
 import { text } from './translations';
 
 export const en = (key: string) => text('en', key);
 
 export const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
+
+/**
+ * The device as `seed` has it, with the review already given: the demo family's five tasks would
+ * have the task tab ask for one a second after the home screen opens, over the settings.
+ */
+export function reviewed(seed: DeviceSeed): DeviceSeed {
+  return { ...seed, preferences: { ...seed.preferences, 'reviewIsSubmitted.key': true } };
+}
 
 /**
  * The settings page: the third tab on phones, the drawer's settings button (a dialog with its own
@@ -22,6 +31,17 @@ export async function openSettings(page: Page, language = 'en'): Promise<Locator
   const settings = page.getByTestId('settings_screen');
   await expect(settings).toBeVisible();
   return settings;
+}
+
+/** The settings page of a device seeded with `seed`, whose review is already given. */
+export async function settingsOf(
+  page: Page,
+  context: BrowserContext,
+  seed: DeviceSeed,
+): Promise<Locator> {
+  await seedDevice(context, reviewed(seed));
+  await page.goto('/');
+  return openSettings(page);
 }
 
 /** A row of the settings page, by its title (its button's name begins with it). */

@@ -23,7 +23,6 @@ import {
 import { useFirebaseRealTimeDb } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { mediumHaptic } from '@/presentation/root/lightHaptic';
 import { AppElevatedButton } from '@/presentation/widgets/AppElevatedButton';
-import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { BaseSliverRefresh } from '@/presentation/widgets/BaseSliverRefresh';
 import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
@@ -50,6 +49,7 @@ import { NotificationsScreen } from './notifications/NotificationsScreen';
 import { SettingsActionWidget } from './SettingsActionWidget';
 import { interfaceLanguageName } from './settingsRows';
 import { StartWeekOnScreen } from './start_week/StartWeekOnScreen';
+import { SettingsAppBar } from './widgets/SettingsAppBar';
 import { SettingsCard } from './widgets/SettingsCard';
 
 const kTitleFadeMs = 300;
@@ -209,18 +209,15 @@ function SettingsPage() {
     <BaseScaffold
       testID="settings_screen"
       appBar={
-        <View style={{ paddingTop: insets.top }}>
-          <BaseAppBar
-            centerTitle
-            titleWidget={
-              <Animated.View style={{ opacity: titleOpacity }} aria-hidden={!isVisiblyTitle}>
-                <AppText style={k20fW600TextStyle} numberOfLines={1}>
-                  {tr('settings')}
-                </AppText>
-              </Animated.View>
-            }
-          />
-        </View>
+        <SettingsAppBar
+          title={
+            <Animated.View style={{ opacity: titleOpacity }} aria-hidden={!isVisiblyTitle}>
+              <AppText style={k20fW600TextStyle} numberOfLines={1}>
+                {tr('settings')}
+              </AppText>
+            </Animated.View>
+          }
+        />
       }
       body={
         <BaseSliverRefresh

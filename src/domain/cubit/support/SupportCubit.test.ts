@@ -1,4 +1,3 @@
-import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { FakeImagePicker, FakePictureFiles } from '@/core/platform/media/FakeMedia';
 import type { PictureFile } from '@/core/platform/media/ImagePickerPort';
 import { DioClient } from '@/core/api/DioClient';
@@ -8,18 +7,14 @@ import { ParentResponse } from '@/domain/model/ParentResponse';
 import type { ViewContext } from '@/route/ViewContext';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { recordErrorsEach } from '@/testing/recordedErrors';
 import { RecordingRoute } from '@/testing/recordingRoute';
 import { testHttpDependencies } from '@/testing/testHttpClient';
 
 import { SupportCubit } from './SupportCubit';
 
 const backEnd = LocalBackEndForTests.parentSignedInEach();
-let reports: ErrorReport[];
-beforeAll(() => reportCaughtErrorsTo((report) => reports.push(report)));
-afterAll(() => reportCaughtErrorsTo(() => {}));
-beforeEach(() => {
-  reports = [];
-});
+const errors = recordErrorsEach();
 
 const context = {} as ViewContext;
 const photo = (name: string): PictureFile => ({
@@ -210,7 +205,7 @@ describe('SupportCubit send', () => {
     expect(backEnd().requests.filter((r) => r.url.includes('/chatbot/'))).toEqual([]);
     expect(cubit.subjectController.text).toBe('Hi');
     expect(cubit.state.images.map((image) => image.name)).toEqual(['a.jpeg']);
-    expect(reports.map((r) => r.description)).toContain('Error with method send() [SupportCubit]');
+    expect(errors.descriptions()).toContain('Error with method send() [SupportCubit]');
   });
 
   it('two taps on send post one message', async () => {
@@ -261,8 +256,6 @@ describe('SupportCubit photos', () => {
     await cubit.uploadImage('gallery', context);
     expect(alerts).toEqual([context]);
     expect(cubit.state.images).toHaveLength(1);
-    expect(reports.map((r) => r.description)).toContain(
-      'Error with method uploadImage() [SupportCubit]',
-    );
+    expect(errors.descriptions()).toContain('Error with method uploadImage() [SupportCubit]');
   });
 });

@@ -10,7 +10,6 @@ import type { ImageSource } from '@/core/platform/media/ImagePickerPort';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { CubitProvider, useCubit, useCubitListener, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppStyles } from '@/core/theme/AppStyles';
 import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle, k17fW600TextStyle } from '@/core/theme/TextStyles';
 import { AppPressable } from '@/core/views/AppPressable';
@@ -24,7 +23,6 @@ import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { AlertFunctions } from '@/presentation/widgets/AlertFunctions';
 import { AppBarLeadingBackWidget } from '@/presentation/widgets/AppBarLeadingBackWidget';
 import { AppElevatedButton } from '@/presentation/widgets/AppElevatedButton';
-import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { BaseTextField } from '@/presentation/widgets/BaseTextField';
 import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
@@ -34,7 +32,6 @@ import { CustomInformationWidget } from '@/presentation/widgets/CustomInformatio
 import { CustomPullDownButton } from '@/presentation/widgets/CustomPullDownButton';
 import { showDiscardPopUp } from '@/presentation/widgets/showDiscardPopUp';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
-import { DialogTitleText } from '@/route/DialogSurface';
 import { useRouteHandle } from '@/route/RouteHandle';
 import { usePopGuard } from '@/route/usePopGuard';
 import { closeOwnRoute, useViewContext, type ViewContext } from '@/route/ViewContext';
@@ -44,6 +41,7 @@ import CameraGreen from '../../../../assets/svg/camera_green.svg';
 import Gallery from '../../../../assets/svg/gallery.svg';
 
 import { settingsSvgs } from '../settingsSvgs';
+import { SettingsAppBar, SettingsPageTitle } from '../widgets/SettingsAppBar';
 import { EmailFieldWidget } from './EmailFieldWidget';
 import { FileWidget } from './FileWidget';
 import { showUploadTypes } from './showUploadTypes';
@@ -271,27 +269,20 @@ function SupportBody() {
     <BaseScaffold
       testID="support_screen"
       appBar={
-        <View style={{ paddingTop: insets.top }}>
-          <BaseAppBar
-            centerTitle
-            leading={
-              <View ref={backAnchor} collapsable={false}>
-                <AppBarLeadingBackWidget
-                  onPressed={() => {
-                    if (cubit.checkChanges) handle.close();
-                    else askToDiscard();
-                  }}
-                />
-              </View>
-            }
-            titleWidget={
-              <DialogTitleText numberOfLines={1} style={AppStyles.pagesAdaptiveAppBarTextStyle()}>
-                {tr('contactUs')}
-              </DialogTitleText>
-            }
-            actions={[<SendAction key="send" cubit={cubit} />]}
-          />
-        </View>
+        <SettingsAppBar
+          leading={
+            <View ref={backAnchor} collapsable={false}>
+              <AppBarLeadingBackWidget
+                onPressed={() => {
+                  if (cubit.checkChanges) handle.close();
+                  else askToDiscard();
+                }}
+              />
+            </View>
+          }
+          title={<SettingsPageTitle text={tr('contactUs')} />}
+          action={<SendAction cubit={cubit} />}
+        />
       }
       body={
         <ControllerScrollView
