@@ -105,6 +105,14 @@ test('kids are deleted down to one; the last shows the warning and sends nothing
   await expect(page.getByRole('alert')).toContainText(en('deleteKidWarning'));
   await expect(page.getByRole('alert')).toContainText(en('warning'));
   await expect(row(page, 'Mia')).toHaveCount(1);
+  // Her own page's delete warns the same way, with no confirmation.
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await openDetail(page, 'Mia');
+  await detailPage(page)
+    .getByRole('button', { name: en('deleteKidProfile'), exact: true })
+    .click();
+  await expect(page.getByRole('alert').filter({ hasText: en('deleteKidWarning') })).toHaveCount(1);
+  await expect(confirmation(page, en('deleteKidProfile'))).toHaveCount(0);
   expect(deletes).toHaveLength(2);
   expect(pageErrors).toEqual([]);
 });

@@ -169,24 +169,19 @@ const everyOtherKey: Record<string, unknown> = {
   'selectedSingleAuthKid.key': kid,
 };
 
-/**
- * A device with every key of the table that has been home, where it took its push topic: one
- * registration more holds `topic` than `before`.
- */
-async function fullDevice(
-  page: Page,
-  context: BrowserContext,
-  seed: DeviceSeed,
-  { baseURL, topic, before }: { baseURL: string; topic: string; before: number },
-) {
+/** A device with every key of the table that has been home, where it took its push `topic`. */
+async function fullDevice(page: Page, context: BrowserContext, seed: DeviceSeed, topic: string) {
   await seedDevice(context, {
     preferences: { ...seed.preferences, ...everyOtherKey },
     secure: { ...seed.secure, 'authKids.key': [] },
   });
+  const subscribed = page.waitForResponse(
+    (r) => r.url().endsWith('/push/subscribe') && r.request().postDataJSON()?.topic === topic,
+  );
   await page.goto('/');
   await expect(homeScreen(page)).toBeVisible();
   // The page is left once its subscription has arrived, so the next one finds its registration.
-  await expect.poll(async () => (await pushTopics(baseURL))[topic] ?? 0).toBe(before + 1);
+  expect((await subscribed).ok()).toBe(true);
   return showSettingsEntries(page);
 }
 
@@ -210,18 +205,17 @@ for (const flow of [
     baseURL,
     pageErrors,
   }) => {
-    const topicsBefore = (await pushTopics(baseURL!))[flow.topic] ?? 0;
     await page.addInitScript(() =>
       localStorage.setItem(
         'brisvel.devGoogleAccount',
         JSON.stringify({ email: 'alex.rivera@example.com' }),
       ),
     );
-    const scope = await fullDevice(page, context, flow.seed(), {
-      baseURL: baseURL!,
-      topic: flow.topic,
-      before: topicsBefore,
-    });
+    const scope = await fullDevice(page, context, flow.seed(), flow.topic);
+    // Other devices of this back end may hold the topic too: this one lets go of it.
+    const holders = async () => (await pushTopics(baseURL!))[flow.topic] ?? 0;
+    const holdersBefore = await holders();
+    expect(holdersBefore).toBeGreaterThan(0);
     const before = await webStores(page);
     // A parent's device holds no member profile; the rest is there to be removed.
     const held = flow.removed.filter((k) => k !== 'memberInfo.key' || flow.name === 'deletion');
@@ -244,7 +238,7 @@ for (const flow of [
       await confirmButton(page, dialog, isTablet(page) ? en('continueT') : en('delete')).click();
     }
     await expect(page.getByTestId('onboarding_screen')).toBeVisible();
-    await expect.poll(async () => (await pushTopics(baseURL!))[flow.topic] ?? 0).toBe(topicsBefore);
+    await expect.poll(holders).toBe(holdersBefore - 1);
 
     const removed = new Set([...flow.removed, 'brisvel.secure.token_key']);
     await expect

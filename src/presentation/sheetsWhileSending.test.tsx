@@ -24,6 +24,7 @@ import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRe
 import { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
 import { KidService } from '@/domain/services/KidService';
 import { TaskService } from '@/domain/services/TaskService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { KidsStorage } from '@/domain/storages/KidsStorage';
@@ -161,6 +162,7 @@ function renderStack(home = <AppText testID="home">home</AppText>) {
       registry.registerSingleton(UserDataStorage, stores.userData);
       registry.registerSingleton(RateUsStorage, stores.rateUs);
       registry.registerSingleton(SecureStorage, stores.secure);
+      registry.registerSingleton(SessionEnding, new SessionEnding());
       registry.registerSingleton(KidAuthStorage, stores.kidAuth);
       registry.registerSingleton(MemberStorage, stores.members);
       registry.registerSingleton(

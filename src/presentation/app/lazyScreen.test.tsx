@@ -15,6 +15,7 @@ import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthServ
 import { FirebaseAuthServiceImpl } from '@/domain/services/firebase/FirebaseAuthServiceImpl';
 import { KidService } from '@/domain/services/KidService';
 import { ProfileService } from '@/domain/services/ProfileService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
@@ -113,6 +114,7 @@ describe('preloadInitialRoutePage', () => {
       registry.registerSingleton(KidService, new KidServiceImpl(client));
       // What the signed-out page's sign-in holder is built with.
       registry.registerSingleton(SecureStorage, stores.secure);
+      registry.registerSingleton(SessionEnding, new SessionEnding());
       registry.registerSingleton(
         FirebaseAuthService,
         new FirebaseAuthServiceImpl(new FakeFirebaseAuth()),

@@ -5,6 +5,7 @@ import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { registry } from '@/di/ServiceRegistry';
 import { EnterInviteCodeCubit } from '@/domain/cubit/enter_invite_code/EnterInviteCodeCubit';
 import { AuthService } from '@/domain/services/AuthService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
@@ -43,6 +44,7 @@ async function show(view: React.ReactElement) {
     registry.registerSingleton(KidAuthStorage, stores.kidAuth);
     registry.registerSingleton(MemberStorage, stores.members);
     registry.registerSingleton(SecureStorage, stores.secure);
+    registry.registerSingleton(SessionEnding, new SessionEnding());
     registry.registerSingleton(UserDataStorage, stores.userData);
   });
   await act(async () => undefined);

@@ -9,6 +9,7 @@ import { registry } from '@/di/ServiceRegistry';
 import { AuthStoreTokenMixin } from '@/domain/cubit/mixins/AuthStoreTokenMixin';
 import type { RewardContentItem } from '@/domain/models_for_ui/RewardContentItem';
 import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { translationFiles } from '@/presentation/app/translationFiles';
@@ -45,6 +46,7 @@ async function openOnboarding(width: number, height: number) {
   const result = renderRootStack(<OnBoardingScreen />, () => {
     registry.registerSingleton(AppStorage, stores.app);
     registry.registerSingleton(SecureStorage, stores.secure);
+    registry.registerSingleton(SessionEnding, new SessionEnding());
     registry.registerSingleton(FirebaseAuthService, new HangingGoogle());
     registry.registerSingleton(
       AuthStoreTokenMixin,
