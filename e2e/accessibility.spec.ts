@@ -2,12 +2,23 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
+import {
+  confirmation,
+  familyPage,
+  openDetail,
+  openFamilyPage,
+  openSettingsEntries,
+  profileEntry,
+  swipeToDelete,
+} from './familySteps';
 import { openKidsBoard } from './kidDeviceSteps';
 import { openBoard, openRewardTab, pill } from './kidFilterSteps';
 import { card, circle, daily, openKidTasks, openPhotoSheet } from './kidTaskSteps';
 import { publishRedeem } from './pushes';
 import { kidDevice, memberDevice, parentDevice, seedDevice, signedOut } from './seed';
 import { text } from './translations';
+import { openRow, openSettings } from './settingsSteps';
+import { typeInto } from './typing';
 import { openWizardAt } from './wizardSteps';
 
 /*
@@ -88,6 +99,12 @@ const designColours: readonly { fg: string; bg: string; why: string }[] = [
     why: "a reward card's grey redeem strip on its translucent grey",
   },
   { fg: '#c7c7cc', bg: '#fafafc', why: "the pale grey names and costs of the kid's sample cards" },
+  { fg: '#98c80b', bg: '#ffffff', why: "the settings pages' green action texts on white" },
+  {
+    fg: '#7f7f85',
+    bg: '#e3e3e9',
+    why: "the search field's secondary text on its grey, over the tablet dialog's colour",
+  },
 ];
 
 interface ContrastData {
@@ -287,6 +304,77 @@ const pages: Check[] = [
       await page.goto('/');
       await page.getByRole('button', { name: en('settings'), exact: true }).click();
       await settledBox(page.getByTestId('tablet_dialog'));
+    },
+  },
+  {
+    name: 'the settings page',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      await settledBox(page.getByRole('button', { name: 'Alex Rivera' }));
+    },
+  },
+  {
+    name: 'the first day of the week page',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      await openRow(page, en('startWeekOn'), 'start_week_screen');
+    },
+  },
+  {
+    name: 'the daily reminder page with its warning and wheel',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      const reminder = await openRow(page, en('notifications'), 'notifications_screen');
+      await expect(reminder.getByTestId('notifications.warning')).toBeVisible();
+      await reminder.getByRole('switch', { name: en('dailyReminder') }).click();
+      await reminder.getByRole('button', { name: en('notificationTime') }).click();
+      await settledBox(reminder.getByRole('radiogroup', { name: en('minute') }));
+    },
+  },
+  {
+    name: 'the language page with a search that finds nothing',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      const languages = await openRow(page, en('languages'), 'languages_screen');
+      await typeInto(languages.getByRole('textbox', { name: en('languages') }), 'xyz');
+      await expect(languages.getByText(en('noResult'), { exact: true })).toBeVisible();
+    },
+  },
+  {
+    name: "the contact form's choice of photos",
+    open: async (page, context) => {
+      await seedDevice(context, memberDevice());
+      await page.goto('/');
+      await openSettings(page);
+      const form = await openRow(page, en('contactUs'), 'support_screen');
+      await form.getByRole('button', { name: en('uploadPhoto') }).click();
+      await settledBox(
+        page
+          .getByRole('dialog', { name: en('uploadPhoto') })
+          .or(page.getByRole('menu'))
+          .first(),
+      );
+    },
+  },
+  {
+    name: 'the thanks for a sent message',
+    open: async (page, context) => {
+      await seedDevice(context, parentDevice());
+      await page.goto('/');
+      await openSettings(page);
+      const form = await openRow(page, en('contactUs'), 'support_screen');
+      await typeInto(form.getByRole('textbox', { name: en('subject') }), 'Hello');
+      await typeInto(form.getByRole('textbox', { name: en('contactUsDesc') }), 'Thanks');
+      await form.getByRole('button', { name: en('send'), exact: true }).click();
+      await settledBox(page.getByTestId('support.success'));
     },
   },
   {
@@ -579,6 +667,46 @@ const pages: Check[] = [
           .getByRole('alertdialog', { name: en('logOut') })
           .or(page.getByRole('dialog', { name: en('logOut') })),
       );
+    },
+  },
+  {
+    name: 'the family page',
+    open: async (page, context) => {
+      await openFamilyPage(page, context, parentDevice());
+    },
+  },
+  {
+    name: "the family page's add choices",
+    open: async (page, context) => {
+      await openFamilyPage(page, context, parentDevice());
+      await familyPage(page)
+        .getByRole('button', { name: en('add'), exact: true })
+        .click();
+      await settledBox(page.getByRole('dialog', { name: en('add') }));
+    },
+  },
+  {
+    name: "a row's delete confirmation",
+    open: async (page, context) => {
+      await openFamilyPage(page, context, parentDevice());
+      await swipeToDelete(page, 'Zoe');
+      await settledBox(confirmation(page, en('deleteKid')));
+    },
+  },
+  {
+    name: "a pending kid's detail page",
+    open: async (page, context) => {
+      await openFamilyPage(page, context, parentDevice());
+      await openDetail(page, 'Zoe');
+    },
+  },
+  {
+    name: 'the profile page',
+    open: async (page, context) => {
+      const scope = await openSettingsEntries(page, context, parentDevice({ language: 'en' }));
+      await profileEntry(scope, 'Alex Rivera').click();
+      await settledBox(page.getByTestId('profile.delete'));
+      await expect(page.getByText('alex.rivera@example.com', { exact: true })).toBeVisible();
     },
   },
 ];

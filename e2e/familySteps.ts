@@ -1,43 +1,56 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 import { expect, settledBox } from './fixtures';
-import { type DeviceSeed, seedDevice } from './seed';
-import { text } from './translations';
+import type { DeviceSeed } from './seed';
+import { en, isTablet, openSettings, settingsOf } from './settingsSteps';
 
-/* The family test page, which stands in for the settings rows: profile, family members, log out. */
+/* The family and profile pages, reached from their rows of the settings page. */
 
-export const en = (key: string) => text('en', key);
-
-export const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
+export { en, isTablet };
 
 /**
- * The settings entries on a seeded device: the test page itself on phones, the settings dialog
- * with its own navigator on tablets. Returns where the entries and the pages they open show.
+ * The settings page on a seeded device: the phone's settings tab, or the settings dialog with its
+ * own navigator on tablets. Returns where its rows and the pages they open show.
  */
 export async function openSettingsEntries(
   page: Page,
   context: BrowserContext,
   seed: DeviceSeed,
 ): Promise<Locator> {
-  await seedDevice(context, seed);
-  await page.goto('/?testScreen=family');
-  if (!isTablet(page)) {
-    await expect(page.getByTestId('family_showcase')).toBeVisible();
-    return page.locator('body');
-  }
-  await page.getByRole('button', { name: en('settings'), exact: true }).click();
-  const dialog = page.getByTestId('tablet_dialog');
-  await settledBox(dialog);
-  return dialog;
+  await settingsOf(page, context, seed);
+  return settingsScope(page);
 }
+
+/** The settings page on the device as it is. */
+export async function showSettingsEntries(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await openSettings(page);
+  return settingsScope(page);
+}
+
+const settingsScope = (page: Page) =>
+  isTablet(page) ? page.getByTestId('tablet_dialog') : page.locator('body');
+
+/** The settings row of the profile, which shows the signed-in adult's name. */
+export const profileEntry = (scope: Locator, name: string) =>
+  scope.getByTestId('settings_screen').getByRole('button', { name, exact: true });
 
 /** The family page, opened from its entry; waits until the rows are in. */
 export async function openFamilyPage(page: Page, context: BrowserContext, seed: DeviceSeed) {
   const scope = await openSettingsEntries(page, context, seed);
   await scope.getByRole('button', { name: en('familyMembers'), exact: true }).click();
   await expect(page.getByTestId('member_card.shimmer')).toHaveCount(0);
-  await expect(familyPage(page).getByTestId('member_card.-1')).toBeVisible();
+  await settledBox(familyPage(page).getByTestId('member_card.-1'));
   return scope;
+}
+
+export const detailPage = (page: Page) => page.getByTestId('member_detail_screen');
+
+/** A person's page, opened from the family page's row; once it has slid in. */
+export async function openDetail(page: Page, name: string) {
+  await row(page, name).click();
+  await settledBox(detailPage(page).getByTestId('member_detail.delete'));
+  return detailPage(page);
 }
 
 export const familyPage = (page: Page) => page.getByTestId('family_members_screen');
@@ -63,6 +76,7 @@ const nextFrames = (page: Page) =>
 export async function swipeToDelete(page: Page, name: string) {
   const target = row(page, name);
   const box = await settledBox(target);
+  const pageBox = (await familyPage(page).boundingBox())!;
   await nextFrames(page);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
@@ -72,19 +86,17 @@ export async function swipeToDelete(page: Page, name: string) {
   }
   await page.mouse.up();
   const action = familyPage(page)
-    .getByTestId('member_card.delete')
-    .filter({ has: page.getByRole('button', { name: en('delete'), exact: true }) })
-    .locator('visible=true');
+    .getByTestId(/^member_row\./)
+    .filter({ hasText: name })
+    .getByRole('button', { name: en('delete'), exact: true });
+  // Open, the action lies within the page; closed, beyond its right edge.
   await expect
     .poll(async () => {
-      const [rowBox, actionBox] = [await target.boundingBox(), await action.first().boundingBox()];
-      return rowBox !== null && actionBox !== null && actionBox.x < rowBox.x + rowBox.width;
+      const at = await action.boundingBox();
+      return at !== null && at.x + at.width <= pageBox.x + pageBox.width + 1;
     })
     .toBe(true);
-  await action
-    .first()
-    .getByRole('button', { name: en('delete'), exact: true })
-    .click();
+  await action.click();
 }
 
 /** The delete confirmation: an alert on phones, a popover on tablets. */

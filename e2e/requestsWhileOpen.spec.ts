@@ -1,7 +1,8 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { addFault, expect, resetBackEnd, settledBox, test } from './fixtures';
 import { board, en, fillNewKidSheet, openBoard, openRewardTab } from './kidFilterSteps';
+import { record } from './requests';
 import { parentDevice, seedDevice, signedOut } from './seed';
 import { wizardStep } from './wizardSteps';
 
@@ -19,17 +20,6 @@ test.beforeEach(async ({ baseURL }) => {
 test.afterEach(async ({ baseURL }) => {
   await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
 });
-
-/** Every request of `method` to `path` from now on. */
-function record(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
 
 const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
 

@@ -26,6 +26,7 @@ import { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStora
 import { KidService, KidServiceMaker } from '@/domain/services/KidService';
 import { RewardService } from '@/domain/services/RewardService';
 import { TaskService } from '@/domain/services/TaskService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { KidsStorage } from '@/domain/storages/KidsStorage';
@@ -33,7 +34,6 @@ import { MemberStorage } from '@/domain/storages/MemberStorage';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AddMemberBottomSheet } from '@/presentation/add_member/AddMemberBottomSheet';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
 import { CustomEditAvatarBottomSheet } from '@/presentation/app/lazyEditAvatarSheet';

@@ -129,7 +129,8 @@ const modalOptions: Partial<Record<RouteKind, StackNavigationOptions>> = {
  */
 function RouteContent({ spec }: { spec: RouteSpec }) {
   const context = useViewContext();
-  useTranslation();
+  // Only to hear the change: the route never waits for a language's texts.
+  useTranslation(undefined, { useSuspense: false });
   const content = spec.build(context);
   // A page built once and handed over would be skipped as unchanged: a copy is rendered anew.
   return <>{isValidElement(content) ? cloneElement(content) : content}</>;

@@ -21,7 +21,7 @@ import { registry } from '@/di/ServiceRegistry';
 import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidParts';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import type { AuthService } from '@/domain/services/AuthService';
-import type { SecureStorage } from '@/domain/storages/SecureStorage';
+import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
 import { KidService } from '@/domain/services/KidService';
 import { KidTaskService, KidTaskServiceMaker } from '@/domain/services/KidTaskService';
@@ -36,6 +36,14 @@ import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { KidsStorage } from '@/domain/storages/KidsStorage';
 import { RateUsStorage } from '@/domain/storages/RateUsStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
+import { MemberStorage } from '@/domain/storages/MemberStorage';
+import { RewardStorage } from '@/domain/storages/RewardStorage';
+import { ProfileService } from '@/domain/services/ProfileService';
+import { FamilyMemberService } from '@/domain/services/FamilyMemberService';
+import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
+import { ParentResponse } from '@/domain/model/ParentResponse';
+import { SettingsScreen } from '@/presentation/settings/lazySettingsScreen';
 import { fakePlatform } from './fakePlatform';
 import { storesOver } from './freshDevice';
 import type { WhatsNewService } from '@/domain/services/WhatsNewService';
@@ -110,6 +118,20 @@ function registerShellServices(prefs: PreferenceStore, appStorage: AppStorageImp
       familyOwnerUid: async () => null,
     }),
   );
+  // What the settings tab's profile holder and rows read.
+  registry.registerSingleton(MemberStorage, stores.members);
+  registry.registerSingleton(RewardStorage, stores.rewards);
+  registry.registerSingleton(SecureStorage, stores.secure);
+  registry.registerSingleton(ProfileService, {
+    getUser: async () => ParentResponse.create({ id: 1, name: 'Pat' }),
+  } as unknown as ProfileService);
+  registry.registerSingleton(FamilyMemberService, {} as FamilyMemberService);
+  registry.registerSingleton(FirebaseAuthService, {} as FirebaseAuthService);
+  registry.registerSingleton(SessionEnding, new SessionEnding());
+  registry.registerSingleton(
+    LocaleManager,
+    new LocaleManager({ currentLocale: () => null, platformLocaleName: () => 'en' }),
+  );
   registry.registerSingleton(
     ActionHistoryMixin,
     new ActionHistoryMixin({
@@ -163,6 +185,7 @@ export async function renderHomeShell(
   // As at start-up, where the kid's tabs are fetched before the home is built.
   await preloadKidTabs();
   await ParentRewardScreen.preload();
+  await SettingsScreen.preload();
   const built: string[] = [];
   const instances = new Map<string, Cubit<any>>();
   const holders = rootHolders(role).map(({ type, create }) =>
@@ -175,12 +198,12 @@ export async function renderHomeShell(
   );
   const shell = size.width >= 600 ? <RootTabletView role={role} /> : <RootMobileView />;
   const rendered = renderRootStack(
-    <FirebaseRealTimeDbProvider>
-      <CubitProvider type={BottomNavigationCubit} create={() => home}>
-        <MultiCubitProvider holders={holders}>{shell}</MultiCubitProvider>
-      </CubitProvider>
-    </FirebaseRealTimeDbProvider>,
+    <CubitProvider type={BottomNavigationCubit} create={() => home}>
+      <MultiCubitProvider holders={holders}>{shell}</MultiCubitProvider>
+    </CubitProvider>,
     () => registerShellServices(prefs, appStorage),
+    // As in the app, the catalogue is above the whole stack: the drawer's pages open on it.
+    (stack) => <FirebaseRealTimeDbProvider>{stack}</FirebaseRealTimeDbProvider>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);

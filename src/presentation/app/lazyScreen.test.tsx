@@ -15,10 +15,10 @@ import { FirebaseAuthService } from '@/domain/services/firebase/FirebaseAuthServ
 import { FirebaseAuthServiceImpl } from '@/domain/services/firebase/FirebaseAuthServiceImpl';
 import { KidService } from '@/domain/services/KidService';
 import { ProfileService } from '@/domain/services/ProfileService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { SessionEnding } from '@/domain/services/SessionEnding';
 import { fakePlatform } from '@/testing/fakePlatform';
 import { freshDevice } from '@/testing/freshDevice';
 import { renderRootStack, settle } from '@/testing/RouteTestHost';

@@ -33,9 +33,7 @@ export const EnterInviteCodeDialog = lazyScreen(() =>
 );
 
 export const SupportScreen = lazyScreen(() =>
-  import('@/presentation/placeholders/SupportScreenPlaceholder').then(
-    (m) => m.SupportScreenPlaceholder,
-  ),
+  import('@/presentation/settings/settingsPages').then((m) => m.SupportScreen),
 );
 
 export const RedeemedCongratulationWidget = lazyScreen(() =>

@@ -5,12 +5,12 @@ import { ErrorResponse } from '@/core/api/ErrorResponse';
 import { registry } from '@/di/ServiceRegistry';
 import { EnterInviteCodeCubit } from '@/domain/cubit/enter_invite_code/EnterInviteCodeCubit';
 import { AuthService } from '@/domain/services/AuthService';
+import { SessionEnding } from '@/domain/services/SessionEnding';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidAuthStorage } from '@/domain/storages/KidAuthStorage';
 import { MemberStorage } from '@/domain/storages/MemberStorage';
 import { SecureStorage } from '@/domain/storages/SecureStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { SessionEnding } from '@/domain/services/SessionEnding';
 import { freshDevice } from '@/testing/freshDevice';
 import { renderRootStack, setScreenSize } from '@/testing/RouteTestHost';
 

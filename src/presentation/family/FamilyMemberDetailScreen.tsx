@@ -23,8 +23,7 @@ import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { BaseTextField } from '@/presentation/widgets/BaseTextField';
 import { PinnedDeleteButton } from '@/presentation/widgets/PinnedDeleteButton';
-import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
-import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
+import { showConfirmation } from '@/presentation/widgets/showConfirmation';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { DialogTitleText } from '@/route/DialogSurface';
 import { routeHandleOf, useRouteHandle } from '@/route/RouteHandle';
@@ -49,14 +48,13 @@ function DetailAvatar({ member }: { member: FamilyMemberRecord }) {
     photoUrl: s.photoUrl,
   }));
   const catalogue = useFirebaseRealTimeDb();
-  const avatars = isKidRecord(member) ? catalogue.kidAvatars : catalogue.parentAvatars;
-  const key = iconId ?? member.iconId;
   return (
     <EditableAvatar
       testID="member_detail.avatar"
       label={tr('editPicture')}
       photoUrl={photoUrl}
-      svgUrl={key === null ? null : (avatars.get(key)?.src ?? null)}
+      iconId={iconId ?? member.iconId}
+      avatars={isKidRecord(member) ? catalogue.kidAvatars : catalogue.parentAvatars}
       onTap={() => void cubit.showEditAvatarDialog()}
     />
   );
@@ -109,31 +107,21 @@ function DeleteButton({ membersList }: { membersList: readonly FamilyMemberRecor
       showLastKidWarning();
       return;
     }
-    const title = kid ? tr('deleteKidProfile') : tr('deleteMember');
-    // Asked while the page loads, the confirmation cannot confirm.
-    const confirm = cubit.state.isLoading
-      ? undefined
-      : (confirmation: ViewContext) =>
-          void cubit.deleteMember({ confirmation: routeHandleOf(confirmation), page });
-    if (DeviceTypeExtension.isTablet(context)) {
-      const divisor = DeviceTypeExtension.isLandscape(context) ? 2 : 1.4;
-      void showBaseTabletAlertPopup(
-        context,
-        {
-          width: DeviceTypeExtension.tabletDialogWidth(context) / divisor,
-          radius: 12,
-          direction: 'above',
-        },
-        tr('delete'),
-        confirm,
-        title,
-        { subtitle: tr('deleteKidDesc') },
-      );
-      return;
-    }
-    void showBaseAlertDialog(context, tr('deleteKidDesc'), title, {
-      onConfirmText: tr('delete'),
-      onConfirm: confirm,
+    const divisor = DeviceTypeExtension.isLandscape(context) ? 2 : 1.4;
+    showConfirmation(context, {
+      title: kid ? tr('deleteKidProfile') : tr('deleteMember'),
+      description: tr('deleteKidDesc'),
+      confirmText: tr('delete'),
+      popover: {
+        width: DeviceTypeExtension.tabletDialogWidth(context) / divisor,
+        radius: 12,
+        direction: 'above',
+      },
+      // Asked while the page loads, the confirmation cannot confirm.
+      onConfirm: cubit.state.isLoading
+        ? undefined
+        : (confirmation) =>
+            void cubit.deleteMember({ confirmation: routeHandleOf(confirmation), page }),
     });
   };
   return (

@@ -24,13 +24,11 @@ import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { BaseSliverRefresh } from '@/presentation/widgets/BaseSliverRefresh';
 import { CrossFade } from '@/presentation/widgets/CrossFade';
-import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
-import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
+import { showConfirmation } from '@/presentation/widgets/showConfirmation';
 import {
   SwipeActionScope,
   useSwipeActionScope,
 } from '@/presentation/widgets/swipe/SwipeActionScope';
-import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { DialogTitleText } from '@/route/DialogSurface';
 import { NavigatorHelper } from '@/route/NavigatorHelper';
 import { routeHandleOf } from '@/route/RouteHandle';
@@ -51,36 +49,56 @@ function confirmDelete(
   at: ViewContext,
   { id, isAdult }: { id: number; isAdult: boolean },
 ): void {
-  const title = isAdult ? tr('deleteMember') : tr('deleteKid');
-  // Opened during a load, the confirmation cannot confirm.
-  const confirm = cubit.state.isLoading
-    ? undefined
-    : (confirmation: ViewContext) =>
-        void cubit.deleteMember(id, routeHandleOf(confirmation), { isAdult });
-  if (DeviceTypeExtension.isTablet(at)) {
-    void showBaseTabletAlertPopup(
-      at,
-      { width: kConfirmationWidth, radius: 12, direction: 'below' },
-      tr('delete'),
-      confirm,
-      title,
-      { subtitle: tr('deleteKidDesc') },
-    );
-    return;
-  }
-  void showBaseAlertDialog(at, tr('deleteKidDesc'), title, {
-    onConfirmText: tr('delete'),
-    onConfirm: confirm,
+  showConfirmation(at, {
+    title: isAdult ? tr('deleteMember') : tr('deleteKid'),
+    description: tr('deleteKidDesc'),
+    confirmText: tr('delete'),
+    popover: { width: kConfirmationWidth, radius: 12, direction: 'below' },
+    // Opened during a load, the confirmation cannot confirm.
+    onConfirm: cubit.state.isLoading
+      ? undefined
+      : (confirmation) => void cubit.deleteMember(id, routeHandleOf(confirmation), { isAdult }),
   });
 }
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+type Person = MemberResponse | KidResponse;
+
+/** A section's title over one row per person; nothing at all when it lists nobody. */
+function Section({
+  title,
+  people,
+  isAdult,
+}: {
+  title: string;
+  people: readonly Person[];
+  isAdult: boolean;
+}) {
+  const cubit = useCubit(FamilyMembersCubit);
+  const context = useViewContext();
+  const memberStorage = registry.get(MemberStorage);
+  if (people.length === 0) return null;
+  const pending = isAdult ? MemberStatus.pending : KidStatus.pending;
+  const open = (person: Person) =>
+    void NavigatorHelper.pushNative(
+      <FamilyMemberDetailScreen member={person} membersList={people} />,
+      context,
+    );
   return (
     <View style={styles.section}>
       <AppText accessibilityRole="header" style={[k13fW400LabelSecondaryTextStyle, styles.title]}>
         {title.toUpperCase()}
       </AppText>
-      {children}
+      {people.map((person) => (
+        <MemberCardWidget
+          key={person.id}
+          item={person}
+          currentMember={isAdult ? memberStorage.readMemberInfo() : null}
+          isAdult={isAdult}
+          isPending={person.status === pending}
+          onTap={() => open(person)}
+          onDelete={(at) => confirmDelete(cubit, at, { id: person.id, isAdult })}
+        />
+      ))}
     </View>
   );
 }
@@ -88,48 +106,11 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 function FamilyList() {
   const cubit = useCubit(FamilyMembersCubit);
   const { adultsList, kidsList } = useCubitState(cubit);
-  const context = useViewContext();
   const { t } = useTranslation();
-  const memberStorage = registry.get(MemberStorage);
-  const open = (
-    member: MemberResponse | KidResponse,
-    list: readonly (MemberResponse | KidResponse)[],
-  ) =>
-    void NavigatorHelper.pushNative(
-      <FamilyMemberDetailScreen member={member} membersList={list} />,
-      context,
-    );
   return (
     <View style={styles.list}>
-      {adultsList.length === 0 ? null : (
-        <Section title={t('adults')}>
-          {adultsList.map((member) => (
-            <MemberCardWidget
-              key={member.id}
-              item={member}
-              currentMember={memberStorage.readMemberInfo()}
-              isAdult
-              isPending={member.status === MemberStatus.pending}
-              onTap={() => open(member, adultsList)}
-              onDelete={(at) => confirmDelete(cubit, at, { id: member.id, isAdult: true })}
-            />
-          ))}
-        </Section>
-      )}
-      {kidsList.length === 0 ? null : (
-        <Section title={t('kids')}>
-          {kidsList.map((kid) => (
-            <MemberCardWidget
-              key={kid.id}
-              item={kid}
-              isAdult={false}
-              isPending={kid.status === KidStatus.pending}
-              onTap={() => open(kid, kidsList)}
-              onDelete={(at) => confirmDelete(cubit, at, { id: kid.id, isAdult: false })}
-            />
-          ))}
-        </Section>
-      )}
+      <Section title={t('adults')} people={adultsList} isAdult />
+      <Section title={t('kids')} people={kidsList} isAdult={false} />
     </View>
   );
 }

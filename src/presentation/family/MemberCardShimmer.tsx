@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { ShimmerSkeleton } from '@/presentation/widgets/ShimmerSkeleton';
+
+import { memberCardStyle } from './MemberCardWidget';
 
 /** A person's row while the family loads: the avatar circle and two text bars. */
 export function MemberCardShimmer() {
@@ -19,14 +20,6 @@ export function MemberCardShimmer() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 12,
-    gap: 12,
-    overflow: 'hidden',
-  },
+  card: { ...memberCardStyle, overflow: 'hidden' },
   lines: { flex: 1, gap: 8, overflow: 'hidden' },
 });

@@ -107,34 +107,39 @@ export function MemberCardWidget<T extends MemberResponse | KidResponse>({
     </>
   );
   return (
-    <MemberSwipePane enabled={!fixed} onDelete={onDelete}>
-      {fixed ? (
-        <View testID={`member_card.${item.id}`} style={styles.card}>
-          {content}
-        </View>
-      ) : (
-        <AppPressable
-          testID={`member_card.${item.id}`}
-          accessibilityRole="button"
-          onPress={onTap}
-          style={styles.card}
-        >
-          {content}
-        </AppPressable>
-      )}
-    </MemberSwipePane>
+    <View testID={`member_row.${item.id}`}>
+      <MemberSwipePane enabled={!fixed} onDelete={onDelete}>
+        {fixed ? (
+          <View testID={`member_card.${item.id}`} style={styles.card}>
+            {content}
+          </View>
+        ) : (
+          <AppPressable
+            testID={`member_card.${item.id}`}
+            accessibilityRole="button"
+            onPress={onTap}
+            style={styles.card}
+          >
+            {content}
+          </AppPressable>
+        )}
+      </MemberSwipePane>
+    </View>
   );
 }
 
+/** The row's white card, which its loading placeholder shares. */
+export const memberCardStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  backgroundColor: AppColors.white,
+  borderRadius: 16,
+  padding: 12,
+  gap: 12,
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: AppColors.white,
-    borderRadius: 16,
-    padding: 12,
-    gap: 12,
-  },
+  card: memberCardStyle,
   middle: { flex: 1, gap: 4, alignItems: 'flex-start' },
   name: { ...k17fW600TextStyle, letterSpacing: -0.45, alignSelf: 'stretch' },
   owner: { ...k17fW400TextStyle, color: AppColors.systemGrey },

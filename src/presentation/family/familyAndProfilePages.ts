@@ -1,5 +1,5 @@
-// The family page, the profile page and the profile's holder, loaded together in one chunk when
-// the settings first need one of them (lazySettingsPages).
+// The family page, the profile page and the profile's holder, which the settings page opens; they
+// load in its chunk (settingsPages).
 export { FamilyMembersScreen } from './FamilyMembersScreen';
 export { ProfileScreen } from '@/presentation/profile/ProfileScreen';
 export { createProfileCubit } from '@/presentation/profile/createProfileCubit';

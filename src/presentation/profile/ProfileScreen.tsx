@@ -18,9 +18,7 @@ import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { BaseTextField } from '@/presentation/widgets/BaseTextField';
 import { CustomErrorOverlay } from '@/presentation/widgets/CustomErrorOverlay';
 import { PinnedDeleteButton } from '@/presentation/widgets/PinnedDeleteButton';
-import { showBaseAlertDialog } from '@/presentation/widgets/showBaseAlertDialog';
-import { showBaseTabletAlertPopup } from '@/presentation/widgets/showBaseTabletAlertPopup';
-import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
+import { showConfirmation } from '@/presentation/widgets/showConfirmation';
 import { DialogTitleText } from '@/route/DialogSurface';
 import { routeHandleOf } from '@/route/RouteHandle';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
@@ -36,38 +34,29 @@ function ProfileAvatar() {
     photoUrl: s.photoUrl,
   }));
   const catalogue = useFirebaseRealTimeDb();
-  const key = user?.iconId ?? iconId;
   return (
     <EditableAvatar
       testID="profile.avatar"
       label={tr('editPicture')}
       photoUrl={photoUrl}
-      svgUrl={key === null ? null : (catalogue.parentAvatars.get(key)?.src ?? null)}
+      iconId={user?.iconId ?? iconId}
+      avatars={catalogue.parentAvatars}
       onTap={() => void cubit.showEditAvatarBottomSheet(context)}
     />
   );
 }
 
 function askToDeleteAccount(cubit: ProfileCubit, context: ViewContext): void {
-  // Asked while the profile loads, the confirmation cannot confirm.
-  const confirm = cubit.state.isLoading
-    ? undefined
-    : (confirmation: ViewContext) =>
-        void cubit.deleteUser({ confirmation: routeHandleOf(confirmation) });
-  if (DeviceTypeExtension.isTablet(context)) {
-    void showBaseTabletAlertPopup(
-      context,
-      { width: 361, radius: 12, direction: 'above' },
-      tr('continueT'),
-      confirm,
-      tr('deleteAccount'),
-      { subtitle: tr('deleteConfirm') },
-    );
-    return;
-  }
-  void showBaseAlertDialog(context, tr('deleteConfirm'), tr('deleteAccount'), {
-    onConfirmText: tr('delete'),
-    onConfirm: confirm,
+  showConfirmation(context, {
+    title: tr('deleteAccount'),
+    description: tr('deleteConfirm'),
+    confirmText: tr('delete'),
+    tabletActionText: tr('continueT'),
+    popover: { width: 361, radius: 12, direction: 'above' },
+    // Asked while the profile loads, the confirmation cannot confirm.
+    onConfirm: cubit.state.isLoading
+      ? undefined
+      : (confirmation) => void cubit.deleteUser({ confirmation: routeHandleOf(confirmation) }),
   });
 }
 

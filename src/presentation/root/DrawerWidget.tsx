@@ -9,8 +9,8 @@ import { colorFromArgb } from '@/core/theme/colorFromArgb';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { KidFilterTabletView } from '@/presentation/kid_filter/KidFilterTabletView';
-import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
-import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
+import { SettingsCubit } from '@/domain/cubit/settings/SettingsCubit';
+import { SettingsScreen } from '@/presentation/settings/lazySettingsScreen';
 import { AppPressable } from '@/core/views/AppPressable';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { useViewContext } from '@/route/ViewContext';
@@ -51,11 +51,11 @@ export function DrawerWidget({ role }: { readonly role: UserRole }) {
   // handed the root screen's holder rather than given one of its own.
   const openSettings = () => {
     const root = context.rootNavigator;
-    const settings = lookup.read(SettingsCubitPlaceholder);
+    const settings = lookup.read(SettingsCubit);
     void root.push(
       DeviceTypeExtension.platformPageRouteWithModals({ ...context, navigator: root }, () => (
         <CubitProvider.value value={settings}>
-          <SettingsScreenPlaceholder />
+          <SettingsScreen />
         </CubitProvider.value>
       )),
     );

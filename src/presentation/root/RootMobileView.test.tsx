@@ -36,7 +36,7 @@ describe('phone shell', () => {
     'KidFilterCubit',
     'CalendarCubit',
     'ParentRewardCubit',
-    'SettingsCubitPlaceholder',
+    'SettingsCubit',
   ];
   const parentPages = ['tasks_parent_screen', 'parent_reward_screen', 'settings_screen'];
   const kidHolders = ['KidTaskCubit', 'MultiAuthKidCubit', 'KidRewardCubit'];

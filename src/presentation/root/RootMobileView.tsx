@@ -10,7 +10,7 @@ import { k10fW500TextStyle } from '@/core/theme/TextStyles';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
-import { SettingsScreenPlaceholder } from '@/presentation/placeholders/SettingsScreenPlaceholder';
+import { SettingsScreen } from '@/presentation/settings/lazySettingsScreen';
 import { AppPressable } from '@/core/views/AppPressable';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
@@ -45,11 +45,7 @@ export function RootMobileView() {
   const adult = isAdultRole(state.userRole);
 
   const pages = adult
-    ? [
-        <TasksParentScreen key={0} />,
-        <ParentRewardScreen key={1} />,
-        <SettingsScreenPlaceholder key={2} />,
-      ]
+    ? [<TasksParentScreen key={0} />, <ParentRewardScreen key={1} />, <SettingsScreen key={2} />]
     : [<TasksKidScreen key={0} />, <KidRewardsScreen key={1} />];
   const tabs: TabItem[] = RootScreenTabs.filter((tab) => adult || tab.index !== 2);
 

@@ -87,17 +87,22 @@ describe('tablet shell', () => {
 
   it("the drawer's settings page opens under the root screen's holder and leaves it open", async () => {
     const { built, instances, route } = await renderHomeShell(UserRole.parent, tabletSize);
-    expect(built).not.toContain('SettingsCubitPlaceholder');
+    expect(built).not.toContain('SettingsCubit');
 
     for (let round = 0; round < 2; round += 1) {
       fireEvent.press(screen.getByTestId('drawer_widget.settings'));
+      settle();
+      // The page's own stack shows it once it has been laid out.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(0);
+      });
       settle();
       expect(screen.getByTestId('settings_screen')).toBeTruthy();
       act(() => route.pop());
       settle();
       expect(screen.queryByTestId('settings_screen')).toBeNull();
     }
-    expect(built.filter((name) => name === 'SettingsCubitPlaceholder')).toHaveLength(1);
-    expect(instances.get('SettingsCubitPlaceholder')?.isClosed).toBe(false);
+    expect(built.filter((name) => name === 'SettingsCubit')).toHaveLength(1);
+    expect(instances.get('SettingsCubit')?.isClosed).toBe(false);
   });
 });

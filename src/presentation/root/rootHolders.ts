@@ -9,6 +9,8 @@ import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCub
 import { MultiAuthKidPartsMaker } from '@/domain/cubit/multi_auth_kid/MultiAuthKidParts';
 import { ParentRewardCubit } from '@/domain/cubit/parent_reward/ParentRewardCubit';
 import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
+import { platformPackageInfo } from '@/domain/cubit/root/PackageInfo';
+import { SettingsCubit } from '@/domain/cubit/settings/SettingsCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { TasksSortCubit } from '@/domain/cubit/tasks_sort/TasksSortCubit';
 import { FirebaseNotificationService } from '@/domain/services/firebase/FirebaseNotificationService';
@@ -18,7 +20,6 @@ import { TaskSortService } from '@/domain/services/TaskSortService';
 import { AppStorage } from '@/domain/storages/AppStorage';
 import { KidsStorage } from '@/domain/storages/KidsStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
-import { SettingsCubitPlaceholder } from '@/presentation/placeholders/SettingsCubitPlaceholder';
 import { NavigationRoute } from '@/route/NavigationRoute';
 
 import { createKidRewardCubit, createParentRewardCubit } from './rewardHolders';
@@ -62,7 +63,20 @@ const adultHolders: readonly CubitSpec[] = [
   ),
   cubitSpec(ParentTaskCubit, createParentTaskCubit),
   cubitSpec(ParentRewardCubit, createParentRewardCubit),
-  cubitSpec(SettingsCubitPlaceholder, () => new SettingsCubitPlaceholder()),
+  cubitSpec(
+    SettingsCubit,
+    () =>
+      new SettingsCubit(
+        registry.get(AppStorage),
+        registry.get(UserDataStorage),
+        AppEventBus.instance,
+        {
+          packageInfo: platformPackageInfo,
+          // The browser's module is loaded at the first page it opens.
+          openWebPage: (url) => import('expo-web-browser').then((m) => m.openBrowserAsync(url)),
+        },
+      ),
+  ),
 ];
 
 /** The holders the root screen provides for a role; each is built at its first read. */

@@ -97,6 +97,18 @@ export const kBorderless = {
   errorBorder: noBorder,
 } as const;
 
+// Read by the press callbacks; changing it needs no render of its own.
+class ClearPress {
+  running = false;
+
+  setRunning(value: boolean): void {
+    this.running = value;
+  }
+}
+
+/** How long the clear button waits after a touch for the browser's click. */
+const kClearPressMs = 500;
+
 const defaultSuffixConstraints: SuffixConstraints = {
   minWidth: 20,
   maxWidth: 40,
@@ -150,6 +162,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
   );
   const [touched, setTouched] = useState(false);
   const inputRef = useRef<AppTextInputRef>(null);
+  const [clearPress] = useState(() => new ClearPress());
   const node = focusNode ?? ownNode;
 
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -244,7 +257,9 @@ export function BaseTextField(props: BaseTextFieldProps) {
   const padding = props.contentPadding ?? { horizontal: 18, vertical: props.isDense ? 12 : 17 };
   const suffix = baseTextFieldSuffix({
     hideSuffix,
-    focused: node.hasFocus,
+    // A press on the clear button takes the focus on the web before the press ends: the button
+    // stays until it has been pressed.
+    focused: node.hasFocus || clearPress.running,
     ownNodeFocused: ownNode.hasFocus,
     text: controller.text,
     maxLinesGiven: maxLines !== undefined,
@@ -304,9 +319,22 @@ export function BaseTextField(props: BaseTextFieldProps) {
             accessibilityRole="button"
             accessibilityLabel={tr('clearText')}
             style={styles.clear}
+            onPressIn={() => {
+              clearPress.setRunning(true);
+            }}
+            // A touch ends before the browser moves the focus and sends the click: the button
+            // waits a moment for it, then follows the focus again.
+            onPressOut={() => {
+              setTimeout(() => {
+                clearPress.setRunning(false);
+                rebuild();
+              }, kClearPressMs);
+            }}
             onPress={() => {
+              clearPress.setRunning(false);
               controller.clear();
               props.onClear?.();
+              if (!node.hasFocus) inputRef.current?.focus();
             }}
           >
             <AppIcon name="clearCircle" size={20} color={AppColors.labelSecondary} />

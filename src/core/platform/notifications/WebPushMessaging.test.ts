@@ -52,6 +52,12 @@ class NodeEventSource {
     this.request.destroy();
   }
 
+  /** The browser gives up the stream, as it does when its page is left. */
+  fail(): void {
+    this.close();
+    this.emit('error', {});
+  }
+
   private emit(type: string, event: { data?: string }): void {
     for (const listener of this.listeners[type] ?? []) listener(event);
   }
@@ -76,7 +82,7 @@ async function startServer(): Promise<string> {
 const publish = async (base: string, topic: string, event: string) =>
   (await axios.post(`${base}/__control/push/publish`, { topic, data: { event } })).data.delivered;
 
-function device() {
+function device(onPageLeave?: (listener: () => void) => void) {
   const received: RemoteMessage[] = [];
   const messaging = new WebPushMessaging({
     openStream: (url) => {
@@ -84,6 +90,7 @@ function device() {
       streams.push(stream);
       return stream as unknown as EventSource;
     },
+    onPageLeave,
   });
   messaging.onMessage((message) => {
     received.push(message);
@@ -142,5 +149,21 @@ describe('WebPushMessaging against the local back end', () => {
       'kid.joined',
       'task.summary',
     ]);
+  });
+
+  it('keeps its registration when its page is left and the stream closes with it', async () => {
+    await startServer();
+    let leave = () => undefined as void;
+    const { messaging } = device((listener) => {
+      leave = listener;
+    });
+    await messaging.subscribeToTopic('user.10');
+    await until(() => streams[0]?.readyState === 1);
+
+    leave();
+    streams[0].fail();
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    // No new registration and no new stream: the next page takes the one it had.
+    expect(streams).toHaveLength(1);
   });
 });

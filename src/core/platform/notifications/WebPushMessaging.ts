@@ -39,7 +39,18 @@ function readMessage(text: string): RemoteMessage | null {
 export interface WebPushMessagingOptions {
   /** How the stream is opened; the browser's EventSource unless a test gives another. */
   openStream?: (url: string) => EventSource;
+  /** Tells when the page is being left; the browser's own events unless a test gives another. */
+  onPageLeave?: (listener: () => void) => void;
 }
+
+function onBrowserPageLeave(listener: () => void): void {
+  if (typeof window === 'undefined') return;
+  window.addEventListener?.('beforeunload', listener);
+  window.addEventListener?.('pagehide', listener);
+}
+
+/** How long a closed stream waits before it registers again: a page being left is gone by then. */
+const kRenewDelayMs = 500;
 
 /**
  * Push messages on the web: the device registers with the local back end, subscribes topics
@@ -53,9 +64,13 @@ export class WebPushMessaging implements PushMessagingPort {
   private readonly listeners = new Set<RemoteMessageListener>();
   private readonly topics = new Set<string>();
   private readonly openStream: (url: string) => EventSource;
+  private leaving = false;
 
   constructor(options: WebPushMessagingOptions = {}) {
     this.openStream = options.openStream ?? ((url) => new EventSource(url));
+    (options.onPageLeave ?? onBrowserPageLeave)(() => {
+      this.leaving = true;
+    });
   }
 
   private register(renew = false): Promise<string> {
@@ -178,13 +193,17 @@ export class WebPushMessaging implements PushMessagingPort {
       }
     });
     stream.addEventListener('error', () => {
-      // The browser reconnects by itself; a closed stream means the back end forgot us.
-      if (stream.readyState === 2 && this.stream === stream) {
+      // The browser reconnects by itself; a closed stream means the back end forgot us, unless
+      // the page is being left, which closes its streams too: the tab's next page keeps the
+      // registration and its topics.
+      if (stream.readyState !== 2 || this.stream !== stream) return;
+      setTimeout(() => {
+        if (this.leaving || this.stream !== stream) return;
         this.stream = undefined;
         void this.renew()
           .then(() => this.ensureStream())
           .catch((error: unknown) => console.warn('Push stream lost', error));
-      }
+      }, kRenewDelayMs);
     });
   }
 }

@@ -1,4 +1,3 @@
-import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import {
   KidDeleteEvent,
@@ -12,6 +11,7 @@ import type { AvatarResponse } from '@/domain/model/AvatarResponse';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { MemberResponse } from '@/domain/model/MemberResponse';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { recordErrorsEach } from '@/testing/recordedErrors';
 import { RecordingRoute } from '@/testing/recordingRoute';
 import { FakeRoute } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
@@ -20,8 +20,9 @@ import { eventually, ioPause } from '@/testing/untilSettled';
 import { FamilyMemberDetailCubit, type FamilyMemberRecord } from './FamilyMemberDetailCubit';
 
 const backEnd = LocalBackEndForTests.demoParentSignedInEach();
+const recorded = recordErrorsEach();
+const errors = () => recorded.descriptions();
 let route: FakeRoute;
-let reports: ErrorReport[];
 let events: object[];
 let avatarRequests: AvatarChoiceRequest[];
 let cancelEvents: () => void;
@@ -79,14 +80,10 @@ const calls = () => backEnd().requests.map((r) => `${r.method} ${r.url}`);
 /** The body of the last call of `method` to `path`. */
 const lastBody = (method: string, path: string) =>
   backEnd().requests.findLast((r) => r.method === method && r.url === path)?.body;
-const errors = () => reports.map((r) => r.description);
 
-beforeAll(() => reportCaughtErrorsTo((report) => reports.push(report)));
-afterAll(() => reportCaughtErrorsTo(() => {}));
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   route = new FakeRoute();
-  reports = [];
   events = [];
   avatarRequests = [];
   const subscription = AppEventBus.instance.subscribe((event) => void events.push(event));

@@ -1,11 +1,9 @@
-import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import {
   KidDeleteEvent,
   KidEditEvent,
   KidJoinedEvent,
 } from '@/core/helpers/events/ManageKidEvents';
-import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { FamilyMemberServiceImpl } from '@/data/api/FamilyMemberServiceImpl';
 import { KidServiceImpl } from '@/data/api/KidServiceImpl';
 import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
@@ -14,6 +12,7 @@ import { KidResponse } from '@/domain/model/KidResponse';
 import { MemberResponse } from '@/domain/model/MemberResponse';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { recordErrorsEach } from '@/testing/recordedErrors';
 import { RecordingRoute } from '@/testing/recordingRoute';
 import { FakeRoute } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
@@ -22,9 +21,8 @@ import { eventually, ioPause } from '@/testing/untilSettled';
 import { FamilyMembersCubit } from './FamilyMembersCubit';
 
 const backEnd = LocalBackEndForTests.demoParentSignedInEach();
+const errors = recordErrorsEach();
 let route: FakeRoute;
-let reports: ErrorReport[];
-let uncaught: Error[];
 let events: object[];
 let warnings: number;
 let cancelEvents: () => void;
@@ -73,19 +71,9 @@ function addMember(id: number, name: string, createdAt: string | null) {
   });
 }
 
-beforeAll(() => {
-  reportCaughtErrorsTo((report) => reports.push(report));
-  PlatformErrorHooks.setUncaughtErrorHandler((error) => uncaught.push(error));
-});
-afterAll(() => {
-  reportCaughtErrorsTo(() => {});
-  PlatformErrorHooks.setUncaughtErrorHandler(undefined);
-});
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   route = new FakeRoute();
-  reports = [];
-  uncaught = [];
   events = [];
   warnings = 0;
   const subscription = AppEventBus.instance.subscribe((event) => void events.push(event));
@@ -142,9 +130,7 @@ describe('loading', () => {
     await expect(cubit.loadMembers()).rejects.toBeDefined();
     expect(names(cubit.state.kidsList)).toEqual(['Mia', 'Leo', 'Zoe']);
     expect(cubit.state.isLoading).toBe(false);
-    expect(reports.map((r) => r.description)).toEqual([
-      'Error with method loadMembers() [FamilyMembersCubit]',
-    ]);
+    expect(errors.descriptions()).toEqual(['Error with method loadMembers() [FamilyMembersCubit]']);
   });
 });
 
@@ -180,7 +166,7 @@ describe('deleting', () => {
     });
     await cubit.deleteMember(2, new RecordingRoute(), { isAdult: true });
     expect(names(cubit.state.adultsList)).toEqual(['Alex Rivera', 'Sam Rivera']);
-    expect(reports.map((r) => r.description)).toEqual([
+    expect(errors.descriptions()).toEqual([
       'Error with method deleteKid (ID: 2) [ManageKidsCubit]',
     ]);
 
@@ -211,9 +197,9 @@ describe('events', () => {
     const before = cubit.state.kidsList;
 
     AppEventBus.instance.fire(new KidJoinedEvent(KidResponse.copyWith(zoe, { id: 77 })));
-    await eventually(() => uncaught.length === 1);
+    await eventually(() => errors.uncaught.length === 1);
     expect(cubit.state.kidsList).toBe(before);
-    expect(uncaught[0].message).toBe('Kid with id 77 not found in the list');
+    expect(errors.uncaught[0].message).toBe('Kid with id 77 not found in the list');
     expect(backEnd().requests.map((r) => r.url)).toEqual([
       '/api/account',
       '/api/member/all',

@@ -1,12 +1,12 @@
 import { type AppLocale, appLocale } from '@/core/functions/AppLocale';
 import { LocaleManager } from '@/core/functions/LocaleManager';
-import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { FamilyMemberServiceImpl } from '@/data/api/FamilyMemberServiceImpl';
 import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
 import { MemberResponse } from '@/domain/model/MemberResponse';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { recordErrorsEach } from '@/testing/recordedErrors';
 import { testHttpClient } from '@/testing/testHttpClient';
 
 import languagesFile from '../../../../assets/translations/languages/languages.json';
@@ -14,12 +14,7 @@ import languagesFile from '../../../../assets/translations/languages/languages.j
 import { LanguageCubit, type LanguageLocales } from './LanguageCubit';
 
 const backEnd = LocalBackEndForTests.parentSignedInEach();
-let reports: ErrorReport[];
-beforeAll(() => reportCaughtErrorsTo((report) => reports.push(report)));
-afterAll(() => reportCaughtErrorsTo(() => {}));
-beforeEach(() => {
-  reports = [];
-});
+const errors = recordErrorsEach();
 
 const route = { context: {} } as NavigationRoute;
 
@@ -113,9 +108,7 @@ describe('LanguageCubit list', () => {
     const { cubit } = await page({ file });
     await expect(cubit.loadLanguages()).rejects.toThrow();
     expect(cubit.state.languages).toEqual([]);
-    expect(reports.map((r) => r.description)).toContain(
-      'Error with method loadLanguages() [LanguageCubit]',
-    );
+    expect(errors.descriptions()).toContain('Error with method loadLanguages() [LanguageCubit]');
   });
 
   it('search: "pt" narrows, deleting widens, empty shows all, no match shows none', async () => {
@@ -149,7 +142,7 @@ describe('LanguageCubit list', () => {
     const { cubit } = await page();
     cubit.scrollController.reportOffset(60);
     expect(cubit.state.isFlexible).toBe(false);
-    expect(reports.map((r) => r.description)).toContain(
+    expect(errors.descriptions()).toContain(
       'ScrollController is not attached to any ScrollView. (_handleScrollController) [LanguageCubit]',
     );
     cubit.scrollController.attach({ scrollTo: () => {} });
@@ -216,9 +209,7 @@ describe('LanguageCubit choice', () => {
     expect(checked(cubit)).toEqual(['en']);
     expect(ports.errors).toBe(1);
     expect(stores.userData.getUserInfo()).toBeNull();
-    expect(reports.map((r) => r.description)).toContain(
-      'Error with method onSelectLanguage() [LanguageCubit]',
-    );
+    expect(errors.descriptions()).toContain('Error with method onSelectLanguage() [LanguageCubit]');
   });
 
   it('a second choice while one is recorded is dropped', async () => {

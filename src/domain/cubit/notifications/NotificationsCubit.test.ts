@@ -1,5 +1,4 @@
 import { DateTime } from '@/core/functions/DateTime';
-import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { i18n } from '@/core/localization/i18n';
 import { FamilyMemberServiceImpl } from '@/data/api/FamilyMemberServiceImpl';
 import { ProfileServiceImpl } from '@/data/api/ProfileServiceImpl';
@@ -12,17 +11,15 @@ import { ParentResponse } from '@/domain/model/ParentResponse';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { recordErrorsEach } from '@/testing/recordedErrors';
 import { testHttpClient } from '@/testing/testHttpClient';
 import { ioPause, until } from '@/testing/untilSettled';
 
 import { NotificationsCubit } from './NotificationsCubit';
 
 const backEnd = LocalBackEndForTests.parentSignedInEach();
-let reports: ErrorReport[];
-beforeAll(() => reportCaughtErrorsTo((report) => reports.push(report)));
-afterAll(() => reportCaughtErrorsTo(() => {}));
+const errors = recordErrorsEach();
 beforeEach(() => {
-  reports = [];
   jest.useFakeTimers({
     now: new Date(2026, 11, 21, 9, 0),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -349,8 +346,6 @@ describe('NotificationsCubit refused updates', () => {
     cubit.selectTime(DateTime.local(2026, 12, 21, 6, 0));
     await cubit.saveTime('en');
     expect(stores.userData.getUserInfo()?.notificationsTime).toBe('19:00');
-    expect(reports.map((r) => r.description)).toContain(
-      'Error with method saveTime() [NotificationCubit]',
-    );
+    expect(errors.descriptions()).toContain('Error with method saveTime() [NotificationCubit]');
   });
 });

@@ -1,8 +1,6 @@
 import { UserRole } from '@/core/enums/UserRole';
-import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { FakeAnalytics } from '@/core/platform/firebase/FakeAnalytics';
 import { FakeFirebaseAuth } from '@/core/platform/firebase/FakeFirebaseAuth';
-import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { FakePushMessaging } from '@/core/platform/notifications/FakePushMessaging';
 import { MemoryPreferenceBacking } from '@/core/platform/preferences/MemoryPreferenceBacking';
 import { AuthServiceImpl } from '@/data/api/AuthServiceImpl';
@@ -23,6 +21,7 @@ import { SessionEnding } from '@/domain/services/SessionEnding';
 import type { NavigationRoute } from '@/route/NavigationRoute';
 import { currentDevice, deviceStores, freshDevice } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { recordErrorsEach } from '@/testing/recordedErrors';
 import { RecordingRoute } from '@/testing/recordingRoute';
 import { FakeRoute } from '@/testing/taskHolders';
 import { testHttpClient } from '@/testing/testHttpClient';
@@ -31,9 +30,8 @@ import { eventually, ioPause } from '@/testing/untilSettled';
 import { ProfileCubit } from './ProfileCubit';
 
 const backEnd = LocalBackEndForTests.demoParentSignedInEach();
+const errors = recordErrorsEach();
 let route: FakeRoute;
-let reports: ErrorReport[];
-let uncaught: Error[];
 let auth: FakeFirebaseAuth;
 let messaging: FakePushMessaging;
 let sessionEnding: SessionEnding;
@@ -121,19 +119,9 @@ const calls = () =>
 const bodyOf = (method: string, path: string) =>
   backEnd().requests.findLast((r) => r.method === method && r.url === path)?.body;
 
-beforeAll(() => {
-  reportCaughtErrorsTo((report) => reports.push(report));
-  PlatformErrorHooks.setUncaughtErrorHandler((error) => uncaught.push(error));
-});
-afterAll(() => {
-  reportCaughtErrorsTo(() => {});
-  PlatformErrorHooks.setUncaughtErrorHandler(undefined);
-});
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   route = new FakeRoute();
-  reports = [];
-  uncaught = [];
   auth = new FakeFirebaseAuth();
   messaging = new FakePushMessaging();
   sessionEnding = new SessionEnding();
@@ -216,9 +204,7 @@ describe('loading', () => {
     expect(calls()).toEqual(['GET /api/member/2']);
     expect(permission.asked).toEqual([]);
     expect(cubit.state.user?.name).toBe('Sam Rivera');
-    expect(reports.map((r) => r.description)).toEqual([
-      'Error with method _loadMember() [ProfileCubit]',
-    ]);
+    expect(errors.descriptions()).toEqual(['Error with method _loadMember() [ProfileCubit]']);
   });
 });
 
@@ -367,7 +353,7 @@ describe('sign-out and deletion', () => {
       expect(await currentDevice().secure.getItem('token_key')).toBeNull();
       expect(await currentDevice().secure.getItem('authKids.key')).toBe('[]');
       expect(auth.calls).toEqual(firebase);
-      expect(uncaught).toEqual([]);
+      expect(errors.uncaught).toEqual([]);
     },
   );
 
@@ -404,9 +390,7 @@ describe('sign-out and deletion', () => {
     expect(cubit.state.isLoading).toBe(false);
     expect(route.replacedBy).toEqual([]);
     expect(deviceStores().app.readUserRole()).toBe(UserRole.parent);
-    expect(reports.map((r) => r.description)).toEqual([
-      'Error with method deleteUser() [ProfileCubit]',
-    ]);
+    expect(errors.descriptions()).toEqual(['Error with method deleteUser() [ProfileCubit]']);
   });
 
   it('without a loaded profile neither the stores nor the navigation are touched', async () => {
@@ -416,9 +400,7 @@ describe('sign-out and deletion', () => {
     expect(route.replacedBy).toEqual([]);
     expect(messaging.calls).toEqual([]);
     expect(deviceStores().app.readUserRole()).toBe(UserRole.kid);
-    expect(reports.map((r) => r.description)).toEqual([
-      'Error with method logout() [ProfileCubit]',
-    ]);
+    expect(errors.descriptions()).toEqual(['Error with method logout() [ProfileCubit]']);
   });
 
   it('a join right after a sign-out whose clears are slow keeps every key it writes', async () => {

@@ -1,9 +1,17 @@
-import * as Notifications from 'expo-notifications';
+import type * as ExpoNotifications from 'expo-notifications';
 import { Linking } from 'react-native';
 
 import type { NotificationSettingsPermission, PermissionStatus } from './NotificationPermission';
 
-function statusOf(response: Notifications.NotificationPermissionsStatus): PermissionStatus {
+type Notifications = typeof ExpoNotifications;
+
+// Loaded at the first question, not with every view that may ask one.
+const notifications = (): Promise<Notifications> => import('expo-notifications');
+
+function statusOf(
+  Notifications: Notifications,
+  response: ExpoNotifications.NotificationPermissionsStatus,
+): PermissionStatus {
   if (response.granted) return 'granted';
   const ios = response.ios?.status;
   if (ios === Notifications.IosAuthorizationStatus.PROVISIONAL) return 'provisional';
@@ -18,11 +26,13 @@ function statusOf(response: Notifications.NotificationPermissionsStatus): Permis
 /** The notification permission of a native build, through expo-notifications. */
 export class ExpoNotificationPermission implements NotificationSettingsPermission {
   async status(): Promise<PermissionStatus> {
-    return statusOf(await Notifications.getPermissionsAsync());
+    const Notifications = await notifications();
+    return statusOf(Notifications, await Notifications.getPermissionsAsync());
   }
 
   async request(): Promise<PermissionStatus> {
-    return statusOf(await Notifications.requestPermissionsAsync());
+    const Notifications = await notifications();
+    return statusOf(Notifications, await Notifications.requestPermissionsAsync());
   }
 
   openSettings(): Promise<void> {

@@ -1,4 +1,3 @@
-import { type ErrorReport, reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
 import { FakeImagePicker, FakePictureFiles } from '@/core/platform/media/FakeMedia';
 import type { PictureFile } from '@/core/platform/media/ImagePickerPort';
 import { DioClient } from '@/core/api/DioClient';
@@ -8,18 +7,14 @@ import { ParentResponse } from '@/domain/model/ParentResponse';
 import type { ViewContext } from '@/route/ViewContext';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
+import { recordErrorsEach } from '@/testing/recordedErrors';
 import { RecordingRoute } from '@/testing/recordingRoute';
 import { testHttpDependencies } from '@/testing/testHttpClient';
 
 import { SupportCubit } from './SupportCubit';
 
 const backEnd = LocalBackEndForTests.parentSignedInEach();
-let reports: ErrorReport[];
-beforeAll(() => reportCaughtErrorsTo((report) => reports.push(report)));
-afterAll(() => reportCaughtErrorsTo(() => {}));
-beforeEach(() => {
-  reports = [];
-});
+const errors = recordErrorsEach();
 
 const context = {} as ViewContext;
 const photo = (name: string): PictureFile => ({
@@ -81,10 +76,16 @@ const pause = (ms: number) => new Promise((next) => setTimeout(next, ms));
  */
 async function textCopies(count: number) {
   for (let i = 0; i < 200; i += 1) {
-    if ((await backEnd().chatBotPosts('sendMessage')).length >= count) return pause(50);
+    if ((await supportCopies('sendMessage')).length >= count) return pause(50);
     await pause(5);
   }
   throw new Error('the text copy never arrived');
+}
+
+/** The posts to the chat's support thread (error reports go to a thread of their own). */
+async function supportCopies(method: string) {
+  const posts = await backEnd().chatBotPosts(method);
+  return posts.filter((post) => String(post.params.message_thread_id) === '3');
 }
 
 describe('SupportCubit send button', () => {
@@ -160,7 +161,7 @@ describe('SupportCubit send', () => {
         attachments: [],
       }),
     ]);
-    expect(await backEnd().chatBotPosts('sendMediaGroup')).toEqual([]);
+    expect(await supportCopies('sendMediaGroup')).toEqual([]);
     expect(cubit.state).toMatchObject({
       isSuccess: true,
       isLoading: false,
@@ -180,9 +181,9 @@ describe('SupportCubit send', () => {
     await cubit.send();
 
     expect(feedback()[0]).toMatchObject({ userEmail: 'max@example.com', userName: 'Max' });
-    const [group] = await backEnd().chatBotPosts('sendMediaGroup');
+    const [group] = await supportCopies('sendMediaGroup');
     expect(group.files).toHaveLength(2);
-    expect(await backEnd().chatBotPosts('sendMessage')).toEqual([]);
+    expect(await supportCopies('sendMessage')).toEqual([]);
     // The address stays for a next message.
     expect(cubit.state.email).toBe('max@example.com');
   });
@@ -207,7 +208,7 @@ describe('SupportCubit send', () => {
     expect(posts.map((post) => String(post.params.message_thread_id))).toEqual(['2']);
     expect(cubit.subjectController.text).toBe('Hi');
     expect(cubit.state.images.map((image) => image.name)).toEqual(['a.jpeg']);
-    expect(reports.map((r) => r.description)).toContain('Error with method send() [SupportCubit]');
+    expect(errors.descriptions()).toContain('Error with method send() [SupportCubit]');
   });
 
   it('two taps on send post one message', async () => {
@@ -216,7 +217,7 @@ describe('SupportCubit send', () => {
     await Promise.all([cubit.send(), cubit.send()]);
     await textCopies(1);
     expect(feedback()).toHaveLength(1);
-    expect(await backEnd().chatBotPosts('sendMessage')).toHaveLength(1);
+    expect(await supportCopies('sendMessage')).toHaveLength(1);
   });
 
   it('"done" closes the form and forgets the outcome', async () => {
@@ -258,8 +259,6 @@ describe('SupportCubit photos', () => {
     await cubit.uploadImage('gallery', context);
     expect(alerts).toEqual([context]);
     expect(cubit.state.images).toHaveLength(1);
-    expect(reports.map((r) => r.description)).toContain(
-      'Error with method uploadImage() [SupportCubit]',
-    );
+    expect(errors.descriptions()).toContain('Error with method uploadImage() [SupportCubit]');
   });
 });

@@ -1,14 +1,12 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScrollController } from '@/core/controllers/ScrollController';
-import { AppStyles } from '@/core/theme/AppStyles';
 import { AppBarLeadingBackWidget } from '@/presentation/widgets/AppBarLeadingBackWidget';
-import { BaseAppBar } from '@/presentation/widgets/BaseAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { ControllerScrollView } from '@/presentation/widgets/ControllerScrollView';
-import { DialogTitleText } from '@/route/DialogSurface';
+
+import { SettingsAppBar, SettingsPageTitle } from './SettingsAppBar';
 
 interface Props {
   readonly testID: string;
@@ -32,23 +30,15 @@ export function SettingsPageScaffold({
   onTap,
   children,
 }: Props) {
-  const insets = useSafeAreaInsets();
   return (
     <BaseScaffold
       testID={testID}
       onTap={onTap}
       appBar={
-        <View style={{ paddingTop: insets.top }}>
-          <BaseAppBar
-            centerTitle
-            leading={<AppBarLeadingBackWidget onPressed={onBack} />}
-            titleWidget={
-              <DialogTitleText numberOfLines={1} style={AppStyles.pagesAdaptiveAppBarTextStyle()}>
-                {title}
-              </DialogTitleText>
-            }
-          />
-        </View>
+        <SettingsAppBar
+          leading={<AppBarLeadingBackWidget onPressed={onBack} />}
+          title={<SettingsPageTitle text={title} />}
+        />
       }
       body={
         <ControllerScrollView

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/core/views/AppPressable';
+import type { AvatarResponse } from '@/domain/model/AvatarResponse';
 
 import WhitePencil from '../../../../assets/svg/white_pencil.svg';
 import { CustomCachedNetworkImage } from '../CustomCachedNetworkImage';
@@ -14,8 +15,9 @@ const kSize = { width: 100, height: 100 };
 interface Props {
   /** The photo shown; none shows the catalogue picture. */
   readonly photoUrl: string | null;
-  /** The catalogue picture's URL; none shows the placeholder. */
-  readonly svgUrl: string | null;
+  /** The catalogue avatar's key; none, or one the catalogue lacks, shows the placeholder. */
+  readonly iconId: string | null;
+  readonly avatars: ReadonlyMap<string, AvatarResponse>;
   /** The control's name for assistive technology. */
   readonly label: string;
   readonly onTap: () => void;
@@ -23,7 +25,8 @@ interface Props {
 }
 
 /** A person's 100 x 100 round picture with the pencil badge; a tap changes it. */
-export function EditableAvatar({ photoUrl, svgUrl, label, onTap, testID }: Props) {
+export function EditableAvatar({ photoUrl, iconId, avatars, label, onTap, testID }: Props) {
+  const svgUrl = iconId === null ? null : (avatars.get(iconId)?.src ?? null);
   return (
     <AppPressable
       testID={testID}

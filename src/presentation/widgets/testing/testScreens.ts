@@ -15,7 +15,6 @@ const testScreens: Readonly<Record<string, () => Promise<React.ComponentType>>> 
       ([m]) => m.TaskCardShowcaseRows,
     ),
   taskEditor: () => import('./TaskEditorShowcase').then((m) => m.TaskEditorShowcase),
-  family: () => import('./FamilyShowcase').then((m) => m.FamilyShowcase),
 };
 
 /** The test screen the page address asks for ("testScreen" parameter), on the web. */

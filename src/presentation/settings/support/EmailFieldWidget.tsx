@@ -1,0 +1,61 @@
+import React, { useEffect, useState } from 'react';
+
+import { FocusNode } from '@/core/controllers/FocusNode';
+import { TextEditingController } from '@/core/controllers/TextEditingController';
+import { LetterWithSpaceInputFormatter } from '@/core/functions/LetterWithSpaceInputFormatter';
+import { tr } from '@/core/localization/i18n';
+import { BaseTextField } from '@/presentation/widgets/BaseTextField';
+
+const kFocusDelayMs = 300;
+// Anchored at the start only: "a@b.c d" passes.
+const emailPattern = /^[^@]+@[^@]+\.[^@]+/;
+
+/** The error of an address, or nothing for one that may be sent to. */
+export function validateEmail(text: string): string | null {
+  if (text.length === 0) return tr('enterEmail');
+  return emailPattern.test(text) ? null : tr('enterValidEmail');
+}
+
+interface Props {
+  readonly onEmail: (email: string | null) => void;
+  readonly onValid: (valid: boolean) => void;
+}
+
+/** A member's reply address; it takes the focus shortly after the form shows. */
+export function EmailFieldWidget({ onEmail, onValid }: Props) {
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [formatters] = useState(() => [new LetterWithSpaceInputFormatter(false)]);
+  useEffect(() => {
+    const timer = setTimeout(() => focusNode.requestFocus(), kFocusDelayMs);
+    return () => clearTimeout(timer);
+  }, [focusNode]);
+  const report = (text: string | null) => {
+    onEmail(text);
+    onValid(validateEmail(controller.text) === null);
+  };
+  useEffect(
+    () =>
+      focusNode.addListener(() => {
+        if (!focusNode.hasFocus) report(controller.text);
+      }),
+    // The handlers are the holder's own and stay the same.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [focusNode, controller],
+  );
+  return (
+    <BaseTextField
+      testID="support.email"
+      controller={controller}
+      focusNode={focusNode}
+      hintText={tr('email')}
+      keyboardType="email-address"
+      textCapitalization="none"
+      inputFormatters={formatters}
+      errorMaxLines={3}
+      validator={validateEmail}
+      onChanged={(text) => report(text)}
+      onClear={() => report(null)}
+    />
+  );
+}
