@@ -238,6 +238,9 @@ describe('phone header', () => {
 });
 
 describe('drawer header', () => {
+  const boardHeight = () =>
+    StyleSheet.flatten(screen.getByTestId('kids_board_popover').props.style)?.height;
+
   // From six kids the popover stops at 500 and its list scrolls; below, it fits its content.
   it.each([
     { count: 5, height: undefined },
@@ -253,12 +256,27 @@ describe('drawer header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Kid 1' }));
     await finish();
     const popover = screen.getByTestId('popover');
-    expect(StyleSheet.flatten(popover.props.style)).toEqual(
-      height === undefined ? { width: 361 } : { width: 361, height },
-    );
+    expect(StyleSheet.flatten(popover.props.style)).toEqual({ width: 361 });
+    expect(boardHeight()).toBe(height);
     expect(within(popover).getAllByTestId(/^kids_board\.card\.\d+$/)).toHaveLength(count);
     // The board's title is left-aligned, without a close button, in a popover.
     expect(within(popover).queryByRole('button', { name: 'Close' })).toBeNull();
+  });
+
+  it('grows to 500 when the sixth kid arrives while it is open', async () => {
+    const kids = Array.from({ length: 5 }, (_, i) => kid(3 + i, `Kid ${i + 1}`));
+    backEnd().data.kids = kids;
+    const { filter } = renderHeader(<KidFilterAppBar />, tablet);
+    await act(() => filter.initializeSelectedKid(false));
+    await finish();
+    fireEvent.press(screen.getByRole('button', { name: 'Kid 1' }));
+    await finish();
+    expect(boardHeight()).toBeUndefined();
+
+    kids.push(kid(8, 'Kid 6'));
+    await act(() => filter.initializeSelectedKid(false));
+    await finish();
+    expect(boardHeight()).toBe(500);
   });
 
   it('a tapped kid in the popover becomes the selected kid and the popover closes', async () => {

@@ -203,9 +203,13 @@ describe('SupportCubit send', () => {
       [false, false],
     ]);
     // The chat hears of the server's error in its error thread, and of no message.
-    await textCopies(1);
-    const posts = await backEnd().chatBotPosts('sendMessage');
-    expect(posts.map((post) => String(post.params.message_thread_id))).toEqual(['2']);
+    const errorReports = async () =>
+      (await backEnd().chatBotPosts('sendMessage')).filter(
+        (post) => String(post.params.message_thread_id) === '2',
+      );
+    for (let i = 0; i < 200 && (await errorReports()).length === 0; i += 1) await pause(5);
+    expect(await errorReports()).toHaveLength(1);
+    expect(await supportCopies('sendMessage')).toEqual([]);
     expect(cubit.subjectController.text).toBe('Hi');
     expect(cubit.state.images.map((image) => image.name)).toEqual(['a.jpeg']);
     expect(errors.descriptions()).toContain('Error with method send() [SupportCubit]');
