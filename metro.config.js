@@ -10,11 +10,28 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // The validation library's locale index resolves to the English table alone (see the file).
 const zodLocales = path.join(__dirname, 'metro/zodLocales.js');
+// Its schema compiler and JSON Schema output, which the readers never call, are left out (see the file).
+const zodUnused = path.join(__dirname, 'metro/zodUnused.js');
+const zodUnusedParts = new Set([
+  './compile.js',
+  './to-json-schema.js',
+  './json-schema-processors.js',
+  './json-schema-generator.js',
+  '../core/json-schema-processors.js',
+]);
 const zodDir = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const zodIndexes = [
+  path.join('zod', 'v4', 'core', 'index.js'),
+  path.join('zod', 'v4', 'mini', 'external.js'),
+];
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (moduleName === '../locales/index.js' && context.originModulePath.includes(zodDir)) {
+  const origin = context.originModulePath;
+  if (moduleName === '../locales/index.js' && origin.includes(zodDir)) {
     return { type: 'sourceFile', filePath: zodLocales };
+  }
+  if (zodUnusedParts.has(moduleName) && zodIndexes.some((index) => origin.endsWith(index))) {
+    return { type: 'sourceFile', filePath: zodUnused };
   }
   return (defaultResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 import { DateTimeUtils } from '@/core/extensions/DateTimeUtils';
 import { DateTime } from '@/core/functions/DateTime';
@@ -42,6 +41,8 @@ export class ErrorForLog {
 
   /** The report's entries, in the order the chat shows them; secrets already redacted. */
   async toMap(): Promise<ErrorReportMap> {
+    // Loaded with the first report: the device module's web form parses the user agent at load.
+    const { expoDeviceReport } = await import('@/core/platform/system/expoDeviceDetails');
     return {
       user_email: this.userEmail ?? 'User not Authed',
       timezone: DateTimeUtils.formattedTimeZoneOffset(DateTime.now()),
@@ -50,11 +51,7 @@ export class ErrorForLog {
       app_version: Application.nativeApplicationVersion ?? null,
       description_error: redactOrNull(this.description),
       stackTrace: redactOrNull(this.stackTrace),
-      device_info: {
-        model: Device.modelName ?? null,
-        system_version: Device.osVersion ?? null,
-        isPhysicalDevice: Device.isDevice,
-      },
+      device_info: expoDeviceReport(),
     };
   }
 

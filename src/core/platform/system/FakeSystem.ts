@@ -19,5 +19,5 @@ export class FakeSystem implements SystemPlatformPorts {
     },
   };
 
-  readonly deviceInfo = { androidRelease: () => this.release, details: () => this.device };
+  readonly deviceInfo = { androidRelease: () => this.release, details: async () => this.device };
 }

@@ -25,7 +25,8 @@ export interface DeviceDetails {
 export interface DeviceInfoPort {
   /** The Android release text ("12", "13.0"), or null off Android. */
   androidRelease(): string | null;
-  details(): DeviceDetails;
+  /** Async: the web build loads the device module only when a message or report is made. */
+  details(): Promise<DeviceDetails>;
 }
 
 export interface SystemPlatformPorts {

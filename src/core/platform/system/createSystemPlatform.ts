@@ -16,7 +16,7 @@ export function createSystemPlatform(): SystemPlatformPorts {
     },
     deviceInfo: {
       androidRelease: () => (Platform.OS === 'android' ? Device.osVersion : null),
-      details: expoDeviceDetails,
+      details: async () => expoDeviceDetails(),
     },
   };
 }

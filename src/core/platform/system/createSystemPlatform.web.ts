@@ -1,5 +1,4 @@
 import { ExpoClipboard } from './ExpoClipboard';
-import { expoDeviceDetails } from './expoDeviceDetails';
 import type { SystemPlatformPorts } from './SystemPorts';
 
 const isAbort = (error: unknown) => error instanceof Error && error.name === 'AbortError';
@@ -21,7 +20,7 @@ export function createSystemPlatform(): SystemPlatformPorts {
     },
     deviceInfo: {
       androidRelease: () => null,
-      details: expoDeviceDetails,
+      details: async () => (await import('./expoDeviceDetails')).expoDeviceDetails(),
     },
   };
 }

@@ -6,3 +6,12 @@ import type { DeviceDetails } from './SystemPorts';
 export function expoDeviceDetails(): DeviceDetails {
   return { systemName: Device.osName, systemVersion: Device.osVersion, model: Device.modelName };
 }
+
+/** The device as an error report names it. */
+export function expoDeviceReport() {
+  return {
+    model: Device.modelName ?? null,
+    system_version: Device.osVersion ?? null,
+    isPhysicalDevice: Device.isDevice,
+  };
+}

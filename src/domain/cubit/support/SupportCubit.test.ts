@@ -46,7 +46,7 @@ async function form({ member = false } = {}) {
     {
       imagePicker: picker,
       pictureFiles: files,
-      deviceDetails: () => ({ systemName: 'Android', systemVersion: '14', model: null }),
+      deviceDetails: async () => ({ systemName: 'Android', systemVersion: '14', model: null }),
       packageInfo: { version: async () => '2.3.0' },
       showPhotoNotPermission: async (at) => void alerts.push(at),
     },

@@ -30,7 +30,7 @@ import { SupportState } from './SupportState';
 export interface SupportPorts {
   readonly imagePicker: Pick<ImagePickerPort, 'permission' | 'requestPermission'>;
   readonly pictureFiles: PictureFilePort;
-  readonly deviceDetails: () => DeviceDetails;
+  readonly deviceDetails: () => Promise<DeviceDetails>;
   readonly packageInfo: PackageInfo;
   /** The alert that photos may not be used, with the way to the system settings. */
   readonly showPhotoNotPermission: (context: ViewContext) => Promise<void>;
@@ -149,7 +149,7 @@ export class SupportCubit extends Cubit<SupportState> {
   private async sendOnce(): Promise<void> {
     const images = [...this.state.images];
     // Read before anything shows: a failure here ends the send with the form as it was.
-    const device = this.ports.deviceDetails();
+    const device = await this.ports.deviceDetails();
     const appVersion = await this.ports.packageInfo.version();
     this.emit(this.state.copyWith({ isLoading: true }));
     try {
