@@ -173,7 +173,7 @@ afterEach(async () => {
  * The tab's holders: the kid filter and the reward holder, the filter's balance fed in. As on a
  * first start, `filterLast` makes the reward holder before the filter has chosen and stored a kid.
  */
-async function tab(rewards: RewardResponse[], { filterLast = false } = {}) {
+async function tab(rewards: RewardResponse[], { filterLast = false, kidsMs = 0 } = {}) {
   server.rewards.set(3, rewards);
   if (filterLast) await device.stores.kids.clear();
   const kidService = new FakeKidService();
@@ -186,9 +186,15 @@ async function tab(rewards: RewardResponse[], { filterLast = false } = {}) {
     AppEventBus.instance,
   );
   if (!filterLast) await filter.initializeSelectedKid(true);
+  // The holder's own look at the kids, which may come after the filter's.
+  const holderKids = new FakeKidService();
+  holderKids.getKids = async () => {
+    if (kidsMs > 0) await new Promise((done) => setTimeout(done, kidsMs));
+    return server.kids();
+  };
   const cubit = new ParentRewardCubit({
     appStorage: device.stores.app,
-    kidService,
+    kidService: holderKids,
     kidsStorage: device.stores.kids,
     navigationRoute: route.asRoute,
     rateUsStorage: device.stores.rateUs,
@@ -305,16 +311,20 @@ describe('a redeem and its banner', () => {
 
 describe('the first load', () => {
   it.each([
-    ['as fast as the kid', 0],
-    ['slower than the kid filter', 500],
-    ['slower still', 5000],
+    // the load of no kid, the holder's own look at the kids: ms
+    [0, 0],
+    [500, 0],
+    [5000, 0],
+    [0, 300],
+    [5000, 300],
   ])(
-    "with no kid stored, the filter's kid gets its rewards: the load of no kid %s",
-    async (_n, ms) => {
-      server.loadMs.set(-1, ms);
-      const { cubit, ids } = await tab([reward(1, 2), reward(2, 3)], { filterLast: true });
-      await jest.advanceTimersByTimeAsync(ms);
-      expect([cubit.state.kidId, ids(), cubit.state.isLoading]).toEqual([3, [2, 1], false]);
+    "with no kid stored, the filter's kid comes with its rewards and balance: load %p ms, kids %p ms",
+    async (loadMs, kidsMs) => {
+      server.loadMs.set(-1, loadMs);
+      const { cubit, ids } = await tab([reward(1, 2), reward(2, 3)], { filterLast: true, kidsMs });
+      await jest.advanceTimersByTimeAsync(loadMs + kidsMs);
+      expect(cubit.state).toMatchObject({ kidId: 3, kidBalance: 12, isLoading: false });
+      expect(ids()).toEqual([2, 1]);
     },
   );
 

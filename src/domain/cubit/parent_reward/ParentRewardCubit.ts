@@ -273,8 +273,14 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
 
   private async _loadKidId(): Promise<void> {
     try {
-      const stored = this.kidsStorage.readSelectedKid();
-      const kidId = stored?.id ?? (await this.kidService.getKids())[0].id;
+      let stored = this.kidsStorage.readSelectedKid();
+      let kidId = stored?.id;
+      if (kidId === undefined) {
+        const first = (await this.kidService.getKids())[0].id;
+        // The kid filter may have chosen and stored its kid meanwhile: that kid, with its balance.
+        stored = this.kidsStorage.readSelectedKid();
+        kidId = stored?.id ?? first;
+      }
       // The stored kid's balance already holds its pending redeems.
       this.emit(this.state.copyWith({ kidId, kidBalance: stored?.balance ?? 0 }));
     } catch (error) {
