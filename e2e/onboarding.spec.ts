@@ -95,6 +95,20 @@ test.describe('the pager keeps its page when it is built again', () => {
     await expect(heading(page, 'obThirdTitle')).not.toBeInViewport();
   });
 
+  test("after a resize during a dot's slide, on the tapped page", async ({ page }, testInfo) => {
+    const other =
+      testInfo.project.name === 'phone'
+        ? { width: 1194, height: 834 }
+        : { width: 393, height: 852 };
+    await page.goto('/');
+    await expect(dot(page, 0)).toHaveAttribute('aria-current', 'step');
+    await dot(page, 2).click();
+    // Half way, as the dots follow the slide past the second page.
+    await expect(dot(page, 1)).toHaveAttribute('aria-current', 'step');
+    await page.setViewportSize(other);
+    await expectThirdPage(page);
+  });
+
   test('after a resize into the other form and back', async ({ page }, testInfo) => {
     const own = page.viewportSize()!;
     const other =

@@ -47,11 +47,32 @@ export function BackgroundGradients() {
   );
 }
 
-/** Where the pages stand now, for the slide that a dot tap starts. */
+/** Where the pages stand now, and whether a scroll now is the user's. */
 class ScrollPosition {
   offset = 0;
+  /** A dot tap's slide runs: its scrolls pass pages on the way, the holder already has its page. */
+  private sliding = false;
+  /** The pages are being laid out at a new width: scrolls meanwhile are the browser's clamping. */
+  private relayout = false;
+
   moved(offset: number): void {
     this.offset = offset;
+  }
+
+  slide(running: boolean): void {
+    this.sliding = running;
+  }
+
+  layingOut(running: boolean): void {
+    this.relayout = running;
+  }
+
+  get isSliding(): boolean {
+    return this.sliding;
+  }
+
+  get isLayingOut(): boolean {
+    return this.relayout;
   }
 }
 
@@ -78,12 +99,13 @@ export function OnboardingPager() {
       if (width === 0) return;
       motion.stopAnimation();
       motion.setValue(scroll.offset);
+      scroll.slide(true);
       Animated.timing(motion, {
         toValue: page * width,
         duration: kDotTapMs,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
-      }).start();
+      }).start(() => scroll.slide(false));
     });
     return () => {
       detach();
@@ -99,20 +121,31 @@ export function OnboardingPager() {
     const offset = cubit.pageController.page * width;
     scroll.moved(offset);
     scroller.current?.scrollTo({ x: offset, animated: false });
+    cubit.onPageChanged(cubit.pageController.page);
     // The browser may lay the pages out at the new width only after this effect, clamping the
-    // offset above: set it again once the frame is drawn.
-    const frame = requestAnimationFrame(() => {
+    // offset above: set it again once the frame is drawn, and take the scrolls of that clamping
+    // (they may come a frame later) as no swipe.
+    scroll.layingOut(true);
+    let frame = requestAnimationFrame(() => {
       scroll.moved(offset);
       scroller.current?.scrollTo({ x: offset, animated: false });
+      frame = requestAnimationFrame(() => scroll.layingOut(false));
     });
-    return () => cancelAnimationFrame(frame);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroll.layingOut(false);
+    };
   }, [cubit, motion, scroll, width]);
 
   const onScroll = guardHandler((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scroll.moved(event.nativeEvent.contentOffset.x);
-    if (width === 0) return;
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    scroll.moved(contentOffset.x);
+    // The pager took a new size before its pages did: the browser's clamping, no swipe.
+    const resized = Math.abs((layoutMeasurement?.width ?? width) - width) > 1;
+    if (width === 0 || resized || scroll.isLayingOut) return;
     const page = Math.round(scroll.offset / width);
-    cubit.pageController.pageSettled(page);
+    // The dots follow a slide; only a swipe moves the holder's page.
+    if (!scroll.isSliding) cubit.pageController.pageSettled(page);
     cubit.onPageChanged(page);
   });
   const onLayout = (event: LayoutChangeEvent) => {
