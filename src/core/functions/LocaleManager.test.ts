@@ -77,21 +77,6 @@ describe('LocaleManager.parseLocale', () => {
   });
 });
 
-describe('LocaleManager.getDisplayLanguage', () => {
-  it.each([
-    ['pt', 'Portuguese (Português)'],
-    ['pt_BR', 'Portuguese (Português)'],
-    ['pt-BR', 'Portuguese (Português (Brazil))'],
-    ['nb', 'Norwegian Bokmål (Norsk bokmål)'],
-    ['fr-CA', 'French (français, langue française)'],
-    ['xx', 'English (English)'],
-    ['', 'English (English)'],
-    ['constructor', 'English (English)'],
-  ])('%j gives %s', (code, text) => {
-    expect(manager(null).getDisplayLanguage(code).toString()).toBe(text);
-  });
-});
-
 describe('retired locale codes', () => {
   it.each([
     ['iw', 'he'],

@@ -1,11 +1,9 @@
 import { getLocales } from 'expo-localization';
 
-import { isoLanguages } from '@/core/constants/IsoLanguages';
 import { i18n } from '@/core/localization/i18n';
 
 import { type AppLocale, appLocale } from './AppLocale';
 import { currentCountryCode, currentLanguageCode } from './DeprecatedLocaleCodes';
-import { IsoLocale } from './IsoLocale';
 
 /** Where the locales come from; tests give their own. */
 export interface LocaleSources {
@@ -77,12 +75,6 @@ export class LocaleManager {
     return appLocale(parts[0], country);
   }
 
-  /** Names of a language code's table row, of its language part, or of English. */
-  getDisplayLanguage(code: string): IsoLocale {
-    const row = rowOf(code) ?? rowOf(code.split(/[-_]/)[0]) ?? isoLanguages.en;
-    return new IsoLocale(row.name, row.nativeName);
-  }
-
   private _getPlatformLocale(): AppLocale {
     const [language, country] = this.sources.platformLocaleName().split('_');
     return LocaleManager.matchSupported(appLocale(language, country ?? null));
@@ -96,8 +88,4 @@ export class LocaleManager {
     );
     return match ?? english;
   }
-}
-
-function rowOf(code: string) {
-  return Object.prototype.hasOwnProperty.call(isoLanguages, code) ? isoLanguages[code] : undefined;
 }

@@ -1,13 +1,13 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { type ReactNode, useEffect, useState } from 'react';
-import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { DayChangeNotifier } from '@/core/helpers/DayChangeNotifier';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
+import { allowOrientations } from '@/core/platform/system/allowedOrientations';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { DebugCubit } from '@/domain/cubit/debug/DebugCubit';
@@ -43,29 +43,10 @@ const appAnalytics = () => registry.get(PlatformPorts).firebase().analytics;
 /** The only named route. */
 const rootRoute = CustomPageRouteWithModals(() => <InitialRoutePage />);
 
-// Android's sensor-portrait (upright either way) and full-sensor (all four) settings.
-const androidSensorPortrait = 7;
-const androidFullSensor = 10;
-
 function useAllowedOrientations(): void {
   const size = useWindowDimensions();
   const tablet = DeviceTypeExtension.isTablet({ size });
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    // A phone is held upright; a tablet turns freely.
-    const { Orientation } = ScreenOrientation;
-    ScreenOrientation.lockPlatformAsync({
-      screenOrientationConstantAndroid: tablet ? androidFullSensor : androidSensorPortrait,
-      screenOrientationArrayIOS: tablet
-        ? [
-            Orientation.PORTRAIT_UP,
-            Orientation.PORTRAIT_DOWN,
-            Orientation.LANDSCAPE_LEFT,
-            Orientation.LANDSCAPE_RIGHT,
-          ]
-        : [Orientation.PORTRAIT_UP, Orientation.PORTRAIT_DOWN],
-    }).catch(() => undefined);
-  }, [tablet]);
+  useEffect(() => allowOrientations(tablet), [tablet]);
 }
 
 /** The root view follows the debug switches; every one is off, so nothing changes. */

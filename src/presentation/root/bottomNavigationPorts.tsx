@@ -9,7 +9,6 @@ import { LocalNotificationService } from '@/domain/services/firebase/LocalNotifi
 import { WhatsNewService } from '@/domain/services/WhatsNewService';
 import { CustomOverlayWidget } from '@/presentation/widgets/redeem/CustomOverlayWidget';
 import { RewardSnackBarContent } from '@/presentation/widgets/redeem/RewardSnackBarContent';
-import { WhatsNewWidget } from '@/presentation/whats_new/WhatsNewWidget';
 import { showRateUsDialog } from '@/presentation/widgets/showRateUsDialog';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { showBaseModalBottomSheet } from '@/route/showBaseModalBottomSheet';
@@ -22,12 +21,15 @@ export function bottomNavigationPorts(): BottomNavigationPorts {
     packageInfo: platformPackageInfo,
     whatsNewService: () => registry.get(WhatsNewService),
     showRateUsDialog: (context) => void showRateUsDialog(context),
-    showWhatsNew: (context) =>
-      showBaseModalBottomSheet(context, <WhatsNewWidget />, {
+    // The sheet's code loads when there is something new to show, not at start.
+    showWhatsNew: async (context) => {
+      const { WhatsNewWidget } = await import('@/presentation/whats_new/WhatsNewWidget');
+      return showBaseModalBottomSheet(context, <WhatsNewWidget />, {
         backgroundColor: '#FFFFFF',
         isScrollControlled: true,
         useScrollAdaptive: DeviceTypeExtension.isTablet(context),
-      }),
+      });
+    },
     showRedeemBanner: (banner) =>
       void CustomOverlayWidget.show({
         content: banner.isKid ? <RewardSnackBarContent isKid /> : undefined,

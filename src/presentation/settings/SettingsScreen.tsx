@@ -4,7 +4,6 @@ import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StartWeekFunctions } from '@/core/functions/StartWeekFunctions';
-import { LocaleManager } from '@/core/functions/LocaleManager';
 import { StringExtension } from '@/core/extensions/StringExtension';
 import { tr } from '@/core/localization/i18n';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
@@ -151,9 +150,7 @@ function SettingsList({ profile }: { readonly profile: ProfileCubit }) {
           testID="settings.languages"
           title={tr('languages')}
           icon={Language}
-          trailing={
-            <Trailing text={interfaceLanguageName(languageCode, registry.get(LocaleManager))} />
-          }
+          trailing={<Trailing text={interfaceLanguageName(languageCode)} />}
           onTap={() => open(<LanguageScreen />)}
         />
       </SettingsCard>

@@ -1,8 +1,4 @@
-import { LocaleManager } from '@/core/functions/LocaleManager';
-
 import { interfaceLanguageName } from './settingsRows';
-
-const manager = new LocaleManager({ currentLocale: () => null, platformLocaleName: () => 'en' });
 
 describe('the language row', () => {
   it.each([
@@ -12,6 +8,6 @@ describe('the language row', () => {
     ['pt', 'Português'],
     ['nl', 'Nederlands, Vlaams'],
   ])('%s reads %p', (code, shown) => {
-    expect(interfaceLanguageName(code, manager)).toBe(shown);
+    expect(interfaceLanguageName(code)).toBe(shown);
   });
 });

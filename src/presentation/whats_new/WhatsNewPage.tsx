@@ -1,9 +1,10 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
 import { k17fW400TextStyle, k17fW600TextStyle } from '@/core/theme/TextStyles';
+import { AppImage } from '@/core/views/AppImage';
 import type { WhatsNewResponse } from '@/domain/model/WhatsNewResponse';
 
 interface Props {
@@ -28,7 +29,7 @@ export function WhatsNewPage({ feature, languageCode, width, isTablet }: Props) 
     <View style={[styles.page, { width }]} testID="whats_new.page">
       <AppText style={[k17fW600TextStyle, styles.centre]}>{item?.title ?? ''}</AppText>
       <View style={[styles.picture, { height: pictureHeight }]}>
-        <Image
+        <AppImage
           source={{ uri: feature.photoUrl }}
           style={aspect === null ? styles.loading : StyleSheet.absoluteFill}
           contentFit="contain"

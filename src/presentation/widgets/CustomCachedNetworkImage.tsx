@@ -1,9 +1,10 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import React, { type ReactNode, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 
+import { AppImage } from '@/core/views/AppImage';
 import { AppPressable } from '@/core/views/AppPressable';
 import { CustomAnimatedIndicator } from './CustomAnimatedIndicator';
 
@@ -53,7 +54,7 @@ export function CustomCachedNetworkImage({
         shadows,
       ]}
     >
-      <Image
+      <AppImage
         source={{ uri: imageUrl }}
         cachePolicy="memory-disk"
         contentFit={fit}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 
+import { AppImage } from '@/core/views/AppImage';
 import { AppPressable } from '@/core/views/AppPressable';
 import { CustomAnimatedIndicator } from './CustomAnimatedIndicator';
 
@@ -42,7 +42,7 @@ export function CustomCachedNetworkImageNew({
         style={[size, styles.circle, { borderRadius: Math.max(size.width, size.height) / 2 }]}
       >
         {uri ? (
-          <Image
+          <AppImage
             testID={localPath ? 'cached_image_new.file' : 'cached_image_new.network'}
             source={{ uri }}
             cachePolicy={fromNetwork ? 'memory-disk' : 'none'}

@@ -1,5 +1,4 @@
 import { BlurView } from 'expo-blur';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
@@ -11,6 +10,7 @@ import { TimeFunctions } from '@/core/functions/TimeFunctions';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
 import { k13fW400LabelSecondaryTextStyle, k15fW400TextStyle } from '@/core/theme/TextStyles';
+import { AppImage } from '@/core/views/AppImage';
 import { DeviceTypeExtension } from '@/route/DeviceTypeExtension';
 import { useViewContext } from '@/route/ViewContext';
 
@@ -134,7 +134,7 @@ export function NotificationPlaceHolder() {
         ]}
         onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
       >
-        <Image
+        <AppImage
           source={phonePicture}
           // Decoration: the card over it carries the texts.
           accessibilityLabel=""
@@ -146,7 +146,7 @@ export function NotificationPlaceHolder() {
           style={[styles.card, isTablet ? styles.tabletMargins : styles.phoneMargins]}
         >
           <AnimatedBlurView intensity={40} tint="light" style={[styles.blur, { opacity: fade }]}>
-            <Image source={appLogo} accessibilityLabel="" style={styles.logo} />
+            <AppImage source={appLogo} accessibilityLabel="" style={styles.logo} />
             <View style={styles.texts}>
               <AppText style={[k15fW400TextStyle, styles.cardTitle]} numberOfLines={1}>
                 {t('notificationCardTitle')}

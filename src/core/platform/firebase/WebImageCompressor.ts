@@ -11,7 +11,7 @@ export class WebImageCompressor implements ImageCompressorPort {
     options: JpegCompression,
   ): Promise<string | null> {
     // The manipulator is only needed once a picture is picked, so it stays out of start-up.
-    const { compressWithManipulator } = await import('./compressWithManipulator');
+    const { compressWithManipulator } = await import('../media/webPictureEdits');
     const uri = await compressWithManipulator(source, options);
     return uri === '' ? null : uri;
   }

@@ -7,7 +7,7 @@ import type { ImageCropperPort } from './ImageCropperPort';
 export class WebSquareImageCropper implements ImageCropperPort {
   async cropCircle(path: string): Promise<string | null> {
     // The manipulator is only needed once a photo is picked, so it stays out of start-up.
-    const { cropToCentredSquare } = await import('./cropToCentredSquare');
+    const { cropToCentredSquare } = await import('./webPictureEdits');
     return cropToCentredSquare(path);
   }
 }

@@ -1,11 +1,12 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+
+import { AppImage } from '@/core/views/AppImage';
 
 /** A reward's photo: covering, 100 high and as wide as the card, top corners rounded. */
 export function RewardImageWidget({ photoUrl }: { readonly photoUrl: string }) {
   return (
-    <Image
+    <AppImage
       testID="reward_card.image"
       source={{ uri: photoUrl }}
       cachePolicy="memory-disk"

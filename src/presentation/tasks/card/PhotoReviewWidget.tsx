@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
 import { k20fW600TextStyle } from '@/core/theme/TextStyles';
+import { AppImage } from '@/core/views/AppImage';
 import { lightHaptic } from '@/presentation/root/lightHaptic';
 import { closeOwnRoute, useViewContext } from '@/route/ViewContext';
 
@@ -38,7 +38,7 @@ function ProofPhoto({ photoUrl }: { photoUrl: string }) {
   return (
     <View>
       {state === 'loading' ? <ShimmerSkeleton height={height * 0.48} width={width} /> : null}
-      <Image
+      <AppImage
         testID="photo_review.photo"
         source={{ uri: photoUrl }}
         cachePolicy="memory-disk"

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import React, { type ReactNode, useMemo } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { tr } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/AppColors';
+import { AppImage } from '@/core/views/AppImage';
 import { useViewContext } from '@/route/ViewContext';
 
 import { AppBarLeadingBackWidget } from '../AppBarLeadingBackWidget';
@@ -54,7 +54,7 @@ export function ImagePreviewWidget({ photoUrl, localPath, svgUrl }: Props) {
     <View testID="image_preview" style={styles.fill} {...drag.panHandlers}>
       <BaseBody>
         {photo ? (
-          <Image
+          <AppImage
             testID={localPath ? 'image_preview.file' : 'image_preview.network'}
             source={{ uri: photo }}
             cachePolicy={localPath ? 'none' : 'memory-disk'}

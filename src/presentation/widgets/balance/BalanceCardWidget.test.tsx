@@ -66,12 +66,14 @@ function pill(balance: number, extra: Partial<React.ComponentProps<typeof Balanc
 }
 
 describe('BalanceCardWidget', () => {
-  it('shows the number as text until the animation library arrives, then rolls 12 to 7 and back', async () => {
+  it('shows the number as text in its first frame, rolls once the animation library is there, 12 to 7 and back', async () => {
     const { rerender } = render(pill(12, {}));
-    // The first pill of this file: the library is still loading.
+    // The first pill of this file: the library is asked for only after the first frame.
     expect(screen.getByTestId('balance_card.count', hidden)).toHaveTextContent('12');
     expect(places()).toEqual([]);
     await elapse(0);
+    expect(places()).toEqual([]);
+    await elapse(20);
     expect(screen.getByRole('button', { name: '12, History' })).toBeTruthy();
     expect(places()).toEqual([
       { place: 1, digit: 1, opacity: 1 },

@@ -2,24 +2,24 @@ import React, { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
-import { loadMotionKit, type MotionKit } from '@/route/motion';
+import { afterFrame, useMotionKitAfterFrame } from '@/route/motion';
 
 import type { RollingDigits } from './RollingDigits';
 
-interface Rolling {
-  readonly kit: MotionKit;
-  readonly Digits: typeof RollingDigits;
-}
+type Digits = typeof RollingDigits;
 
-let loading: Promise<Rolling> | undefined;
-let loaded: Rolling | undefined;
+let loading: Promise<Digits> | undefined;
+let loaded: Digits | undefined;
 
-// The rolling digits come with the animation library, after start-up.
-const loadRolling = () =>
-  (loading ??= Promise.all([loadMotionKit(), import('./RollingDigits')]).then(([kit, m]) => {
-    loaded = { kit, Digits: m.RollingDigits };
-    return loaded;
-  }));
+const loadDigits = () =>
+  (loading ??= import('./RollingDigits').then(
+    (m) => (loaded = m.RollingDigits),
+    (error: unknown) => {
+      // The next pill that mounts tries again; this one keeps its plain number.
+      loading = undefined;
+      throw error;
+    },
+  ));
 
 interface Props {
   readonly value: number;
@@ -30,22 +30,31 @@ interface Props {
 }
 
 /**
- * A whole number whose digits roll to each new value in 600 ms (linear). Until the animation
- * library has loaded it shows the number as plain text.
+ * A whole number whose digits roll to each new value in 600 ms (linear). Its first frame, and
+ * every frame until the animation library and the digits' code have arrived (both asked for after
+ * that frame), shows the number as plain text.
  */
 export function RollingCounter(props: Props) {
-  const [rolling, setRolling] = useState(() => loaded ?? null);
+  const kit = useMotionKitAfterFrame();
+  const [Digits, setDigits] = useState(() => loaded ?? null);
   useEffect(() => {
-    if (rolling !== null) return;
+    if (Digits !== null) return;
     let live = true;
-    void loadRolling().then((arrived) => {
-      if (live) setRolling(arrived);
-    });
+    const cancel = afterFrame(
+      () =>
+        void loadDigits().then(
+          (arrived) => {
+            if (live) setDigits(() => arrived);
+          },
+          () => undefined,
+        ),
+    );
     return () => {
       live = false;
+      cancel();
     };
-  }, [rolling]);
-  if (rolling === null) {
+  }, [Digits]);
+  if (kit === null || Digits === null) {
     const { value, style, height, testID } = props;
     return (
       <AppText testID={testID} style={[style, { height, lineHeight: height }]}>
@@ -53,5 +62,5 @@ export function RollingCounter(props: Props) {
       </AppText>
     );
   }
-  return <rolling.Digits kit={rolling.kit} {...props} />;
+  return <Digits kit={kit} {...props} />;
 }
