@@ -1,4 +1,12 @@
-import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
+import {
+  addFault,
+  clearFaults,
+  expect,
+  resetBackEnd,
+  seedFamily,
+  settledBox,
+  test,
+} from './fixtures';
 import {
   confirmButton,
   confirmation,
@@ -25,7 +33,7 @@ test.beforeEach(async ({ baseURL }) => {
 
 // A fault outlives a reset: the next test on this worker's back end must not meet it.
 test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 test('the parent sees the owner, the member and the kids, the pending kid marked', async ({

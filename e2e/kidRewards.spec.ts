@@ -1,7 +1,8 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { expect, resetBackEnd, settledBox, test, todayAtTen } from './fixtures';
 import { en } from './kidFilterSteps';
+import { record } from './requests';
 import { kidDevice, seedDevice } from './seed';
 
 /* A kid's reward tab on Mia's device, against the back end. */
@@ -9,21 +10,6 @@ import { kidDevice, seedDevice } from './seed';
 interface RecordedNotification {
   readonly data?: string;
   onclick: (() => void) | null;
-}
-
-function todayAtTen(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0);
-}
-
-function watch(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api${path}`) {
-      seen.push(request);
-    }
-  });
-  return seen;
 }
 
 async function openKidRewards(page: Page, context: BrowserContext, baseURL: string) {
@@ -67,8 +53,8 @@ test("Mia's redeem shows the congratulation sheet and her 7 stars", async ({
   baseURL,
   pageErrors,
 }) => {
-  const redeems = watch(page, 'POST', '/kid/rewards/redem/v2');
-  const entries = watch(page, 'POST', '/kid/stars');
+  const redeems = record(page, 'POST', '/kid/rewards/redem/v2');
+  const entries = record(page, 'POST', '/kid/stars');
   await openKidRewards(page, context, baseURL!);
   await expect(balance(page, 12)).toBeVisible();
   await card(page, 'Ice cream').getByTestId('reward_card.footer').click();

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { clearFaults, expect, resetBackEnd, test } from './fixtures';
 import { publishRedeem } from './pushes';
 import { parentDevice, seedDevice } from './seed';
 import { text } from './translations';
@@ -11,7 +11,7 @@ const redeemPath = '/api/rewards/redem/v2';
 /** Counts the redeem posts that reach the back end from now on; they still go through. */
 async function countRedeems(baseURL: string) {
   // A reset keeps the faults: an earlier test's counter would match first.
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL);
   const res = await fetch(`${baseURL}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },

@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   addFault,
+  clearFaults,
   expect,
   homeScreen,
   pushTopics,
@@ -33,7 +34,7 @@ test.beforeEach(async ({ baseURL }) => {
 });
 
 test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 const profilePage = (page: Page) => page.getByTestId('profile_screen');

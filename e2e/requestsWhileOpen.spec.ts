@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { addFault, expect, resetBackEnd, settledBox, test } from './fixtures';
+import { addFault, clearFaults, expect, resetBackEnd, settledBox, test } from './fixtures';
 import { board, en, fillNewKidSheet, openBoard, openRewardTab } from './kidFilterSteps';
 import { record } from './requests';
 import { parentDevice, seedDevice, signedOut } from './seed';
@@ -13,12 +13,12 @@ const heldMs = 1500;
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 // A fault outlives a reset: the next test on this worker's back end must not meet it.
 test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;

@@ -1,6 +1,14 @@
 import type { Page, Request } from '@playwright/test';
 
-import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
+import {
+  addFault,
+  clearFaults,
+  expect,
+  resetBackEnd,
+  seedFamily,
+  settledBox,
+  test,
+} from './fixtures';
 import { en, pill } from './kidFilterSteps';
 import { kidDevice, seedDevice } from './seed';
 import {
@@ -19,12 +27,12 @@ import { typeInto } from './typing';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 // A fault outlives a reset: the next test on this worker's back end must not meet it.
 test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;

@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { clearFaults, expect, resetBackEnd, settledBox, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
 import { text } from './translations';
 import { typeInto } from './typing';
@@ -364,7 +364,7 @@ test('a confirmed delete ends the task and closes the editor', async ({
 });
 
 test('a refused save keeps the editor open with what was entered', async ({ page, baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
   const fault = await fetch(`${baseURL}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -384,7 +384,7 @@ test('a refused save keeps the editor open with what was entered', async ({ page
   await add.click();
   expect((await created).status()).toBeLessThan(300);
   await expect(sheet).toBeHidden();
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 test.describe('the editor as a user meets it', () => {
