@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   addFault,
@@ -10,6 +10,7 @@ import {
   test,
 } from './fixtures';
 import { en, pill } from './kidFilterSteps';
+import { record } from './requests';
 import { kidDevice, seedDevice } from './seed';
 import {
   historyRequests,
@@ -50,17 +51,6 @@ const cardTexts = async (page: Page) =>
   ).map((text) =>
     text.split('\n').find((line) => line !== en('delete') && !/^[+-]\d+$/.test(line)),
   );
-
-/** Every request of `method` to a path matching `path` from now on. */
-function record(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
 
 const counterField = (page: Page) => historySheet(page).getByLabel(en('adjustBy'));
 

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { clearFaults, expect, resetBackEnd, settledBox, test } from './fixtures';
+import { record } from './requests';
 import { parentDevice, seedDevice } from './seed';
 import { text } from './translations';
 import { typeInto } from './typing';
@@ -18,15 +19,6 @@ const photo = Buffer.from(
 type Body = Record<string, unknown>;
 const isCall = (method: string, path: RegExp) => (request: Request) =>
   request.method() === method && path.test(new URL(request.url()).pathname);
-
-/** Every request of `method` to `path` from now on, in order. */
-function record(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (isCall(method, path)(request)) seen.push(request);
-  });
-  return seen;
-}
 
 const bodyOf = (request: Request) => request.postDataJSON() as Body;
 const editor = (page: Page, title: string) => page.getByRole('dialog', { name: title });
