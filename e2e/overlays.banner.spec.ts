@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { clearFaults, expect, resetBackEnd, test } from './fixtures';
-import { publishRedeem } from './pushes';
+import { publishRedeem, recordNotifications, tapLastNotification } from './pushes';
 import { parentDevice, seedDevice } from './seed';
 import { text } from './translations';
 
@@ -96,11 +96,6 @@ test.describe('the redeem banner', () => {
   });
 });
 
-interface RecordedNotification {
-  readonly data?: string;
-  onclick: (() => void) | null;
-}
-
 test('a tapped "kid.reward.redeem" push opens the congratulation sheet', async ({
   page,
   context,
@@ -109,21 +104,7 @@ test('a tapped "kid.reward.redeem" push opens the congratulation sheet', async (
 }) => {
   await resetBackEnd(baseURL!);
   // The browser's notification display, recorded instead of shown, so the test can tap it.
-  await context.addInitScript(() => {
-    const shown: RecordedNotification[] = [];
-    (window as unknown as { __shown: RecordedNotification[] }).__shown = shown;
-    class Recorded implements RecordedNotification {
-      static permission = 'granted';
-      onclick: (() => void) | null = null;
-      readonly data?: string;
-      constructor(_title: string, options: { data?: string } = {}) {
-        this.data = options.data;
-        shown.push(this);
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: Recorded });
-  });
+  await recordNotifications(context);
   await seedDevice(context, parentDevice({ language: 'en' }));
   await page.goto('/');
 
@@ -143,9 +124,7 @@ test('a tapped "kid.reward.redeem" push opens the congratulation sheet', async (
   await expect(sheet).toHaveCount(0);
 
   // A tap on the notification the message showed.
-  await page.evaluate(() =>
-    (window as unknown as { __shown: RecordedNotification[] }).__shown.at(-1)!.onclick?.(),
-  );
+  await tapLastNotification(page);
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText(`Mia ${en('redeemed').toLowerCase()}`);
   await expect(sheet).toContainText(`${en('forTheReward')} 'Ice cream'`);
