@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { clearFaults, expect, resetBackEnd, test } from './fixtures';
 import { publishRedeem, recordNotifications, tapLastNotification } from './pushes';
 import { parentDevice, seedDevice } from './seed';
+import { dragRight } from './touch';
 import { text } from './translations';
 
 const en = (key: string) => text('en', key);
@@ -80,12 +81,7 @@ test.describe('the redeem banner', () => {
     baseURL,
   }) => {
     await openBanner(page, context);
-    const box = (await banner(page).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 80, y, { steps: 6 });
-    await page.mouse.up();
+    await dragRight(page, banner(page), 80);
     await page.clock.runFor(800);
     // Closed and committed by the swipe, well before the display time ends.
     await expect(banner(page)).toHaveCount(0);

@@ -12,7 +12,7 @@ import {
 import { en, openRewardTab, pill } from './kidFilterSteps';
 import { record } from './requests';
 import { parentDevice } from './seed';
-import { pullDown } from './touch';
+import { dragRight, pullDown } from './touch';
 
 /* The reward tab of a parent: Mia's grid, her redeems with their banner, against the back end. */
 
@@ -206,12 +206,7 @@ test.describe('a redeem of Ice cream', () => {
     await openTab(page, context, baseURL!);
     await strip(page, 'Ice cream').click();
     await page.clock.runFor(1800);
-    const box = (await banner(page).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 80, y, { steps: 6 });
-    await page.mouse.up();
+    await dragRight(page, banner(page), 80);
     await page.clock.runFor(800);
     await expect(banner(page)).toHaveCount(0);
     await expect.poll(() => redeems.length).toBe(1);

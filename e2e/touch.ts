@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /**
  * A finger put down at `at` and moved `distance` pixels straight down, `step` at a time; it stays
@@ -22,4 +22,14 @@ export async function pullDown(
       await touch.detach();
     },
   };
+}
+
+/** The mouse pressed at the middle of `target` and dragged `distance` pixels to the right. */
+export async function dragRight(page: Page, target: Locator, distance: number) {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + distance, y, { steps: 6 });
+  await page.mouse.up();
 }
