@@ -2,11 +2,10 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import {
   addFault,
-  clearFaults,
   expect,
+  freshBackEndEachTest,
   homeScreen,
   pushTopics,
-  resetBackEnd,
   settledBox,
   test,
 } from './fixtures';
@@ -29,13 +28,7 @@ const photo = Buffer.from(
   'base64',
 );
 
-test.beforeEach(async ({ baseURL }) => {
-  await resetBackEnd(baseURL!);
-});
-
-test.afterEach(async ({ baseURL }) => {
-  await clearFaults(baseURL!);
-});
+freshBackEndEachTest();
 
 const profilePage = (page: Page) => page.getByTestId('profile_screen');
 

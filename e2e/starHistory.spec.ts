@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import {
-  addFault,
-  clearFaults,
-  expect,
-  resetBackEnd,
-  seedFamily,
-  settledBox,
-  test,
-} from './fixtures';
+import { addFault, expect, freshBackEndEachTest, seedFamily, settledBox, test } from './fixtures';
 import { en, pill } from './kidFilterSteps';
 import { record } from './requests';
 import { kidDevice, seedDevice } from './seed';
@@ -26,15 +18,7 @@ import { typeInto } from './typing';
 
 /* The star-history sheets against the local back end, Mia's history seeded with 70 entries. */
 
-test.beforeEach(async ({ baseURL }) => {
-  await resetBackEnd(baseURL!);
-  await clearFaults(baseURL!);
-});
-
-// A fault outlives a reset: the next test on this worker's back end must not meet it.
-test.afterEach(async ({ baseURL }) => {
-  await clearFaults(baseURL!);
-});
+freshBackEndEachTest();
 
 const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
 const history = miaHistory();
