@@ -1,4 +1,4 @@
-import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
+import { addFault, expect, freshBackEndEachTest, seedFamily, settledBox, test } from './fixtures';
 import {
   confirmButton,
   confirmation,
@@ -19,14 +19,7 @@ import { typeInto } from './typing';
 
 /* The family page, the detail pages and their requests, on the demo family at both sizes. */
 
-test.beforeEach(async ({ baseURL }) => {
-  await resetBackEnd(baseURL!);
-});
-
-// A fault outlives a reset: the next test on this worker's back end must not meet it.
-test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
-});
+freshBackEndEachTest();
 
 test('the parent sees the owner, the member and the kids, the pending kid marked', async ({
   page,

@@ -98,6 +98,31 @@ export async function addFault(baseURL: string, fault: Record<string, unknown>):
   if (!res.ok) throw new Error(`Fault failed: ${res.status}`);
 }
 
+/** Takes away every fault: a reset of the back end keeps them. */
+export async function clearFaults(baseURL: string): Promise<void> {
+  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+}
+
+/**
+ * Each test of the file starts on the demo family without faults and leaves none behind (a reset
+ * keeps them, and the next test on this worker's back end must not meet one).
+ */
+export function freshBackEndEachTest(): void {
+  test.beforeEach(async ({ baseURL }) => {
+    await resetBackEnd(baseURL!);
+    await clearFaults(baseURL!);
+  });
+  test.afterEach(async ({ baseURL }) => {
+    await clearFaults(baseURL!);
+  });
+}
+
+/** Today at 10:00 on this machine: the back end dates what it records by its own clock. */
+export function todayAtTen(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0);
+}
+
 /** The locator's box once it has stopped moving (sheets and dialogs slide and fade in). */
 export async function settledBox(locator: Locator) {
   await expect(locator).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
+import { clearFaults, expect, resetBackEnd, test } from './fixtures';
 import { parentDevice, seedDevice } from './seed';
 
 // The probe screen exists only in test builds (EXPO_PUBLIC_TEST_SCREENS=1). It calls the app's
@@ -25,7 +25,7 @@ async function call(page: Page, name: string) {
 
 test.beforeEach(async ({ baseURL, page, context }) => {
   await resetBackEnd(baseURL!);
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
   await seedDevice(context, parentDevice());
   await page.goto(probe);
   await expect(page.getByTestId('http_probe.result')).toHaveText('none');

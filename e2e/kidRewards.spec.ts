@@ -1,49 +1,17 @@
-import type { BrowserContext, Page, Request } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { expect, resetBackEnd, settledBox, test, todayAtTen } from './fixtures';
 import { en } from './kidFilterSteps';
+import { recordNotifications, shownNotifications, tapLastNotification } from './pushes';
+import { record } from './requests';
 import { kidDevice, seedDevice } from './seed';
 
 /* A kid's reward tab on Mia's device, against the back end. */
 
-interface RecordedNotification {
-  readonly data?: string;
-  onclick: (() => void) | null;
-}
-
-function todayAtTen(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0);
-}
-
-function watch(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api${path}`) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
-
 async function openKidRewards(page: Page, context: BrowserContext, baseURL: string) {
   await resetBackEnd(baseURL);
   // The browser's notification display, recorded instead of shown, so the test can tap it.
-  await context.addInitScript(() => {
-    const shown: RecordedNotification[] = [];
-    (window as unknown as { __shown: RecordedNotification[] }).__shown = shown;
-    class Recorded implements RecordedNotification {
-      static permission = 'granted';
-      onclick: (() => void) | null = null;
-      readonly data?: string;
-      constructor(_title: string, options: { data?: string } = {}) {
-        this.data = options.data;
-        shown.push(this);
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: Recorded });
-  });
+  await recordNotifications(context);
   await seedDevice(context, kidDevice('Mia'));
   await page.clock.install({ time: todayAtTen() });
   await page.goto('/');
@@ -67,8 +35,8 @@ test("Mia's redeem shows the congratulation sheet and her 7 stars", async ({
   baseURL,
   pageErrors,
 }) => {
-  const redeems = watch(page, 'POST', '/kid/rewards/redem/v2');
-  const entries = watch(page, 'POST', '/kid/stars');
+  const redeems = record(page, 'POST', '/kid/rewards/redem/v2');
+  const entries = record(page, 'POST', '/kid/stars');
   await openKidRewards(page, context, baseURL!);
   await expect(balance(page, 12)).toBeVisible();
   await card(page, 'Ice cream').getByTestId('reward_card.footer').click();
@@ -104,8 +72,7 @@ test('a "reward.create" push tapped twice opens its page once', async ({
 }) => {
   await openKidRewards(page, context, baseURL!);
   const reward = { id: 201, name: 'Ice cream', cost: 5, iconId: 'reward_ice_cream' };
-  const shown = () =>
-    page.evaluate(() => (window as unknown as { __shown: RecordedNotification[] }).__shown.length);
+  const shown = () => shownNotifications(page);
   // A closed page of an earlier test may still hold the topic for a moment: again until shown.
   await expect
     .poll(
@@ -124,11 +91,7 @@ test('a "reward.create" push tapped twice opens its page once', async ({
       { intervals: [1000] },
     )
     .toBeGreaterThan(0);
-  await page.evaluate(() => {
-    const last = (window as unknown as { __shown: RecordedNotification[] }).__shown.at(-1)!;
-    last.onclick?.();
-    last.onclick?.();
-  });
+  await tapLastNotification(page, 2);
   await page.clock.runFor(1000);
   await expect(detail(page)).toHaveCount(1);
   await expect(detail(page).getByRole('heading', { name: 'Ice cream' })).toBeVisible();

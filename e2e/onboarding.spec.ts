@@ -2,11 +2,12 @@ import type { Page } from '@playwright/test';
 
 import {
   addFault,
+  clearFaults,
   expect,
   homeScreen,
-  subscribedTopics,
   resetBackEnd,
   settledBox,
+  subscribedTopics,
   test,
 } from './fixtures';
 import { seedDevice, signedOut } from './seed';
@@ -19,13 +20,13 @@ const devAccountKey = 'brisvel.devGoogleAccount';
 
 test.beforeEach(async ({ baseURL, context }) => {
   await resetBackEnd(baseURL!);
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
   await seedDevice(context, signedOut);
 });
 
 // A fault outlives a reset: the next test on this worker's back end must not meet it.
 test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 /** Chooses the development sign-in's identity before the app loads (no dialog then). */

@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackEnd, test } from './fixtures';
-import { publishRedeem } from './pushes';
+import { clearFaults, expect, resetBackEnd, test } from './fixtures';
+import { publishRedeem, recordNotifications, tapLastNotification } from './pushes';
 import { parentDevice, seedDevice } from './seed';
+import { dragRight } from './touch';
 import { text } from './translations';
 
 const en = (key: string) => text('en', key);
@@ -11,7 +12,7 @@ const redeemPath = '/api/rewards/redem/v2';
 /** Counts the redeem posts that reach the back end from now on; they still go through. */
 async function countRedeems(baseURL: string) {
   // A reset keeps the faults: an earlier test's counter would match first.
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL);
   const res = await fetch(`${baseURL}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -80,12 +81,7 @@ test.describe('the redeem banner', () => {
     baseURL,
   }) => {
     await openBanner(page, context);
-    const box = (await banner(page).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 80, y, { steps: 6 });
-    await page.mouse.up();
+    await dragRight(page, banner(page), 80);
     await page.clock.runFor(800);
     // Closed and committed by the swipe, well before the display time ends.
     await expect(banner(page)).toHaveCount(0);
@@ -96,11 +92,6 @@ test.describe('the redeem banner', () => {
   });
 });
 
-interface RecordedNotification {
-  readonly data?: string;
-  onclick: (() => void) | null;
-}
-
 test('a tapped "kid.reward.redeem" push opens the congratulation sheet', async ({
   page,
   context,
@@ -109,21 +100,7 @@ test('a tapped "kid.reward.redeem" push opens the congratulation sheet', async (
 }) => {
   await resetBackEnd(baseURL!);
   // The browser's notification display, recorded instead of shown, so the test can tap it.
-  await context.addInitScript(() => {
-    const shown: RecordedNotification[] = [];
-    (window as unknown as { __shown: RecordedNotification[] }).__shown = shown;
-    class Recorded implements RecordedNotification {
-      static permission = 'granted';
-      onclick: (() => void) | null = null;
-      readonly data?: string;
-      constructor(_title: string, options: { data?: string } = {}) {
-        this.data = options.data;
-        shown.push(this);
-      }
-      close() {}
-    }
-    Object.defineProperty(window, 'Notification', { value: Recorded });
-  });
+  await recordNotifications(context);
   await seedDevice(context, parentDevice({ language: 'en' }));
   await page.goto('/');
 
@@ -143,9 +120,7 @@ test('a tapped "kid.reward.redeem" push opens the congratulation sheet', async (
   await expect(sheet).toHaveCount(0);
 
   // A tap on the notification the message showed.
-  await page.evaluate(() =>
-    (window as unknown as { __shown: RecordedNotification[] }).__shown.at(-1)!.onclick?.(),
-  );
+  await tapLastNotification(page);
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText(`Mia ${en('redeemed').toLowerCase()}`);
   await expect(sheet).toContainText(`${en('forTheReward')} 'Ice cream'`);

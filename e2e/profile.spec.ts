@@ -3,9 +3,9 @@ import type { BrowserContext, Page } from '@playwright/test';
 import {
   addFault,
   expect,
+  freshBackEndEachTest,
   homeScreen,
   pushTopics,
-  resetBackEnd,
   settledBox,
   test,
 } from './fixtures';
@@ -28,13 +28,7 @@ const photo = Buffer.from(
   'base64',
 );
 
-test.beforeEach(async ({ baseURL }) => {
-  await resetBackEnd(baseURL!);
-});
-
-test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
-});
+freshBackEndEachTest();
 
 const profilePage = (page: Page) => page.getByTestId('profile_screen');
 

@@ -1,3 +1,5 @@
+import type { BrowserContext, Page } from '@playwright/test';
+
 import { expect } from './fixtures';
 
 /** What a parent's device receives when a kid redeems "Ice cream". */
@@ -19,3 +21,38 @@ export async function publishRedeem(baseURL: string): Promise<void> {
   });
   expect(res.status).toBe(200);
 }
+
+interface RecordedNotification {
+  readonly data?: string;
+  onclick: (() => void) | null;
+}
+
+/** The pages of `context` record the notifications they show instead of showing them. */
+export async function recordNotifications(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const shown: RecordedNotification[] = [];
+    (window as unknown as { __shown: RecordedNotification[] }).__shown = shown;
+    class Recorded implements RecordedNotification {
+      static permission = 'granted';
+      onclick: (() => void) | null = null;
+      readonly data?: string;
+      constructor(_title: string, options: { data?: string } = {}) {
+        this.data = options.data;
+        shown.push(this);
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: Recorded });
+  });
+}
+
+/** How many notifications the page has shown since it loaded. */
+export const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shown: RecordedNotification[] }).__shown.length);
+
+/** Taps the last notification the page showed, `times` times in a row. */
+export const tapLastNotification = (page: Page, times = 1) =>
+  page.evaluate((count) => {
+    const last = (window as unknown as { __shown: RecordedNotification[] }).__shown.at(-1)!;
+    for (let i = 0; i < count; i += 1) last.onclick?.();
+  }, times);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { addFault, expect, resetBackEnd, settledBox, test } from './fixtures';
+import { addFault, expect, freshBackEndEachTest, settledBox, test } from './fixtures';
 import { board, en, fillNewKidSheet, openBoard, openRewardTab } from './kidFilterSteps';
 import { record } from './requests';
 import { parentDevice, seedDevice, signedOut } from './seed';
@@ -11,15 +11,7 @@ import { wizardStep } from './wizardSteps';
 /** How long the back end holds the answer under test: long enough for the taps and closes. */
 const heldMs = 1500;
 
-test.beforeEach(async ({ baseURL }) => {
-  await resetBackEnd(baseURL!);
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
-});
-
-// A fault outlives a reset: the next test on this worker's back end must not meet it.
-test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
-});
+freshBackEndEachTest();
 
 const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
 

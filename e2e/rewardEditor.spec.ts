@@ -1,7 +1,16 @@
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 
-import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
+import {
+  addFault,
+  expect,
+  resetBackEnd,
+  seedFamily,
+  settledBox,
+  test,
+  todayAtTen,
+} from './fixtures';
 import { en, openRewardTab } from './kidFilterSteps';
+import { record } from './requests';
 import { typeInto } from './typing';
 
 /* The reward editor as a parent reaches it from Mia's reward tab, against the local back end. */
@@ -16,12 +25,6 @@ const photo = Buffer.from(
 );
 const defaultIcon = '-Nrs_pSqgw7zyBoWdfUI';
 
-/** Today at 10:00 on this machine: the back end dates redeems by its own clock. */
-function todayAtTen(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0);
-}
-
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(
     date.getDate(),
@@ -30,15 +33,6 @@ const dayKey = (date: Date) =>
 /** Today's local date and time of day, without a zone. */
 const localNow = () => new RegExp(`^${dayKey(todayAtTen())}T\\d\\d:\\d\\d:\\d\\d\\.\\d{3}$`);
 
-function watch(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
 const bodyOf = (request: Request) => request.postDataJSON() as Body;
 
 async function openTab(
@@ -109,8 +103,8 @@ test('the Ice cream preset and a custom Kite come into the empty grid; the first
   baseURL,
   pageErrors,
 }) => {
-  const posts = watch(page, 'POST', /^\/api\/rewards$/);
-  const events = watch(page, 'POST', /\/firebase\/analytics\/events$/);
+  const posts = record(page, 'POST', /^\/api\/rewards$/);
+  const events = record(page, 'POST', /\/firebase\/analytics\/events$/);
   await openTab(page, context, baseURL!, withoutMia);
   await expect(tab(page).getByTestId('reward_list_empty')).toBeVisible();
 
@@ -177,8 +171,8 @@ test('a reward renewing every 3 days, redeemed and committed, is available 3 day
   baseURL,
   pageErrors,
 }) => {
-  const posts = watch(page, 'POST', /^\/api\/rewards$/);
-  const redeems = watch(page, 'POST', /^\/api\/rewards\/redem\/v2$/);
+  const posts = record(page, 'POST', /^\/api\/rewards$/);
+  const redeems = record(page, 'POST', /^\/api\/rewards\/redem\/v2$/);
   await openTab(page, context, baseURL!);
   const sheet = await openCustom(page);
   await typeInto(sheet.getByRole('textbox', { name: en('rewardHint') }), 'Bike ride');
@@ -224,8 +218,8 @@ test('an edit: "done" grey until a change, the new name reaches the card; a dele
   pageErrors,
 }, testInfo) => {
   const tablet = testInfo.project.name === 'tablet';
-  const patches = watch(page, 'PATCH', /^\/api\/rewards\/200$/);
-  const deletes = watch(page, 'DELETE', /^\/api\/rewards\/\d+$/);
+  const patches = record(page, 'PATCH', /^\/api\/rewards\/200$/);
+  const deletes = record(page, 'DELETE', /^\/api\/rewards\/\d+$/);
   await openTab(page, context, baseURL!);
   const sheet = await openEdit(page, 'Movie night');
   await expect(sheet.getByText(en('assignedTo'))).toBeVisible();
@@ -322,8 +316,8 @@ test('the stepper stops at 1 and 999; a photo picked by file is stored under the
   baseURL,
   pageErrors,
 }) => {
-  const uploads = watch(page, 'POST', /\/firebase\/storage\//);
-  const posts = watch(page, 'POST', /^\/api\/rewards$/);
+  const uploads = record(page, 'POST', /\/firebase\/storage\//);
+  const posts = record(page, 'POST', /^\/api\/rewards$/);
   await openTab(page, context, baseURL!);
   const sheet = await openCustom(page);
   const minus = button(sheet, en('fewerStars'));
@@ -368,7 +362,7 @@ test('with the kids failing to load as the sheet opens, "add" sends nothing and 
   context,
   baseURL,
 }) => {
-  const posts = watch(page, 'POST', /^\/api\/rewards$/);
+  const posts = record(page, 'POST', /^\/api\/rewards$/);
   await openTab(page, context, baseURL!);
   await addFault(baseURL!, { method: 'GET', path: '/api/kids', status: 500 });
   const sheet = await openNew(page);

@@ -1,28 +1,22 @@
-import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { addFault, expect, resetBackEnd, seedFamily, test } from './fixtures';
+import {
+  addFault,
+  clearFaults,
+  expect,
+  resetBackEnd,
+  seedFamily,
+  test,
+  todayAtTen,
+} from './fixtures';
 import { en, openRewardTab, pill } from './kidFilterSteps';
+import { record } from './requests';
 import { parentDevice } from './seed';
+import { dragRight, pullDown } from './touch';
 
 /* The reward tab of a parent: Mia's grid, her redeems with their banner, against the back end. */
 
 type Reward = Record<string, unknown> & { id: number; kids: { kidId: number }[] };
-
-/** Today at 10:00 on this machine: the back end dates redeems by its own clock. */
-function todayAtTen(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0);
-}
-
-function watch(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api${path}`) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
 
 /** A reward of Mia's that costs 6: still within her 7 stars after "Ice cream". */
 const sticker: Reward = {
@@ -45,7 +39,7 @@ const sticker: Reward = {
 /** A fresh demo family without the faults an earlier test of this worker left (a reset keeps them). */
 async function freshBackEnd(baseURL: string) {
   await resetBackEnd(baseURL);
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL);
 }
 
 async function openTab(
@@ -99,16 +93,8 @@ async function miaBalance(baseURL: string): Promise<number> {
 /** A finger pulls the list down from the middle of the tab. */
 async function pull(page: Page) {
   const box = (await tab(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height * 0.5;
-  const touch = await page.context().newCDPSession(page);
-  const at = (dy: number) => [{ x, y: y + dy }];
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-  for (let dy = 20; dy <= 300; dy += 20) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
+  const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.5 };
+  await (await pullDown(page, at, 300, 20)).lift();
 }
 
 const setVisibility = (page: Page, state: 'hidden' | 'visible') =>
@@ -169,8 +155,8 @@ test.describe('a redeem of Ice cream', () => {
     baseURL,
     pageErrors,
   }) => {
-    const redeems = watch(page, 'POST', '/rewards/redem/v2');
-    const entries = watch(page, 'POST', '/kids/3/stars');
+    const redeems = record(page, 'POST', '/rewards/redem/v2');
+    const entries = record(page, 'POST', '/kids/3/stars');
     await openTab(page, context, baseURL!);
     const tappedAt = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(tappedAt + 100);
@@ -199,7 +185,7 @@ test.describe('a redeem of Ice cream', () => {
   });
 
   test('undo sends nothing and gives the 12 stars back', async ({ page, context, baseURL }) => {
-    const redeems = watch(page, 'POST', '/rewards/redem/v2');
+    const redeems = record(page, 'POST', '/rewards/redem/v2');
     await openTab(page, context, baseURL!);
     await strip(page, 'Ice cream').click();
     await expect(pill(page, 7)).toBeVisible();
@@ -216,16 +202,11 @@ test.describe('a redeem of Ice cream', () => {
   });
 
   test('a swipe on the banner sends the redeem at once', async ({ page, context, baseURL }) => {
-    const redeems = watch(page, 'POST', '/rewards/redem/v2');
+    const redeems = record(page, 'POST', '/rewards/redem/v2');
     await openTab(page, context, baseURL!);
     await strip(page, 'Ice cream').click();
     await page.clock.runFor(1800);
-    const box = (await banner(page).boundingBox())!;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width / 2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2 + 80, y, { steps: 6 });
-    await page.mouse.up();
+    await dragRight(page, banner(page), 80);
     await page.clock.runFor(800);
     await expect(banner(page)).toHaveCount(0);
     await expect.poll(() => redeems.length).toBe(1);
@@ -263,8 +244,8 @@ test.describe('a redeem of Ice cream', () => {
   }) => {
     await openTab(page, context, baseURL!, (rewards) => [...rewards, sticker]);
     await expect(tab(page).getByTestId('reward_card')).toHaveCount(3);
-    const kids = watch(page, 'GET', '/kids');
-    const loads = watch(page, 'GET', '/rewards/by/3');
+    const kids = record(page, 'GET', '/kids');
+    const loads = record(page, 'GET', '/rewards/by/3');
     await strip(page, 'Ice cream').click();
     await expect(pill(page, 7)).toBeVisible();
     await page.clock.runFor(1500);

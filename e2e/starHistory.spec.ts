@@ -1,7 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
+import { addFault, expect, freshBackEndEachTest, seedFamily, settledBox, test } from './fixtures';
 import { en, pill } from './kidFilterSteps';
+import { record } from './requests';
 import { kidDevice, seedDevice } from './seed';
 import {
   historyRequests,
@@ -17,15 +18,7 @@ import { typeInto } from './typing';
 
 /* The star-history sheets against the local back end, Mia's history seeded with 70 entries. */
 
-test.beforeEach(async ({ baseURL }) => {
-  await resetBackEnd(baseURL!);
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
-});
-
-// A fault outlives a reset: the next test on this worker's back end must not meet it.
-test.afterEach(async ({ baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
-});
+freshBackEndEachTest();
 
 const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
 const history = miaHistory();
@@ -42,17 +35,6 @@ const cardTexts = async (page: Page) =>
   ).map((text) =>
     text.split('\n').find((line) => line !== en('delete') && !/^[+-]\d+$/.test(line)),
   );
-
-/** Every request of `method` to a path matching `path` from now on. */
-function record(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
 
 const counterField = (page: Page) => historySheet(page).getByLabel(en('adjustBy'));
 

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test } from './fixtures';
+import { clearFaults, expect, resetBackEnd, settledBox, test } from './fixtures';
+import { record } from './requests';
 import { parentDevice, seedDevice } from './seed';
 import { text } from './translations';
 import { typeInto } from './typing';
@@ -18,15 +19,6 @@ const photo = Buffer.from(
 type Body = Record<string, unknown>;
 const isCall = (method: string, path: RegExp) => (request: Request) =>
   request.method() === method && path.test(new URL(request.url()).pathname);
-
-/** Every request of `method` to `path` from now on, in order. */
-function record(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (isCall(method, path)(request)) seen.push(request);
-  });
-  return seen;
-}
 
 const bodyOf = (request: Request) => request.postDataJSON() as Body;
 const editor = (page: Page, title: string) => page.getByRole('dialog', { name: title });
@@ -364,7 +356,7 @@ test('a confirmed delete ends the task and closes the editor', async ({
 });
 
 test('a refused save keeps the editor open with what was entered', async ({ page, baseURL }) => {
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
   const fault = await fetch(`${baseURL}/__control/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -384,7 +376,7 @@ test('a refused save keeps the editor open with what was entered', async ({ page
   await add.click();
   expect((await created).status()).toBeLessThan(300);
   await expect(sheet).toBeHidden();
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
 });
 
 test.describe('the editor as a user meets it', () => {

@@ -1,8 +1,18 @@
-import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
-import { addFault, expect, resetBackEnd, seedFamily, settledBox, test } from './fixtures';
+import {
+  addFault,
+  clearFaults,
+  expect,
+  resetBackEnd,
+  seedFamily,
+  settledBox,
+  test,
+} from './fixtures';
+import { record } from './requests';
 import { parentDevice, seedDevice } from './seed';
 import { mia, servedDailyTask } from './taskFixtures';
+import { pullDown } from './touch';
 import { text } from './translations';
 import { typeInto } from './typing';
 
@@ -41,17 +51,6 @@ async function rowNames(page: Page): Promise<string[]> {
   return rows(page).evaluateAll((list) =>
     list.map((row) => row.getAttribute('data-testid')!.replace('task_list.row.', '')),
   );
-}
-
-/** Calls of the app to the back end that match, as they are made. */
-function watch(page: Page, method: string, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (request.method() === method && new URL(request.url()).pathname === `/api${path}`) {
-      seen.push(request);
-    }
-  });
-  return seen;
 }
 
 /** Two animation frames of the page. */
@@ -113,7 +112,7 @@ async function confirmDelete(page: Page, id: number, name: string, isTablet: boo
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackEnd(baseURL!);
-  await fetch(`${baseURL}/__control/faults`, { method: 'DELETE' });
+  await clearFaults(baseURL!);
   await seedFamily(baseURL!, (state) => {
     state.tasks = [...state.tasks.filter((t) => t.kidId !== mia.id), ...miasDay];
   });
@@ -224,8 +223,8 @@ test.describe('manual order', () => {
     page,
     context,
   }) => {
-    const sortTypes = watch(page, 'PATCH', '/tasks-sort/type');
-    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    const sortTypes = record(page, 'PATCH', '/tasks-sort/type');
+    const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(4);
     const before = await rowNames(page);
@@ -254,8 +253,8 @@ test.describe('manual order', () => {
       const last = state.tasks.find((t) => t.id === 203)!;
       last.records = [{ date: '2026-12-23T08:00:00.000', urlPhotoProof: null }];
     });
-    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
-    const sortTypes = watch(page, 'PATCH', '/tasks-sort/type');
+    const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
+    const sortTypes = record(page, 'PATCH', '/tasks-sort/type');
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(4);
     const before = await rowNames(page);
@@ -275,7 +274,7 @@ test.describe('manual order', () => {
     await seedFamily(baseURL!, (state) => {
       state.tasks = [...state.tasks.filter((t) => t.kidId !== mia.id), ...many];
     });
-    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(14);
     const before = await rowNames(page);
@@ -313,7 +312,7 @@ test.describe('manual order', () => {
       delayMs: 2000,
       times: 1,
     });
-    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(4);
     await confirmDelete(page, 200, 'Brush teeth', testInfo.project.name === 'tablet');
@@ -336,7 +335,7 @@ test.describe('manual order', () => {
     page,
     context,
   }) => {
-    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(4);
     await page.getByRole('button', { name: en('addTask') }).click();
@@ -367,8 +366,8 @@ test.describe('manual order', () => {
   ]) {
     test(`no move is taken while ${running}`, async ({ page, context, baseURL }) => {
       await addFault(baseURL!, fault);
-      const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
-      const dones = watch(page, 'PATCH', '/tasks/203/done');
+      const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
+      const dones = record(page, 'PATCH', '/tasks/203/done');
       await openTab(page, context);
       await expect(rows(page)).toHaveCount(4);
       const height = (await settledBox(rows(page).first())).height;
@@ -405,7 +404,7 @@ test.describe('before the gesture library', () => {
       await released;
       await route.continue();
     });
-    const orders = watch(page, 'PATCH', '/tasks-sort/ordinal-number');
+    const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
     await openTab(page, context);
 
     await expect(page.getByRole('button', { name: mia.name }).first()).toBeVisible();
@@ -448,7 +447,7 @@ test.describe('delete', () => {
       delayMs: 1500,
       times: 1,
     });
-    const ends = watch(page, 'PATCH', '/tasks/end-date');
+    const ends = record(page, 'PATCH', '/tasks/end-date');
     const sentAt: number[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/api/tasks/end-date')) sentAt.push(Date.now());
@@ -483,7 +482,7 @@ test.describe('delete', () => {
       status: 500,
       times: 1,
     });
-    const ends = watch(page, 'PATCH', '/tasks/end-date');
+    const ends = record(page, 'PATCH', '/tasks/end-date');
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(4);
     await confirmDelete(page, 201, 'Read a book', testInfo.project.name === 'tablet');
@@ -500,7 +499,7 @@ test.describe('done and undo', () => {
   const january = new Date(2027, 0, 6, 10, 0, 0);
 
   test('done shows at once and sends the day as "yyyy-MM-d"', async ({ page, context }) => {
-    const dones = watch(page, 'PATCH', '/tasks/200/done');
+    const dones = record(page, 'PATCH', '/tasks/200/done');
     await openTab(page, context, january);
     const circle = dayPage(page).getByRole('checkbox', { name: 'Brush teeth' });
     await expect(circle).toHaveAttribute('aria-checked', 'false');
@@ -518,7 +517,7 @@ test.describe('done and undo', () => {
       body: { message: 'Task is not offered on that day', error: 'Bad Request', statusCode: 400 },
       delayMs: 500,
     });
-    const loads = watch(page, 'GET', '/tasks/v2');
+    const loads = record(page, 'GET', '/tasks/v2');
     await openTab(page, context, january);
     await expect(rows(page)).toHaveCount(4);
     const loaded = loads.length;
@@ -594,16 +593,8 @@ test.describe('reloads', () => {
   /** A finger pulls the day page down from the space under its rows. */
   async function pull(page: Page) {
     const box = (await dayPage(page).boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height * 0.6;
-    const touch = await page.context().newCDPSession(page);
-    const at = (dy: number) => [{ x, y: y + dy }];
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
-    for (let dy = 20; dy <= 300; dy += 20) {
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(dy) });
-    }
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await touch.detach();
+    const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.6 };
+    await (await pullDown(page, at, 300, 20)).lift();
   }
 
   test('a pull reloads kids and tasks; a pull during a reload sends nothing', async ({
@@ -611,8 +602,8 @@ test.describe('reloads', () => {
     context,
     baseURL,
   }) => {
-    const calls = watch(page, 'GET', '/tasks/v2');
-    const kids = watch(page, 'GET', '/kids');
+    const calls = record(page, 'GET', '/tasks/v2');
+    const kids = record(page, 'GET', '/kids');
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(4);
     await page.waitForLoadState('networkidle');
@@ -639,7 +630,7 @@ test.describe('reloads', () => {
     page,
     context,
   }) => {
-    const calls = watch(page, 'GET', '/tasks/v2');
+    const calls = record(page, 'GET', '/tasks/v2');
     await openTab(page, context, new Date(2026, 11, 23, 23, 59, 0));
     await expect(rows(page)).toHaveCount(4);
     const setVisibility = (state: 'hidden' | 'visible') =>

@@ -1,3 +1,4 @@
+import { digitsOnlyFormatter } from './DigitsOnlyFormatter';
 import { LetterWithSpaceInputFormatter } from './LetterWithSpaceInputFormatter';
 import { NoLeadingZeroFormatter } from './NoLeadingZeroFormatter';
 import {
@@ -63,5 +64,19 @@ describe('NoLeadingZeroFormatter', () => {
     ['10', '10'],
   ])('%j from 12 keeps %j', (to, kept) => {
     expect(edit(cost, '12', to).text).toBe(kept);
+  });
+});
+
+describe('digitsOnlyFormatter', () => {
+  it.each([
+    ['123', '123'],
+    ['', ''],
+    ['1a', '12'],
+    ['-1', '12'],
+    ['1.5', '12'],
+    ['1 2', '12'],
+    ['٣', '12'],
+  ])('%j from 12 keeps %j', (to, kept) => {
+    expect(edit(digitsOnlyFormatter, '12', to).text).toBe(kept);
   });
 });

@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import React, { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet } from 'react-native';
 
@@ -9,7 +9,7 @@ import { AppPressable } from '@/core/views/AppPressable';
 import { gestureTakesTouch } from '@/core/views/gestureTakesTouch';
 import { type MotionKit, useMotionKit } from '@/route/motion';
 import type { SharedValue, SwipeableMethods } from '@/route/motionKit';
-import { type SwipePane, useSwipeActionScope } from '@/presentation/widgets/swipe/SwipeActionScope';
+import { useScopedSwipePane } from '@/presentation/widgets/swipe/SwipeActionScope';
 
 import { HistorySvgs } from './historySvgs';
 
@@ -73,11 +73,9 @@ export function HistorySwipePane({ onDelete, children }: Props) {
   const kit = useMotionKit();
   const { ReanimatedSwipeable, Reanimated: Animated } = kit;
   const swipeable = useRef<SwipeableMethods>(null);
+  const pane = useScopedSwipePane(kHistorySlidableTag, swipeable);
   const reach = kit.useSharedValue(0);
-  const scope = useSwipeActionScope();
   const [cardWidth, setCardWidth] = useState(0);
-  const pane = useMemo<SwipePane>(() => ({ close: () => swipeable.current?.close() }), []);
-  useEffect(() => () => scope?.closed(kHistorySlidableTag, pane), [scope, pane]);
   const width = cardWidth * kExtentRatio;
   const onLayout = (event: LayoutChangeEvent) => setCardWidth(event.nativeEvent.layout.width);
   const onWillOpen = () => {
@@ -89,7 +87,7 @@ export function HistorySwipePane({ onDelete, children }: Props) {
       onDelete();
       return;
     }
-    scope?.opened(kHistorySlidableTag, pane);
+    pane.opened();
   };
   return (
     <ReanimatedSwipeable
@@ -105,7 +103,7 @@ export function HistorySwipePane({ onDelete, children }: Props) {
       onSwipeableWillOpen={onWillOpen}
       onSwipeableClose={() => {
         reach.set(0);
-        scope?.closed(kHistorySlidableTag, pane);
+        pane.closed();
       }}
       renderRightActions={(_progress, translation, methods) =>
         width > 0 ? (

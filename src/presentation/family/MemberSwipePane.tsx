@@ -1,4 +1,4 @@
-import React, { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import React, { type ReactNode, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,7 @@ import { gestureTakesTouch } from '@/core/views/gestureTakesTouch';
 import { type MotionKit, useMotionKit } from '@/route/motion';
 import type { SharedValue, SwipeableMethods } from '@/route/motionKit';
 import { useViewContext, type ViewContext } from '@/route/ViewContext';
-import { type SwipePane, useSwipeActionScope } from '@/presentation/widgets/swipe/SwipeActionScope';
+import { useScopedSwipePane } from '@/presentation/widgets/swipe/SwipeActionScope';
 
 import Trash from '../../../assets/svg/trash.svg';
 
@@ -62,10 +62,8 @@ export function MemberSwipePane({ enabled, onDelete, children }: Props) {
   const kit = useMotionKit();
   const { ReanimatedSwipeable } = kit;
   const swipeable = useRef<SwipeableMethods>(null);
-  const scope = useSwipeActionScope();
+  const pane = useScopedSwipePane(kManageMemberTag, swipeable);
   const [width, setWidth] = useState(0);
-  const pane = useMemo<SwipePane>(() => ({ close: () => swipeable.current?.close() }), []);
-  useEffect(() => () => scope?.closed(kManageMemberTag, pane), [scope, pane]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width / 2);
   if (!enabled) return <View onLayout={onLayout}>{children}</View>;
   return (
@@ -78,8 +76,8 @@ export function MemberSwipePane({ enabled, onDelete, children }: Props) {
       containerStyle={styles.container}
       onSwipeableOpenStartDrag={gestureTakesTouch}
       onSwipeableCloseStartDrag={gestureTakesTouch}
-      onSwipeableWillOpen={() => scope?.opened(kManageMemberTag, pane)}
-      onSwipeableClose={() => scope?.closed(kManageMemberTag, pane)}
+      onSwipeableWillOpen={pane.opened}
+      onSwipeableClose={pane.closed}
       renderRightActions={(_progress, translation, methods) =>
         width > 0 ? (
           <MemberDeleteAction

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -63,6 +63,19 @@ function KidPart({ cubit }: { cubit: MultiAuthKidCubit }) {
       onPress={openBoard}
     />
   );
+}
+
+/** Above this offset of the tab's scroll the header is collapsed. */
+const kCollapseOffset = 30;
+
+/** Whether a kid tab's header is collapsed, and the call its scroll view gives the offset to. */
+export function useKidHeaderCollapse(): [boolean, (scrollOffset: number) => void] {
+  const [collapsed, setCollapsed] = useState(false);
+  const onScrolled = useCallback((scrollOffset: number) => {
+    const next = scrollOffset > kCollapseOffset;
+    setCollapsed((now) => (now === next ? now : next));
+  }, []);
+  return [collapsed, onScrolled];
 }
 
 /**

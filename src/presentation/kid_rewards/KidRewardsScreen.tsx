@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,10 @@ import { useCubit, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
 import { KidRewardCubit } from '@/domain/cubit/kid_reward/KidRewardCubit';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
-import { CustomKidSliverAppBar } from '@/presentation/kid_header/CustomKidSliverAppBar';
+import {
+  CustomKidSliverAppBar,
+  useKidHeaderCollapse,
+} from '@/presentation/kid_header/CustomKidSliverAppBar';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { BaseSliverRefresh } from '@/presentation/widgets/BaseSliverRefresh';
 
@@ -14,16 +17,13 @@ import { RewardsEmptyWidget } from './RewardsEmptyWidget';
 import { RewardsLoadingWidget } from './RewardsLoadingWidget';
 import { RewardsWidget } from './RewardsWidget';
 
-/** Above this offset the header is collapsed. */
-const kCollapseOffset = 30;
-
 /** A kid's rewards tab: the kid header, pull to refresh, the reward cards. */
 export function KidRewardsScreen() {
   const { t } = useTranslation();
   const cubit = useCubit(KidRewardCubit);
   const multiAuthKid = useCubit(MultiAuthKidCubit);
   const { isLoading, kidsReward } = useCubitState(cubit);
-  const [collapsed, setCollapsed] = useState(false);
+  const [collapsed, onScrolled] = useKidHeaderCollapse();
 
   useEffect(() => {
     void cubit.listenUpdates(cubit);
@@ -51,8 +51,7 @@ export function KidRewardsScreen() {
               scrollEventThrottle={scrollEventThrottle}
               onScroll={(event) => {
                 onScroll(event);
-                const next = event.nativeEvent.contentOffset.y > kCollapseOffset;
-                setCollapsed((now) => (now === next ? now : next));
+                onScrolled(event.nativeEvent.contentOffset.y);
               }}
             >
               {isLoading ? (

@@ -1,9 +1,4 @@
-import en from '../../../../assets/translations/en.json';
-
-import { resetClock, setClock } from '@/core/functions/Clock';
 import { DateTime } from '@/core/functions/DateTime';
-import { reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
-import { SettableClock } from '@/core/functions/SettableClock';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { RewardAddEvent } from '@/core/helpers/events/RewardEvents';
 import { i18n } from '@/core/localization/i18n';
@@ -14,8 +9,7 @@ import { SelectableKids } from '@/domain/cubit/add_task/SelectableKids';
 import { FirebasePresetsResponse } from '@/domain/model/FirebasePresetsResponse';
 import { KidResponse } from '@/domain/model/KidResponse';
 import { RewardResponse } from '@/domain/model/RewardResponse';
-import type { NavigationRoute } from '@/route/NavigationRoute';
-import type { ViewContext } from '@/route/ViewContext';
+import { deliver, editorTestBed, fakeRoute } from '@/testing/editorTestBed';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { RecordingRoute } from '@/testing/recordingRoute';
@@ -25,9 +19,9 @@ import { AddRewardCubit, type EditorReward, kDefaultRewardIconId } from './AddRe
 import { RenewableCubit } from './RenewableCubit';
 
 const bus = AppEventBus.instance;
-const clock = new SettableClock();
 const now = DateTime.local(2026, 12, 21, 10, 15);
 const backEnd = LocalBackEndForTests.parentSignedInEach();
+const { logs, events, closeAfterTest } = editorTestBed(now);
 
 // Kids of the back end's fixture: Ann and Ben of family 1, Cid of another family.
 const ann = KidResponse.create({ id: 3, userId: 1, name: 'Ann', createdAt: '2026-11-20' });
@@ -57,43 +51,6 @@ const movieNight = RewardResponse.fromJson({
   createdAt: '2026-12-01T08:00:00.000Z',
 });
 
-let logs: string[];
-let events: object[];
-let stopEvents: () => void;
-let cubit: AddRewardCubit | undefined;
-
-beforeAll(() => {
-  i18n.addResourceBundle('en', 'translation', en);
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  clock.set(now);
-  setClock(clock);
-  await i18n.changeLanguage('en');
-  logs = [];
-  reportCaughtErrorsTo((report) => logs.push(report.description ?? ''));
-  events = [];
-  const subscription = bus.subscribe((event) => void events.push(event));
-  stopEvents = () => subscription.cancel();
-});
-
-afterEach(async () => {
-  stopEvents();
-  await cubit?.close();
-  cubit = undefined;
-  reportCaughtErrorsTo(() => {});
-  resetClock();
-  jest.useRealTimers();
-});
-
-const deliver = () => new Promise<void>((done) => setImmediate(done));
-
-function fakeRoute() {
-  const context = { mounted: true, size: { width: 393, height: 852 } } as unknown as ViewContext;
-  return { isMounted: true, context } as unknown as NavigationRoute;
-}
-
 interface Editor {
   cubit: AddRewardCubit;
   sheet: RecordingRoute;
@@ -115,27 +72,28 @@ async function editor(
   const analytics = new FakeAnalytics();
   const errors: number[] = [];
   let choice: { value: string; isNativePicker: boolean } | null = null;
-  cubit = new AddRewardCubit(
-    fakeRoute(),
-    isEditMode,
-    reward,
-    new RewardServiceImpl(testHttpClient(), stores.secure),
-    {
-      kidService: new KidServiceImpl(testHttpClient()),
-      kidsStorage: stores.kids,
-      catalogue: { rewardIcons: new Map() },
-      analytics,
-      bus,
-      ports: {
-        showEditAvatar: async (_context, request) => {
-          if (choice !== null) request.onSelect(choice.value, choice.isNativePicker);
+  const built = closeAfterTest(
+    new AddRewardCubit(
+      fakeRoute(),
+      isEditMode,
+      reward,
+      new RewardServiceImpl(testHttpClient(), stores.secure),
+      {
+        kidService: new KidServiceImpl(testHttpClient()),
+        kidsStorage: stores.kids,
+        catalogue: { rewardIcons: new Map() },
+        analytics,
+        bus,
+        ports: {
+          showEditAvatar: async (_context, request) => {
+            if (choice !== null) request.onSelect(choice.value, choice.isNativePicker);
+          },
+          showDiscardPopUp: async () => {},
+          showError: () => errors.push(1),
         },
-        showDiscardPopUp: async () => {},
-        showError: () => errors.push(1),
       },
-    },
+    ),
   );
-  const built = cubit;
   // The kids' load ends before the user acts.
   await jest.advanceTimersByTimeAsync(0);
   await loaded(built);

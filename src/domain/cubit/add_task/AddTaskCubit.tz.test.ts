@@ -1,11 +1,6 @@
-import en from '../../../../assets/translations/en.json';
-
 import { RepeatType } from '@/core/enums/RepeatType';
-import { resetClock, setClock } from '@/core/functions/Clock';
 import { DateFunctions } from '@/core/functions/DateFunctions';
 import { DateTime } from '@/core/functions/DateTime';
-import { reportCaughtErrorsTo } from '@/core/functions/printErrorCatcher';
-import { SettableClock } from '@/core/functions/SettableClock';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
 import {
   TaskCreatedEvent,
@@ -25,8 +20,7 @@ import { TaskRequest } from '@/domain/model/TaskRequest';
 import { TaskResponse, type TaskResponseInit } from '@/domain/model/TaskResponse';
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { FirebaseStorageService } from '@/domain/services/firebase/FirebaseStorageService';
-import type { NavigationRoute } from '@/route/NavigationRoute';
-import type { ViewContext } from '@/route/ViewContext';
+import { deliver, editorTestBed, fakeRoute } from '@/testing/editorTestBed';
 import { deviceStores } from '@/testing/freshDevice';
 import { LocalBackEndForTests } from '@/testing/LocalBackEndForTests';
 import { RecordingRoute } from '@/testing/recordingRoute';
@@ -40,9 +34,7 @@ import type { AddTaskState } from './AddTaskState';
 import { WeekCubit } from './WeekCubit';
 
 const bus = AppEventBus.instance;
-const clock = new SettableClock();
 const now = DateTime.local(2026, 12, 21, 10, 15);
-const phone = { width: 393, height: 852 };
 
 const ann = KidResponse.create({
   id: 3,
@@ -65,43 +57,7 @@ const icon = (order: number) => ({
 });
 
 const backEnd = LocalBackEndForTests.parentSignedInEach();
-let logs: string[];
-let events: object[];
-let stopEvents: () => void;
-let cubit: AddTaskCubit | undefined;
-
-beforeAll(() => {
-  i18n.addResourceBundle('en', 'translation', en);
-});
-
-beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  clock.set(now);
-  setClock(clock);
-  await i18n.changeLanguage('en');
-  logs = [];
-  reportCaughtErrorsTo((report) => logs.push(report.description ?? ''));
-  events = [];
-  const subscription = bus.subscribe((event) => void events.push(event));
-  stopEvents = () => subscription.cancel();
-});
-
-afterEach(async () => {
-  stopEvents();
-  await cubit?.close();
-  cubit = undefined;
-  reportCaughtErrorsTo(() => {});
-  resetClock();
-  jest.useRealTimers();
-});
-
-/** Lets queued events reach their listeners. */
-const deliver = () => new Promise<void>((done) => setImmediate(done));
-
-function fakeRoute() {
-  const context = { mounted: true, size: phone } as unknown as ViewContext;
-  return { isMounted: true, context } as unknown as NavigationRoute;
-}
+const { clock, logs, events, closeAfterTest } = editorTestBed(now);
 
 async function catalogue(icons: string[]) {
   const nodes = { icons: Object.fromEntries(icons.map((key, i) => [key, icon(i)])) };
@@ -131,24 +87,26 @@ async function editor(
   const compressor = new FakeImageCompressor();
   const analytics = new FakeAnalytics();
   const stores = deviceStores();
-  cubit = new AddTaskCubit(
-    route,
-    task,
-    new TaskServiceImpl(testHttpClient(), stores.userData),
-    stores.userData,
-    {
-      kidsStorage: stores.kids,
-      catalogue: await catalogue(icons),
-      storage: new FirebaseStorageService({
-        storage: () => cloud,
-        auth: () => auth,
-        familyOwnerUid: async () => null,
-      }),
-      imageCompressor: compressor,
-      analytics,
-      bus,
-      ports: { showIconSheet: async () => {} },
-    },
+  const cubit = closeAfterTest(
+    new AddTaskCubit(
+      route,
+      task,
+      new TaskServiceImpl(testHttpClient(), stores.userData),
+      stores.userData,
+      {
+        kidsStorage: stores.kids,
+        catalogue: await catalogue(icons),
+        storage: new FirebaseStorageService({
+          storage: () => cloud,
+          auth: () => auth,
+          familyOwnerUid: async () => null,
+        }),
+        imageCompressor: compressor,
+        analytics,
+        bus,
+        ports: { showIconSheet: async () => {} },
+      },
+    ),
   );
   const states: AddTaskState[] = [];
   cubit.subscribe((s) => states.push(s));

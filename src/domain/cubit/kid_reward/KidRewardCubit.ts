@@ -8,6 +8,7 @@ import {
 } from '@/core/helpers/events/RewardEvents';
 import { tr } from '@/core/localization/i18n';
 import { Cubit } from '@/core/state/Cubit';
+import { HolderTimers } from '@/core/state/HolderTimers';
 import type { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import type { RewardResponse } from '@/domain/model/RewardResponse';
 import type { RewardService } from '@/domain/services/RewardService';
@@ -47,7 +48,7 @@ export class KidRewardCubit extends Cubit<KidRewardState> {
   private readonly actionHistory: ActionHistoryMixin;
   private readonly bus: AppEventBus;
   private _subscription: EventSubscription | null = null;
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _timers = new HolderTimers();
   /** A page opened for a push shows: further pushes only reload. */
   private _isDetailOpened = false;
   /** A page opened by a card shows: a second tap opens no second one. */
@@ -64,8 +65,7 @@ export class KidRewardCubit extends Cubit<KidRewardState> {
     this.onClose(() => {
       this._subscription?.cancel();
       this._subscription = null;
-      for (const timer of this._timers) clearTimeout(timer);
-      this._timers.clear();
+      this._timers.cancelAll();
     });
     void this.loadKidsReward();
   }
@@ -159,7 +159,7 @@ export class KidRewardCubit extends Cubit<KidRewardState> {
 
   private async _onNewReward(reward: RewardResponse | null, cubit: KidRewardCubit): Promise<void> {
     await this.loadKidsReward();
-    await new Promise<void>((resolve) => this.later(newRewardPageDelayMs, resolve));
+    await new Promise<void>((resolve) => this._timers.later(newRewardPageDelayMs, resolve));
     if (reward === null || this._isDetailOpened || this.isClosed || !this.route.isMounted) return;
     this._isDetailOpened = true;
     try {
@@ -182,14 +182,5 @@ export class KidRewardCubit extends Cubit<KidRewardState> {
     return NavigatorHelper.pushNative(page, context, {
       useTabletNavigation: DeviceTypeExtension.isTablet(context),
     });
-  }
-
-  /** A plain timer that ends with the holder; a closed holder's never runs. */
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      run();
-    }, ms);
-    this._timers.add(timer);
   }
 }

@@ -17,6 +17,7 @@ import {
 } from '@/core/helpers/events/RewardEvents';
 import { tr } from '@/core/localization/i18n';
 import { Cubit } from '@/core/state/Cubit';
+import { HolderTimers } from '@/core/state/HolderTimers';
 import type { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { RewardResponse } from '@/domain/model/RewardResponse';
 import type { KidService } from '@/domain/services/KidService';
@@ -84,7 +85,7 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
   readonly scrollController = new ScrollController();
 
   private readonly _pending: PendingRedeem[] = [];
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _timers = new HolderTimers();
   private _rateUsRunning = false;
   private _editorOpen = false;
   /** Counts the reward loads: only the latest one's answer is shown. */
@@ -115,8 +116,7 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
     this.onClose(() => {
       this.scrollController.removeListener(this._handleScrollController);
       this.scrollController.dispose();
-      for (const timer of this._timers) clearTimeout(timer);
-      this._timers.clear();
+      this._timers.cancelAll();
     });
     void this.init();
     this.listenUpdates();
@@ -230,7 +230,7 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
     if (storage.getRateUsDate() !== null || storage.reviewIsSubmitted()) return;
     this._rateUsRunning = true;
     try {
-      await new Promise<void>((resolve) => this.later(rateUsDelayMs, resolve));
+      await new Promise<void>((resolve) => this._timers.later(rateUsDelayMs, resolve));
       if (this.isClosed || !this.route.isMounted) return;
       await this.ports.showRateUsDialog(this.route.context);
       await storage.setFirstReward();
@@ -411,13 +411,4 @@ export class ParentRewardCubit extends Cubit<ParentRewardState> {
     const isVisiblyBorder = controller.hasClients && controller.offset > borderOffset;
     this.emit(this.state.copyWith({ isVisiblyBorder }));
   };
-
-  /** A plain timer that ends with the holder. */
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      run();
-    }, ms);
-    this._timers.add(timer);
-  }
 }

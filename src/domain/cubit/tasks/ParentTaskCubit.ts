@@ -27,6 +27,7 @@ import {
 } from '@/core/helpers/events/TaskEvents';
 import { tr } from '@/core/localization/i18n';
 import { Cubit } from '@/core/state/Cubit';
+import { HolderTimers } from '@/core/state/HolderTimers';
 import { PageController } from '@/domain/cubit/calendar/PageController';
 import type { ActionHistoryMixin } from '@/domain/cubit/mixins/ActionHistoryMixin';
 import { DateRecords } from '@/domain/model/DateRecords';
@@ -105,7 +106,7 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
   private _lastCheckedDate: DateTime;
   private readonly _tasksByDayKey: DayMap;
   private _recordsByTaskId = new Map<number, DateRecords[]>();
-  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly _timers = new HolderTimers();
   private _rateUsPending = false;
 
   private readonly route: NavigationRoute;
@@ -145,8 +146,7 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
     this.onClose(() => {
       this.scrollController.dispose();
       this.pageController.dispose();
-      for (const timer of this._timers) clearTimeout(timer);
-      this._timers.clear();
+      this._timers.cancelAll();
     });
     this.listenUpdates();
     this._checkingForMember();
@@ -250,7 +250,7 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
     }
     const list = this._tasksByDayKey.get(key);
     if (list !== undefined) await TaskFunctions.sortTasksByFilter(list, date);
-    this.later(selectionSettleMs, () => {
+    this._timers.later(selectionSettleMs, () => {
       this.pageController.jumpToPage(1);
       this.emit(
         this.state.copyWith({
@@ -281,7 +281,7 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
   async showInviteDialog(context: ViewContext): Promise<void> {
     const inviteCode = this.userDataStorage.inviteCode() ?? '';
     if (!this.appStorage.readFirstTimeRun()) return;
-    await new Promise<void>((resolve) => this.later(inviteDelayMs, resolve));
+    await new Promise<void>((resolve) => this._timers.later(inviteDelayMs, resolve));
     if (!context.mounted) return;
     const tablet = DeviceTypeExtension.isTablet(context);
     const target = tablet && this.route.isMounted ? this.route.context : context;
@@ -573,12 +573,12 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
   private _onTaskCreated(task: TaskResponse): void {
     const scroll = this.scrollController;
     if (scroll.offset !== 0) {
-      this.later(createdScrollDelayMs, () => {
+      this._timers.later(createdScrollDelayMs, () => {
         void scroll.animateTo(0, createdScrollMs, easeIn);
       });
     }
     const delay = scroll.offset === 0 ? insertAtTopMs : insertScrolledMs;
-    this.later(delay, () => this._updateTask(task, false, { isCreated: true }));
+    this._timers.later(delay, () => this._updateTask(task, false, { isCreated: true }));
     if (this._startsTodayOrLater(task)) void this.onSelectDate(task.startDate);
   }
 
@@ -606,7 +606,7 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
     if (storage.fifthTaskCreated() || storage.getRateUsDate() !== null) return;
     if (storage.reviewIsSubmitted()) return;
     this._rateUsPending = true;
-    this.later(rateUsDelayMs, () => {
+    this._timers.later(rateUsDelayMs, () => {
       if (!this.route.isMounted) {
         this._rateUsPending = false;
         return;
@@ -634,14 +634,5 @@ export class ParentTaskCubit extends Cubit<ParentTaskState> {
     const list = this._tasksByDayKey.get(key);
     if (list === undefined || kidId === null) return [];
     return list.filter((t) => t.kidId === kidId);
-  }
-
-  /** A plain timer that ends with the holder. */
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this._timers.delete(timer);
-      run();
-    }, ms);
-    this._timers.add(timer);
   }
 }

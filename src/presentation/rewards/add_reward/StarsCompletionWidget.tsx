@@ -2,8 +2,8 @@ import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TextEditingController } from '@/core/controllers/TextEditingController';
+import { digitsOnlyFormatter } from '@/core/functions/DigitsOnlyFormatter';
 import { NoLeadingZeroFormatter } from '@/core/functions/NoLeadingZeroFormatter';
-import type { TextInputFormatter } from '@/core/functions/TextEditingValue';
 import { tr } from '@/core/localization/i18n';
 import { useCubit } from '@/core/state/CubitProvider';
 import { useCubitState } from '@/core/state/hooks';
@@ -19,10 +19,7 @@ import { BaseTextField, kBorderless } from '@/presentation/widgets/BaseTextField
 import { kGreenMinusPath, kGreenPlusPath, kMinusPath, RewardEditorSvgs } from './rewardEditorSvgs';
 
 const kCostDigits = 3;
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue),
-};
-const costFormatters = [digitsOnly, new NoLeadingZeroFormatter(kCostDigits)];
+const costFormatters = [digitsOnlyFormatter, new NoLeadingZeroFormatter(kCostDigits)];
 const numberStyle = {
   ...k17fW600TextStyle,
   fontWeight: '900' as const,

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useState, useSyncExternalStore } fro
 import { StyleSheet, View } from 'react-native';
 
 import { FocusNode } from '@/core/controllers/FocusNode';
-import type { TextInputFormatter } from '@/core/functions/TextEditingValue';
+import { digitsOnlyFormatter } from '@/core/functions/DigitsOnlyFormatter';
 import { tr } from '@/core/localization/i18n';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/core/theme/AppText';
@@ -15,9 +15,7 @@ import { selectionHaptic } from '@/presentation/root/lightHaptic';
 import { EditorSvgs, kGreenMinusPath, kGreenPlusPath } from './editorSvgs';
 import { kMaxStars, StarCounter } from './StarCounter';
 
-const digitsOnly: TextInputFormatter = {
-  formatEditUpdate: (oldValue, newValue) => (/^\d*$/.test(newValue.text) ? newValue : oldValue),
-};
+const starFormatters = [digitsOnlyFormatter];
 const numberStyle = {
   ...k17fW600TextStyle,
   fontWeight: '900' as const,
@@ -75,7 +73,7 @@ export function StartCompletionWidget({ value, onChanged }: Props) {
               keyboardType="number-pad"
               textInputAction="done"
               maxLength={2}
-              inputFormatters={[digitsOnly]}
+              inputFormatters={starFormatters}
               onChanged={(text) => counter.onFieldChanged(text)}
               style={numberStyle}
               contentPadding={{ horizontal: 0, vertical: 8 }}

@@ -3,7 +3,6 @@ import React, {
   type ReactNode,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -19,7 +18,7 @@ import { type MotionKit, useMotionKitAfterFrame } from '@/route/motion';
 import type { GestureType, SharedValue, SwipeableMethods } from '@/route/motionKit';
 
 import Trash from '../../../../assets/svg/trash.svg';
-import { type SwipePane, useSwipeActionScope } from '../../widgets/swipe/SwipeActionScope';
+import { useScopedSwipePane } from '../../widgets/swipe/SwipeActionScope';
 
 /** The group of the task rows' panes: one open at a time within a scope. */
 export const kTaskSlidableTag = 'TaskSlidable.tag';
@@ -80,12 +79,10 @@ export function TaskSwipePane(props: Props) {
 function SwipeablePane({ kit, enabled, onDelete, children }: Props & { readonly kit: MotionKit }) {
   const { ReanimatedSwipeable, Reanimated: Animated } = kit;
   const swipeable = useRef<SwipeableMethods>(null);
-  const scope = useSwipeActionScope();
+  const pane = useScopedSwipePane(kTaskSlidableTag, swipeable);
   // Without this the swipe and the row's drag would cancel each other at the first touch.
   const outer = useContext(SwipePaneOuterGesture);
   const [width, setWidth] = useState(0);
-  const pane = useMemo<SwipePane>(() => ({ close: () => swipeable.current?.close() }), []);
-  useEffect(() => () => scope?.closed(kTaskSlidableTag, pane), [scope, pane]);
   useEffect(() => {
     if (!enabled) swipeable.current?.close();
   }, [enabled]);
@@ -103,8 +100,8 @@ function SwipeablePane({ kit, enabled, onDelete, children }: Props & { readonly 
       containerStyle={styles.container}
       onSwipeableOpenStartDrag={gestureTakesTouch}
       onSwipeableCloseStartDrag={gestureTakesTouch}
-      onSwipeableWillOpen={() => scope?.opened(kTaskSlidableTag, pane)}
-      onSwipeableClose={() => scope?.closed(kTaskSlidableTag, pane)}
+      onSwipeableWillOpen={pane.opened}
+      onSwipeableClose={pane.closed}
       renderRightActions={(_progress, translation, methods) =>
         width > 0 ? (
           <DeleteAction

@@ -8,15 +8,15 @@ import { AppColors } from '@/core/theme/AppColors';
 import { MultiAuthKidCubit } from '@/domain/cubit/multi_auth_kid/MultiAuthKidCubit';
 import { KidRewardCubit } from '@/domain/cubit/kid_reward/KidRewardCubit';
 import { KidTaskCubit } from '@/domain/cubit/tasks/KidTaskCubit';
-import { CustomKidSliverAppBar } from '@/presentation/kid_header/CustomKidSliverAppBar';
+import {
+  CustomKidSliverAppBar,
+  useKidHeaderCollapse,
+} from '@/presentation/kid_header/CustomKidSliverAppBar';
 
 import { BaseScaffold } from '../../widgets/BaseScaffold';
 import { BaseSliverRefresh } from '../../widgets/BaseSliverRefresh';
 
 import { KidTaskBodyWidget } from './KidTaskBodyWidget';
-
-/** Above this offset the header is collapsed. */
-const kCollapseOffset = 30;
 
 function capitalised(text: string): string {
   return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
@@ -43,7 +43,7 @@ export function TasksKidScreen() {
   const rewards = useCubit(KidRewardCubit);
   const taskState = useCubitState(kidTasks);
   const rewardState = useCubitState(rewards);
-  const [collapsed, setCollapsed] = useState(false);
+  const [collapsed, onScrolled] = useKidHeaderCollapse();
   // The list's pull, which the header's clouds zoom with.
   const [pull] = useState(() => new Animated.Value(0));
   // Renewed without a rebuild: views built afterwards take the new one. The one replaced stays
@@ -108,8 +108,7 @@ export function TasksKidScreen() {
               scrollEventThrottle={scrollEventThrottle}
               onScroll={(event) => {
                 onScroll(event);
-                const next = event.nativeEvent.contentOffset.y > kCollapseOffset;
-                setCollapsed((now) => (now === next ? now : next));
+                onScrolled(event.nativeEvent.contentOffset.y);
               }}
             >
               <KidTaskBodyWidget controller={controller.current!} />

@@ -1,4 +1,12 @@
-import React, { createContext, type ReactNode, useContext, useState } from 'react';
+import React, {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
 /** What the scope needs of one swipe pane. */
 export interface SwipePane {
@@ -42,4 +50,30 @@ export function SwipeActionScope({ children }: { readonly children: ReactNode })
 /** The nearest scope, or null outside one (every pane then opens on its own). */
 export function useSwipeActionScope(): SwipeActionGroups | null {
   return useContext(ScopeContext);
+}
+
+/** What a pane calls as it opens and closes. */
+export interface ScopedSwipePane {
+  readonly opened: () => void;
+  readonly closed: () => void;
+}
+
+/**
+ * Joins the pane that `swipeable` holds to the `tag` group of the nearest scope, which closes it
+ * through that ref. A pane that goes away leaves its group, so the group does not keep it as open.
+ */
+export function useScopedSwipePane(
+  tag: string,
+  swipeable: RefObject<SwipePane | null>,
+): ScopedSwipePane {
+  const scope = useSwipeActionScope();
+  const pane = useMemo<SwipePane>(() => ({ close: () => swipeable.current?.close() }), [swipeable]);
+  useEffect(() => () => scope?.closed(tag, pane), [scope, tag, pane]);
+  return useMemo(
+    () => ({
+      opened: () => scope?.opened(tag, pane),
+      closed: () => scope?.closed(tag, pane),
+    }),
+    [scope, tag, pane],
+  );
 }
