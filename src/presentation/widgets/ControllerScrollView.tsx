@@ -7,6 +7,8 @@ import type {
   ScrollPosition,
 } from '@/domain/cubit/tasks/ScrollController';
 
+import { useDragDismissesKeyboard } from './dragDismissesKeyboard';
+
 interface Props extends Omit<ScrollViewProps, 'onScroll'> {
   readonly controller: ScrollController;
   /** Also driven by a controller that reads the largest offset, such as the reminder card's. */
@@ -25,6 +27,7 @@ export function ControllerScrollView({
   ...props
 }: Props) {
   const ref = useRef<ScrollView>(null);
+  const dragDismissesKeyboard = useDragDismissesKeyboard();
   const extent = useRef({ viewport: 0, content: 0 });
   useEffect(() => {
     const client = {
@@ -71,7 +74,7 @@ export function ControllerScrollView({
         onContentSizeChange?.(width, height);
       }}
       scrollEventThrottle={16}
-      keyboardDismissMode="on-drag"
+      {...dragDismissesKeyboard}
       keyboardShouldPersistTaps="handled"
       alwaysBounceVertical
       bounces={bottomBouncing ? true : undefined}
