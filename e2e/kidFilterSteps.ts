@@ -15,8 +15,8 @@ type State = Record<string, unknown> & {
   kidInviteCodes: { ownerId: number; code: string }[];
 };
 
-export async function backEndState(baseURL: string): Promise<State> {
-  return (await (await fetch(`${baseURL}/__control/state`)).json()) as State;
+export async function backEndState<T = State>(baseURL: string): Promise<T> {
+  return (await (await fetch(`${baseURL}/__control/state`)).json()) as T;
 }
 
 /** Two open daily tasks of Mia's and one of Leo's done this morning. */

@@ -65,6 +65,4 @@ export async function goBack(page: Page, from: Locator, language = 'en') {
 export const isCall = (method: string, path: RegExp) => (request: Request) =>
   request.method() === method && path.test(new URL(request.url()).pathname);
 
-export async function backEndState<T = Record<string, unknown>>(baseURL: string): Promise<T> {
-  return (await (await fetch(`${baseURL}/__control/state`)).json()) as T;
-}
+export { backEndState } from './kidFilterSteps';

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { addFault, expect, freshBackEndEachTest, seedFamily, settledBox, test } from './fixtures';
 import { en, pill } from './kidFilterSteps';
 import { record } from './requests';
+import { isTablet } from './settingsSteps';
 import { kidDevice, seedDevice } from './seed';
 import {
   historyRequests,
@@ -20,7 +21,6 @@ import { typeInto } from './typing';
 
 freshBackEndEachTest();
 
-const isTablet = (page: Page) => (page.viewportSize()?.width ?? 0) >= 600;
 const history = miaHistory();
 const parentsSee = history.filter((e) => e.actionId <= 2);
 /** What the parents see of the first page: the server's first 30, less the kinds 3 and 4. */

@@ -9,7 +9,7 @@ import {
 } from '@/core/helpers/events/ManageKidEvents';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
 import { Cubit } from '@/core/state/Cubit';
-import type { KidAddResponse } from '@/domain/model/KidAddResponse';
+import { isKidAddResponse } from '@/domain/cubit/kid_filter/KidFilterCubit';
 import type { KidResponse } from '@/domain/model/KidResponse';
 import type { MemberCodeResponse } from '@/domain/model/MemberCodeResponse';
 import { MemberToken } from '@/domain/model/MemberToken';
@@ -55,10 +55,6 @@ export function ownerRow(profile: ParentResponse): MemberResponse {
 
 function isMemberCode(value: unknown): value is MemberCodeResponse {
   return typeof value === 'object' && value !== null && 'member' in value && 'code' in value;
-}
-
-function isKidAdd(value: unknown): value is KidAddResponse {
-  return typeof value === 'object' && value !== null && 'kid' in value;
 }
 
 /**
@@ -205,7 +201,7 @@ export class FamilyMembersCubit extends Cubit<FamilyMembersState> {
         this.emit(this.state.copyWith({ adultsList }));
         await this.showInviteDialog(result.code, result.member.id, true);
       } else {
-        if (!isKidAdd(result)) throw new Error('The add-member sheet gave no kid');
+        if (!isKidAddResponse(result)) throw new Error('The add-member sheet gave no kid');
         this.emit(this.state.copyWith({ kidsList: [...this.state.kidsList, result.kid] }));
         const code = result.inviteCode;
         if (code === null) throw new Error(`Kid ${result.kid.id} came without an invite code`);

@@ -37,7 +37,7 @@ import { KidFilterState } from './KidFilterState';
 const setSelectedKidFailed = 'Error with method setSelectedKid() [KidFilterCubit]';
 
 /** A sheet's result that is a created kid with its invite code. */
-function isKidAddResponse(value: unknown): value is KidAddResponse {
+export function isKidAddResponse(value: unknown): value is KidAddResponse {
   if (typeof value !== 'object' || value === null) return false;
   const kid = (value as { kid?: unknown }).kid;
   return (
