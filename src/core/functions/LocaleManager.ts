@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from '@/core/platform/system/deviceLocales';
 
 import { i18n } from '@/core/localization/i18n';
 
@@ -24,7 +24,7 @@ export function deviceLocaleSources(navigatorReady: () => boolean): LocaleSource
     currentLocale: () =>
       navigatorReady() ? LocaleManager.parseLocale(i18n.language || 'en') : null,
     platformLocaleName: () => {
-      const [device] = getLocales();
+      const [device] = deviceLocales();
       const language = device?.languageCode ?? 'en';
       return device?.regionCode ? `${language}_${device.regionCode}` : language;
     },

@@ -1,5 +1,7 @@
 import { format } from 'date-fns/format';
-import { getCalendars, getLocales } from 'expo-localization';
+import { getCalendars } from 'expo-localization';
+
+import { deviceLocales } from '@/core/platform/system/deviceLocales';
 
 import { dateLocaleFor } from './DateLocales';
 import { DateTime } from './DateTime';
@@ -10,7 +12,7 @@ const leadTimeText = /^(\d{1,2}):(\d{2})$/;
 /** Whether the device's locale writes the hours of a time from 0 to 23; null when it cannot say. */
 function localeUses24HourClock(): boolean | null {
   if (typeof Intl === 'undefined') return null;
-  const tag = getLocales()[0]?.languageTag;
+  const tag = deviceLocales()[0]?.languageTag;
   const { hourCycle } = new Intl.DateTimeFormat(tag, { hour: 'numeric' }).resolvedOptions();
   return hourCycle === undefined ? null : hourCycle === 'h23' || hourCycle === 'h24';
 }
@@ -38,7 +40,7 @@ export const TimeFunctions = {
     const at = new Date(2000, 0, 1, hours, minutes);
     if (use24HourFormat) return format(at, reminderTimePattern);
     return format(at, twelveHourTimePattern, {
-      locale: dateLocaleFor(getLocales()[0]?.languageCode),
+      locale: dateLocaleFor(deviceLocales()[0]?.languageCode),
     });
   },
 

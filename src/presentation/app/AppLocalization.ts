@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from '@/core/platform/system/deviceLocales';
 
 import { type AppLocale, appLocale } from '@/core/functions/AppLocale';
 import { loadDateLocale } from '@/core/functions/DateLocales';
@@ -66,7 +66,7 @@ export class AppLocalization {
     private readonly files: Readonly<Record<string, TranslationFile>> = translationFiles,
     /** The device's language, whose clock texts show beside the interface language. */
     private readonly deviceLanguage: () => string | null | undefined = () =>
-      getLocales()[0]?.languageCode,
+      deviceLocales()[0]?.languageCode,
   ) {}
 
   /** Reads the locale saved in an earlier run. */

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerSkeleton } from '@/presentation/widgets/ShimmerSkeleton';
@@ -8,14 +8,14 @@ import { RewardGrid } from './card/RewardGrid';
 const cells = Array.from({ length: 20 }, (_, index) => index);
 
 /** A square skeleton as wide as its cell. */
-function SquareSkeleton() {
+const SquareSkeleton = memo(function SquareSkeleton() {
   const [side, setSide] = useState(0);
   return (
     <View style={styles.square} onLayout={(event) => setSide(event.nativeEvent.layout.width)}>
       {side > 0 ? <ShimmerSkeleton width={side} height={side} radius={16} /> : null}
     </View>
   );
-}
+});
 
 /** Twenty square placeholders in two columns while the rewards load. */
 export function RewardListShimmerWidget() {

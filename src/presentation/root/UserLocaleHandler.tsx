@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocales } from '@/core/platform/system/deviceLocales';
 import { type ReactNode, useEffect, useState } from 'react';
 
 import { type AppLocale, appLocale } from '@/core/functions/AppLocale';
@@ -11,7 +11,7 @@ import { UserLocaleHandlerState } from './UserLocaleHandlerState';
 
 /** The device's current locale. */
 export function platformLocale(): AppLocale {
-  const [device] = getLocales();
+  const [device] = deviceLocales();
   return appLocale(device?.languageCode ?? 'en', device?.regionCode ?? null);
 }
 

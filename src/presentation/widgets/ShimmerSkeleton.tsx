@@ -1,4 +1,4 @@
-import React, { useEffect, useId, useState } from 'react';
+import React, { memo, useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -14,8 +14,16 @@ interface Props {
   readonly radius?: number;
 }
 
-/** A placeholder box with a light sweeping across it, for rows that are loading. */
-export function ShimmerSkeleton({ height, width, baseColor = grey100, radius = 16 }: Props) {
+/**
+ * A placeholder box with a light sweeping across it, for rows that are loading. Memoised: a list
+ * of them sits under views that redraw on every state change while the rows load.
+ */
+export const ShimmerSkeleton = memo(function ShimmerSkeleton({
+  height,
+  width,
+  baseColor = grey100,
+  radius = 16,
+}: Props) {
   const sweep = useState(() => new Animated.Value(0))[0];
   const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   useEffect(() => {
@@ -50,6 +58,6 @@ export function ShimmerSkeleton({ height, width, baseColor = grey100, radius = 1
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });

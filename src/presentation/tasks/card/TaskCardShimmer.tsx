@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -8,8 +8,8 @@ import { ShimmerSkeleton } from '../../widgets/ShimmerSkeleton';
 import { kStatusCircleSize } from './TaskStatusBarWidget';
 import { kStatusGap } from './taskCardRules';
 
-/** A loading row in the shape of a task row. */
-export function TaskCardShimmer() {
+/** A loading row in the shape of a task row; it takes nothing, so a redrawn list leaves it. */
+export const TaskCardShimmer = memo(function TaskCardShimmer() {
   const [barWidth, setBarWidth] = useState(0);
   return (
     <View style={styles.row} testID="task_card_shimmer" aria-hidden>
@@ -27,7 +27,7 @@ export function TaskCardShimmer() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: kStatusGap },

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
@@ -50,8 +50,8 @@ class WeekDrag {
   }
 }
 
-/** A day's number, its colour fading over 300 ms. */
-function DayNumber({ text, colour }: { text: string; colour: string }) {
+/** A day's number, its colour fading over 300 ms; the strip redraws it only when either changes. */
+const DayNumber = memo(function DayNumber({ text, colour }: { text: string; colour: string }) {
   const [shown, setShown] = useState(colour);
   const [from, setFrom] = useState(colour);
   const [progress] = useState(() => new Animated.Value(1));
@@ -73,7 +73,7 @@ function DayNumber({ text, colour }: { text: string; colour: string }) {
   return (
     <Animated.Text style={[k20fW700WhiteTextStyle, styles.number, { color }]}>{text}</Animated.Text>
   );
-}
+});
 
 /** Three weeks under the date header: the week-day labels over a pager of weeks. */
 export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }: Props) {
