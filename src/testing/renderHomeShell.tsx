@@ -55,7 +55,6 @@ import type { ViewContext } from '@/route/ViewContext';
 
 import { FirebaseRealTimeDbService } from '@/domain/services/firebase/FirebaseRealTimeDbService';
 import { FirebaseRealTimeDbProvider } from '@/presentation/app/FirebaseRealTimeDbProvider';
-import { ParentRewardScreen, preloadKidTabs } from '@/presentation/root/lazyTabs';
 import { RootMobileView } from '@/presentation/root/RootMobileView';
 import { rootHolders } from '@/presentation/root/rootHolders';
 import { RootTabletView } from '@/presentation/root/RootTabletView';
@@ -182,9 +181,7 @@ export async function renderHomeShell(
     },
   );
 
-  // As at start-up, where the kid's tabs are fetched before the home is built.
-  await preloadKidTabs();
-  await ParentRewardScreen.preload();
+  // The settings page, which the phone shell builds at once, has its code before the home.
   await SettingsScreen.preload();
   const built: string[] = [];
   const instances = new Map<string, Cubit<any>>();

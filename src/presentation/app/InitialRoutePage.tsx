@@ -1,15 +1,9 @@
 import React, { useState } from 'react';
 
-import { UserRole } from '@/core/enums/UserRole';
 import { registry } from '@/di/ServiceRegistry';
-import { AppStorage } from '@/domain/storages/AppStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
-import { RootScreen } from '@/presentation/root/RootScreen';
-
-import { preloadKidTabs, TasksParentScreen } from '@/presentation/root/lazyTabs';
-
-import { OnBoardingScreen, ParentWizardStepOneScreen } from './lazyScreens';
+import { OnBoardingScreen, ParentWizardStepOneScreen, RootScreen } from './lazyScreens';
 
 type InitialPage = 'root' | 'wizard' | 'onboarding';
 
@@ -24,13 +18,8 @@ function initialPage(userData: UserDataStorage): InitialPage {
  */
 export async function preloadInitialRoutePage(): Promise<void> {
   const page = initialPage(registry.get(UserDataStorage));
-  // The home is part of the start-up code; the task tabs with their rows are not.
-  if (page === 'root') {
-    const kid = registry.get(AppStorage).readUserRole() === UserRole.kid;
-    await (kid ? preloadKidTabs() : TasksParentScreen.preload()).catch(() => undefined);
-    return;
-  }
-  const screen = page === 'wizard' ? ParentWizardStepOneScreen : OnBoardingScreen;
+  const screen =
+    page === 'root' ? RootScreen : page === 'wizard' ? ParentWizardStepOneScreen : OnBoardingScreen;
   await screen.preload().catch(() => undefined);
 }
 

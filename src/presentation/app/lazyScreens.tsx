@@ -6,9 +6,7 @@ import { lazyScreen } from './lazyScreen';
  * The pages of route "/" can be fetched ahead (InitialRoutePage).
  */
 
-export const RootScreen = lazyScreen(() =>
-  import('@/presentation/root/RootScreen').then((m) => m.RootScreen),
-);
+export { RootScreen } from '@/presentation/root/lazyTabs';
 
 export const OnBoardingScreen = lazyScreen(() =>
   import('@/presentation/onboarding/OnBoardingScreen').then((m) => m.OnBoardingScreen),

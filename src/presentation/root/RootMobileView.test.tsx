@@ -8,12 +8,7 @@ import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 
 import { phoneSize, renderHomeShell } from '@/testing/renderHomeShell';
 
-import { TasksParentScreen } from './lazyTabs';
-
 jest.useFakeTimers();
-
-// The task tab's code and its gesture libraries load once, ahead of the first test's clock.
-beforeAll(() => TasksParentScreen.preload(), 60_000);
 
 afterEach(() => {
   resetClock();

@@ -12,14 +12,12 @@ import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { SettingsScreen } from '@/presentation/settings/lazySettingsScreen';
 import { AppPressable } from '@/core/views/AppPressable';
+import { KidRewardsScreen } from '@/presentation/kid_rewards/KidRewardsScreen';
+import { ParentRewardScreen } from '@/presentation/rewards/ParentRewardScreen';
+import { TasksKidScreen } from '@/presentation/tasks/kid/TasksKidScreen';
+import { TasksParentScreen } from '@/presentation/tasks/parent/TasksParentScreen';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 
-import {
-  KidRewardsScreen,
-  ParentRewardScreen,
-  TasksKidScreen,
-  TasksParentScreen,
-} from './lazyTabs';
 import { lightHaptic } from './lightHaptic';
 import { RootScreenTabs, type TabItem } from './RootScreenTabs';
 import { isAdultRole } from './rootRoles';

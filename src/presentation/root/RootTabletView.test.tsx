@@ -5,13 +5,9 @@ import { resetClock } from '@/core/functions/Clock';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
 import { settle } from '@/testing/RouteTestHost';
 
-import { TasksParentScreen } from './lazyTabs';
 import { renderHomeShell, tabletSize } from '@/testing/renderHomeShell';
 
 jest.useFakeTimers();
-
-// The task tab's code and its gesture libraries load once, ahead of the first test's clock.
-beforeAll(() => TasksParentScreen.preload(), 60_000);
 
 afterEach(() => {
   resetClock();

@@ -6,17 +6,15 @@ import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { DrawerCubit } from '@/domain/cubit/root/DrawerCubit';
 import { ParentTaskCubit } from '@/domain/cubit/tasks/ParentTaskCubit';
+import { KidRewardsScreen } from '@/presentation/kid_rewards/KidRewardsScreen';
+import { ParentRewardScreen } from '@/presentation/rewards/ParentRewardScreen';
+import { TasksKidScreen } from '@/presentation/tasks/kid/TasksKidScreen';
+import { TasksParentScreen } from '@/presentation/tasks/parent/TasksParentScreen';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { RouteHost } from '@/route/RouteHost';
 import type { RouteSpec } from '@/route/RouteSpec';
 
 import { DrawerWidget } from './DrawerWidget';
-import {
-  KidRewardsScreen,
-  ParentRewardScreen,
-  TasksKidScreen,
-  TasksParentScreen,
-} from './lazyTabs';
 import { isAdultRole } from './rootRoles';
 import { createParentTaskCubit } from './taskHolders';
 
@@ -25,8 +23,8 @@ function tabPage(role: UserRole, index: number): React.ReactNode {
     return index === 0 ? <TasksKidScreen /> : <KidRewardsScreen />;
   }
   const page = (
-    // A page whose code is still loading suspends here, below its holders: a boundary above
-    // them would drop and build them anew at every try.
+    // A view of the page that waits for its code suspends here, below its holders: a boundary
+    // above them would drop and build them anew at every try.
     <Suspense fallback={null}>
       {index === 0 ? <TasksParentScreen /> : <ParentRewardScreen />}
     </Suspense>

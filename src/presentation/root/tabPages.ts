@@ -1,7 +1,4 @@
-// The tab pages load as one chunk: the kid's tabs share their header, and the kid's and the
-// parent's task tabs the task card, the pull-to-refresh and the empty views, which as a share of
-// two chunks would go to the start-up bundle.
-export { KidRewardsScreen } from '@/presentation/kid_rewards/KidRewardsScreen';
-export { ParentRewardScreen } from '@/presentation/rewards/ParentRewardScreen';
-export { TasksKidScreen } from '@/presentation/tasks/kid/TasksKidScreen';
-export { TasksParentScreen } from '@/presentation/tasks/parent/TasksParentScreen';
+// The home and its tab pages load as one chunk: the kid's tabs share their header, and the kid's
+// and the parent's task tabs the task card, the pull-to-refresh and the empty views, which as a
+// share of two chunks would go to the start-up bundle.
+export { RootScreen } from './RootScreen';

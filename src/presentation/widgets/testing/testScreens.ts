@@ -4,18 +4,22 @@ import { registry } from '@/di/ServiceRegistry';
 import { loadMotionKit } from '@/route/motion';
 import { NavigationRoute } from '@/route/NavigationRoute';
 
-// Fetched only when asked for: test pages stay out of the scripts a page loads at start.
-const testScreens: Readonly<Record<string, () => Promise<React.ComponentType>>> = {
-  navigation: () => import('./NavigationShowcase').then((m) => m.NavigationShowcase),
-  overlays: () => import('./OverlaysShowcase').then((m) => m.OverlaysShowcase),
-  http: () => import('./HttpClientProbe').then((m) => m.HttpClientProbe),
-  // Its rows are swiped at once: the page shows with the gesture library already there.
-  taskCard: () =>
-    Promise.all([import('./TaskCardShowcaseRows'), loadMotionKit()]).then(
-      ([m]) => m.TaskCardShowcaseRows,
-    ),
-  taskEditor: () => import('./TaskEditorShowcase').then((m) => m.TaskEditorShowcase),
-};
+// Fetched only when asked for: test pages stay out of the scripts a page loads at start. A build
+// without them has the flag inlined as another value, and the bundler drops the table's imports.
+const testScreens: Readonly<Record<string, () => Promise<React.ComponentType>>> =
+  process.env.EXPO_PUBLIC_TEST_SCREENS !== '1'
+    ? {}
+    : {
+        navigation: () => import('./NavigationShowcase').then((m) => m.NavigationShowcase),
+        overlays: () => import('./OverlaysShowcase').then((m) => m.OverlaysShowcase),
+        http: () => import('./HttpClientProbe').then((m) => m.HttpClientProbe),
+        // Its rows are swiped at once: the page shows with the gesture library already there.
+        taskCard: () =>
+          Promise.all([import('./TaskCardShowcaseRows'), loadMotionKit()]).then(
+            ([m]) => m.TaskCardShowcaseRows,
+          ),
+        taskEditor: () => import('./TaskEditorShowcase').then((m) => m.TaskEditorShowcase),
+      };
 
 /** The test screen the page address asks for ("testScreen" parameter), on the web. */
 function requestedTestScreen(): string | null {
