@@ -65,7 +65,7 @@ export class KidAuthStorageImpl extends KidAuthStorage {
   }
 
   readSelectedKid(): KidResponse | null {
-    return readModel(this.prefs, kidAuthKeys.selectedKid, KidResponse);
+    return readModel(this.prefs, kidAuthKeys.selectedKid, () => KidResponse);
   }
 
   async clear(): Promise<void> {

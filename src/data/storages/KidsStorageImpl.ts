@@ -31,7 +31,7 @@ export class KidsStorageImpl extends KidsStorage {
   }
 
   readSelectedKid(): KidResponse | null {
-    return readModel(this.prefs, kidsKeys.selectedKid, KidResponse);
+    return readModel(this.prefs, kidsKeys.selectedKid, () => KidResponse);
   }
 
   clear(): Promise<void> {

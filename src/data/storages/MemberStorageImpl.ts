@@ -16,7 +16,7 @@ export class MemberStorageImpl extends MemberStorage {
   }
 
   readMemberInfo(): MemberResponse | null {
-    return readModel(this.prefs, memberKeys.memberInfo, MemberResponse);
+    return readModel(this.prefs, memberKeys.memberInfo, () => MemberResponse);
   }
 
   clear(): Promise<void> {

@@ -13,7 +13,8 @@ import { enqueueSecure } from './secureQueue';
 
 export const tokenKey = 'token_key';
 
-const tokenKinds: readonly unknown[] = [Token, KidToken, MemberToken];
+// Looked up when a token is read: naming the models at load would build their readers at start.
+const isTokenKind = (kind: unknown) => kind === Token || kind === KidToken || kind === MemberToken;
 
 export class SecureStorageImp extends SecureStorage {
   constructor(private readonly secure: SecureKeyValueStore) {
@@ -31,7 +32,7 @@ export class SecureStorageImp extends SecureStorage {
 
   async token<T>(kind: TokenKind<T>): Promise<T | null> {
     const text = await enqueueSecure(() => this.secure.getItem(tokenKey));
-    if (text === null || !tokenKinds.includes(kind)) return null;
+    if (text === null || !isTokenKind(kind)) return null;
     return decodeModel(text, kind, tokenKey);
   }
 

@@ -42,7 +42,7 @@ export class UserDataStorageImp extends UserDataStorage {
   }
 
   getUserInfo(): ParentResponse | null {
-    return readModel(this.prefs, userDataKeys.userInfo, ParentResponse);
+    return readModel(this.prefs, userDataKeys.userInfo, () => ParentResponse);
   }
 
   setIsAuthed(value: boolean): Promise<void> {
@@ -66,7 +66,7 @@ export class UserDataStorageImp extends UserDataStorage {
   }
 
   parentWizard(): ParentResponse | null {
-    return readModel(this.prefs, userDataKeys.parentWizard, ParentResponse);
+    return readModel(this.prefs, userDataKeys.parentWizard, () => ParentResponse);
   }
 
   setKidInviteCode(code: string): Promise<void> {

@@ -36,9 +36,17 @@ export function encodeModelList<T>(values: Iterable<T>, codec: ModelCodec<T>): s
   return JSON.stringify([...values].map((value) => codec.toJson(value)));
 }
 
-export function readModel<T>(prefs: PreferenceStore, key: string, codec: ModelReader<T>): T | null {
+/**
+ * The model stored under `key`. The model is named only when something is stored: naming it builds
+ * its reader, which a start with nothing stored has no need of.
+ */
+export function readModel<T>(
+  prefs: PreferenceStore,
+  key: string,
+  codec: () => ModelReader<T>,
+): T | null {
   const text = prefs.getString(key);
-  return text === null ? null : decodeModel(text, codec, key);
+  return text === null ? null : decodeModel(text, codec(), key);
 }
 
 /** Removes each key in turn, each removal persisted before the next key is touched. */
