@@ -55,7 +55,8 @@ export class HttpClientFactory {
 
 /** The one road to the REST server and the feedback endpoint. */
 export class DioClient {
-  private readonly dio: AxiosInstance;
+  private readonly build: () => AxiosInstance;
+  private instance: AxiosInstance | undefined;
 
   constructor(
     dependencies: HttpClientDependencies,
@@ -68,35 +69,44 @@ export class DioClient {
     };
     // Browsers own this header and refuse a page that sets it.
     if (Platform.OS !== 'web') headers.Connection = 'keep-alive';
-    this.dio = create({
-      baseURL: useFeedBackApi ? BuildSettings.feedbackBaseUrl : BuildSettings.apiBaseUrl,
-      timeout: BuildSettings.httpTimeoutMs,
-      headers,
-      maxRedirects: followRedirects === false ? 0 : maxRedirects,
-      // The XHR transport (the default on both targets) cannot refuse a redirect; fetch can.
-      ...(followRedirects === false && Platform.OS === 'web' ? { adapter: 'fetch' as const } : {}),
-      validateStatus: (status) => status >= 200 && status <= 299,
-      responseType: 'text',
-      // Only an answer that says it is JSON is decoded; anything else stays text.
-      transformResponse: [
-        (data: unknown, responseHeaders) => {
-          if (typeof data !== 'string' || !isJson(responseHeaders?.['content-type'])) return data;
-          if (data === '') return null;
-          try {
-            return JSON.parse(data) as unknown;
-          } catch {
-            return data;
-          }
-        },
-      ],
-    });
-    const interceptor = new AppInterceptor(dependencies);
-    this.dio.interceptors.request.use((config) => interceptor.onRequest(config));
-    // Runs before the app's interceptor, so the failure is reported and mapped like any other.
-    this.dio.interceptors.response.use(refuseUnfollowedRedirect);
-    this.dio.interceptors.response.use(undefined, (error: AxiosError) =>
-      interceptor.onError(error),
-    );
+    // The HTTP library is loaded and set up at the first request: clients are made at start,
+    // and a start whose first screen sends nothing need not evaluate it before that screen.
+    this.build = () => {
+      const dio = create({
+        baseURL: useFeedBackApi ? BuildSettings.feedbackBaseUrl : BuildSettings.apiBaseUrl,
+        timeout: BuildSettings.httpTimeoutMs,
+        headers,
+        maxRedirects: followRedirects === false ? 0 : maxRedirects,
+        // The XHR transport (the default on both targets) cannot refuse a redirect; fetch can.
+        ...(followRedirects === false && Platform.OS === 'web'
+          ? { adapter: 'fetch' as const }
+          : {}),
+        validateStatus: (status) => status >= 200 && status <= 299,
+        responseType: 'text',
+        // Only an answer that says it is JSON is decoded; anything else stays text.
+        transformResponse: [
+          (data: unknown, responseHeaders) => {
+            if (typeof data !== 'string' || !isJson(responseHeaders?.['content-type'])) return data;
+            if (data === '') return null;
+            try {
+              return JSON.parse(data) as unknown;
+            } catch {
+              return data;
+            }
+          },
+        ],
+      });
+      const interceptor = new AppInterceptor(dependencies);
+      dio.interceptors.request.use((config) => interceptor.onRequest(config));
+      // Runs before the app's interceptor, so the failure is reported and mapped like any other.
+      dio.interceptors.response.use(refuseUnfollowedRedirect);
+      dio.interceptors.response.use(undefined, (error: AxiosError) => interceptor.onError(error));
+      return dio;
+    };
+  }
+
+  private get dio(): AxiosInstance {
+    return (this.instance ??= this.build());
   }
 
   /** `accessToken` signs the call with that sign-in instead of the stored role's. */
