@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/core/theme/AppText';
@@ -11,7 +11,8 @@ import { FamilyMemberContent } from './FamilyMemberContent';
 import { RewardContent } from './RewardContent';
 import { TasksContent } from './TasksContent';
 
-function PageContentView({ page }: { page: PageViewModel }) {
+// The pictures are the page's weight: a new page size or page index leaves them as they are.
+const PageContentView = memo(function PageContentView({ page }: { page: PageViewModel }) {
   const { content } = page;
   switch (content.kind) {
     case 'tasks':
@@ -21,10 +22,10 @@ function PageContentView({ page }: { page: PageViewModel }) {
     case 'family':
       return <FamilyMemberContent cards={content.cards} />;
   }
-}
+});
 
-/** One onboarding page: its title, then its content. */
-export function OnboardingPageItem({
+/** One onboarding page: its title, then its content; drawn again only when its props change. */
+export const OnboardingPageItem = memo(function OnboardingPageItem({
   page,
   index,
   width,
@@ -50,7 +51,7 @@ export function OnboardingPageItem({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 16, paddingTop: 24 },
