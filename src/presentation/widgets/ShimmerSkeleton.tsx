@@ -1,6 +1,6 @@
-import React, { memo, useEffect, useId, useState } from 'react';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
 
@@ -25,7 +25,6 @@ export const ShimmerSkeleton = memo(function ShimmerSkeleton({
   radius = 16,
 }: Props) {
   const sweep = useState(() => new Animated.Value(0))[0];
-  const gradientId = `shimmer${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(sweep, {
@@ -45,16 +44,13 @@ export const ShimmerSkeleton = memo(function ShimmerSkeleton({
       style={[styles.box, { height, width, borderRadius: radius, backgroundColor: baseColor }]}
     >
       <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-        <Svg width={width} height={height}>
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor={baseColor} />
-              <Stop offset="0.5" stopColor={grey50} />
-              <Stop offset="1" stopColor={baseColor} />
-            </LinearGradient>
-          </Defs>
-          <Rect width={width} height={height} fill={`url(#${gradientId})`} />
-        </Svg>
+        {/* One gradient view: a list of these is drawn while rows load, at the first frame. */}
+        <LinearGradient
+          colors={[baseColor, grey50, baseColor]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={StyleSheet.absoluteFill}
+        />
       </Animated.View>
     </View>
   );
