@@ -9,9 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Bytes: the initial web JavaScript, gzipped at level 9. */
-export const webBudget = 462 * 1024;
+export const webBudget = 448 * 1024;
 /** Bytes: the Android bundle as exported (Hermes bytecode). */
-export const androidBudget = 7270 * 1024;
+export const androidBudget = 7245 * 1024;
 
 /** The scripts that the page itself loads; later chunks come on demand. */
 export function initialBundle(webDir) {
