@@ -6,7 +6,11 @@ import { lazyScreen } from './lazyScreen';
  * The pages of route "/" can be fetched ahead (InitialRoutePage).
  */
 
-export { RootScreen } from '@/presentation/root/lazyTabs';
+// The home with its tab pages, which share their header, task card and empty views: one chunk,
+// which a signed-out start never fetches.
+export const RootScreen = lazyScreen(() =>
+  import('@/presentation/root/RootScreen').then((m) => m.RootScreen),
+);
 
 export const OnBoardingScreen = lazyScreen(() =>
   import('@/presentation/onboarding/OnBoardingScreen').then((m) => m.OnBoardingScreen),
