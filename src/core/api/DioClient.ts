@@ -82,6 +82,10 @@ export class DioClient {
           ? { adapter: 'fetch' as const }
           : {}),
         validateStatus: (status) => status >= 200 && status <= 299,
+        // Calls are signed with a bearer token, never by a cookie. In a browser the library would
+        // otherwise read the XSRF cookie through the async cookie store before each same-origin
+        // call, which holds the call back until the task that made it (a whole render) has ended.
+        withXSRFToken: false,
         responseType: 'text',
         // Only an answer that says it is JSON is decoded; anything else stays text.
         transformResponse: [
