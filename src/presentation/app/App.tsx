@@ -8,6 +8,7 @@ import { AppEventBus } from '@/core/helpers/AppEventBus';
 import { DayChangeNotifier } from '@/core/helpers/DayChangeNotifier';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
 import { allowOrientations } from '@/core/platform/system/allowedOrientations';
+import { initialSafeAreaMetrics } from '@/core/platform/system/safeAreaMetrics';
 import { CubitProvider, useCubit, useCubitState } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { DebugCubit } from '@/domain/cubit/debug/DebugCubit';
@@ -63,6 +64,7 @@ export function App() {
     return route;
   });
   const [dayChange] = useState(() => new DayChangeNotifier(AppEventBus.instance));
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
 
   useEffect(() => {
     SplashScreen.hideAsync().catch(() => undefined);
@@ -82,7 +84,7 @@ export function App() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaMetrics}>
         {/* Views above the root stack (the connectivity gate, overlays) reach it here too. */}
         <RootNavigatorContext.Provider value={navigationRoute.navigator}>
           <ErrorBox>

@@ -1,4 +1,4 @@
-import React, { type ReactNode, startTransition, useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
 
 import { i18n } from '@/core/localization/i18n';
@@ -33,9 +33,7 @@ export function EasyLocalization({
   const [started, setStarted] = useState<Started | undefined>(undefined);
   useEffect(() => {
     let live = true;
-    // The whole app renders below this switch: as a transition the renderer yields now and then,
-    // so the requests the first holders start go out while the rest is still being built.
-    void starting.then((outcome) => live && startTransition(() => setStarted(outcome)));
+    void starting.then((outcome) => live && setStarted(outcome));
     return () => {
       live = false;
     };
