@@ -1,7 +1,13 @@
-import React, { useEffect, useState } from 'react';
+import React, { type ReactNode, useEffect, useState } from 'react';
 
 import { UserRole } from '@/core/enums/UserRole';
-import { CubitProvider, MultiCubitProvider } from '@/core/state';
+import {
+  type AnyCubit,
+  type CubitClass,
+  CubitProvider,
+  MultiCubitProvider,
+  useCubit,
+} from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { FirebaseMessagingService } from '@/domain/services/firebase/FirebaseMessagingService';
@@ -17,11 +23,32 @@ import { NavigationRoute } from '@/route/NavigationRoute';
 import { useViewContext } from '@/route/ViewContext';
 
 import { bottomNavigationPorts } from './bottomNavigationPorts';
-import { rootHolders } from './rootHolders';
+import { headerHolder, rootHolders } from './rootHolders';
 import { RootMobileView } from './RootMobileView';
 import { RootTabletView } from './RootTabletView';
 
 const knownRoles: readonly UserRole[] = [UserRole.parent, UserRole.kid, UserRole.member];
+
+/**
+ * Builds the header's holder one pass ahead of the shells: its first loads (a parent's kids) then
+ * go out while the shells render, rather than after the whole first frame is built.
+ */
+function AfterHeaderHolder({
+  type,
+  children,
+}: {
+  type: CubitClass<AnyCubit>;
+  children: ReactNode;
+}) {
+  useCubit(type);
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    // A task of its own: the requests leave when the current one ends.
+    const timer = setTimeout(() => setReady(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return ready ? children : null;
+}
 
 /** The home of a signed-in user whose set-up is complete: the role's holders and its shell. */
 export function RootScreen() {
@@ -54,10 +81,12 @@ export function RootScreen() {
       }
     >
       <MultiCubitProvider holders={rootHolders(role)}>
-        <AdaptiveBuilder
-          phone={() => <RootMobileView />}
-          tablet={() => <RootTabletView role={role} />}
-        />
+        <AfterHeaderHolder type={headerHolder(role)}>
+          <AdaptiveBuilder
+            phone={() => <RootMobileView />}
+            tablet={() => <RootTabletView role={role} />}
+          />
+        </AfterHeaderHolder>
       </MultiCubitProvider>
     </CubitProvider>
   );

@@ -1,6 +1,6 @@
 import type { UserRole } from '@/core/enums/UserRole';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
-import { type CubitSpec, cubitSpec } from '@/core/state';
+import { type AnyCubit, type CubitClass, type CubitSpec, cubitSpec } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { KidRewardCubit } from '@/domain/cubit/kid_reward/KidRewardCubit';
@@ -82,4 +82,9 @@ const adultHolders: readonly CubitSpec[] = [
 /** The holders the root screen provides for a role; each is built at its first read. */
 export function rootHolders(role: UserRole): readonly CubitSpec[] {
   return isAdultRole(role) ? adultHolders : kidHolders;
+}
+
+/** The holder behind the header of the role's first tab, which names the kid it shows. */
+export function headerHolder(role: UserRole): CubitClass<AnyCubit> {
+  return isAdultRole(role) ? KidFilterCubit : MultiAuthKidCubit;
 }
