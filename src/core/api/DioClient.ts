@@ -1,10 +1,11 @@
-import { AxiosError, create, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { BuildSettings } from '@/core/constants/BuildSettings';
 
 import { AppInterceptor, requireTokenHeader } from './AppInterceptor';
 import { ErrorHandle } from './ErrorHandle';
+import { type HttpLibrary, httpLibrary } from './httpLibrary';
 import type { HttpClientDependencies } from './HttpClientDependencies';
 import { RemoveNull } from './RemoveNull';
 import { RequestType, requestMethod } from './RequestType';
@@ -29,7 +30,10 @@ const maxRedirects = 5;
  * fetch hands a redirect it was told not to follow back as an opaque answer with status 0, which
  * the library counts as a success: it is a failed request.
  */
-function refuseUnfollowedRedirect(response: AxiosResponse): AxiosResponse {
+function refuseUnfollowedRedirect(
+  { AxiosError }: HttpLibrary,
+  response: AxiosResponse,
+): AxiosResponse {
   if (response.status !== 0) return response;
   throw new AxiosError(
     'Redirect not followed',
@@ -55,7 +59,7 @@ export class HttpClientFactory {
 
 /** The one road to the REST server and the feedback endpoint. */
 export class DioClient {
-  private readonly build: () => AxiosInstance;
+  private readonly build: (library: HttpLibrary) => AxiosInstance;
   private instance: AxiosInstance | undefined;
 
   constructor(
@@ -69,10 +73,9 @@ export class DioClient {
     };
     // Browsers own this header and refuse a page that sets it.
     if (Platform.OS !== 'web') headers.Connection = 'keep-alive';
-    // The HTTP library is loaded and set up at the first request: clients are made at start,
-    // and a start whose first screen sends nothing need not evaluate it before that screen.
-    this.build = () => {
-      const dio = create({
+    // The HTTP library is fetched and set up at the first request (see httpLibrary).
+    this.build = (library) => {
+      const dio = library.create({
         baseURL: useFeedBackApi ? BuildSettings.feedbackBaseUrl : BuildSettings.apiBaseUrl,
         timeout: BuildSettings.httpTimeoutMs,
         headers,
@@ -103,14 +106,10 @@ export class DioClient {
       const interceptor = new AppInterceptor(dependencies);
       dio.interceptors.request.use((config) => interceptor.onRequest(config));
       // Runs before the app's interceptor, so the failure is reported and mapped like any other.
-      dio.interceptors.response.use(refuseUnfollowedRedirect);
+      dio.interceptors.response.use((response) => refuseUnfollowedRedirect(library, response));
       dio.interceptors.response.use(undefined, (error: AxiosError) => interceptor.onError(error));
       return dio;
     };
-  }
-
-  private get dio(): AxiosInstance {
-    return (this.instance ??= this.build());
   }
 
   /** `accessToken` signs the call with that sign-in instead of the stored role's. */
@@ -175,8 +174,10 @@ export class DioClient {
       if (queryParameters !== undefined) RemoveNull.clearNull(queryParameters);
       if (data !== undefined) RemoveNull.clearNull(data);
     }
+    const library = await httpLibrary();
+    this.instance ??= this.build(library);
     try {
-      return await this.dio.request<T>({
+      return await this.instance.request<T>({
         method: requestMethod(type),
         url: path,
         params: queryParameters,
@@ -188,7 +189,7 @@ export class DioClient {
       });
     } catch (error) {
       // Checked by flag: under Node the adapter's errors come from another build of the library.
-      if (isAxiosError(error)) ErrorHandle.getFailure(error);
+      if (library.isAxiosError(error)) ErrorHandle.getFailure(error);
       throw error;
     }
   }

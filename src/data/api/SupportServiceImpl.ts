@@ -1,7 +1,7 @@
-import { create } from 'axios';
 import { format } from 'date-fns/format';
 
 import type { DioClient } from '@/core/api/DioClient';
+import { httpLibrary } from '@/core/api/httpLibrary';
 import { BuildSettings } from '@/core/constants/BuildSettings';
 import { formatDayKey } from '@/core/functions/DateFunctions';
 import { DateTime } from '@/core/functions/DateTime';
@@ -106,8 +106,9 @@ export class SupportServiceImpl extends SupportService {
     }
     // The text goes in a JSON body, never in the address. Not awaited: a failure surfaces as an
     // uncaught error for crash reporting.
-    void create({ timeout: BuildSettings.httpTimeoutMs })
-      .post(botUrl('sendMessage'), body)
+    void httpLibrary()
+      .then(({ create }) => create({ timeout: BuildSettings.httpTimeoutMs }))
+      .then((client) => client.post(botUrl('sendMessage'), body))
       .catch((error: unknown) => PlatformErrorHooks.reportUncaughtError(error));
   }
 
@@ -127,6 +128,7 @@ export class SupportServiceImpl extends SupportService {
         return { type: 'photo', media: `attach://${field}`, caption: i === 0 ? caption : '' };
       });
       form.append('media', JSON.stringify(media));
+      const { create } = await httpLibrary();
       const res = await create({
         timeout: BuildSettings.httpTimeoutMs,
         validateStatus: () => true,

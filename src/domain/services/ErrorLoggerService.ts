@@ -1,5 +1,4 @@
-import axios from 'axios';
-
+import { httpLibrary } from '@/core/api/httpLibrary';
 import { BuildSettings } from '@/core/constants/BuildSettings';
 import type { ErrorReportSink } from '@/core/functions/printErrorCatcher';
 
@@ -33,6 +32,7 @@ export class ErrorLoggerService {
     try {
       const text = await ErrorLoggerService.messageText(report);
       const threadId = BuildSettings.chatBotErrorThreadId;
+      const { default: axios } = await httpLibrary();
       await axios.post(
         `${BuildSettings.chatBotApiBaseUrl}/bot${BuildSettings.chatBotToken}/sendMessage`,
         {

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { httpLibrary } from '@/core/api/httpLibrary';
 import { registry } from '@/di/ServiceRegistry';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
@@ -14,10 +15,12 @@ function initialPage(userData: UserDataStorage): InitialPage {
 
 /**
  * Starts fetching the code of the page that route "/" would show now, so that it is there when
- * the route builds. The route still makes its own choice; a failed fetch shows when it renders.
+ * the route builds, and for a signed-in user the HTTP library that the page's first loads use.
+ * The route still makes its own choice; a failed fetch shows when it renders.
  */
 export async function preloadInitialRoutePage(): Promise<void> {
   const page = initialPage(registry.get(UserDataStorage));
+  if (page !== 'onboarding') httpLibrary().catch(() => undefined);
   const screen =
     page === 'root' ? RootScreen : page === 'wizard' ? ParentWizardStepOneScreen : OnBoardingScreen;
   await screen.preload().catch(() => undefined);

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { BuildSettings } from '@/core/constants/BuildSettings';
 
 import { FirebasePlatformError } from './FirebasePlatformError';
@@ -14,6 +12,27 @@ export interface DevRequest {
   contentType?: string;
   /** Sends the signed-in user's bearer token. */
   authorized?: boolean;
+}
+
+/** Sent as they are: no body, text, or the bytes of a file. */
+function isRawBody(body: unknown): body is BodyInit | undefined {
+  return (
+    body === undefined ||
+    typeof body === 'string' ||
+    body instanceof Blob ||
+    body instanceof ArrayBuffer ||
+    ArrayBuffer.isView(body)
+  );
+}
+
+/** A JSON answer decoded; any other answer stays text. */
+function readBody(text: string): unknown {
+  if (text === '') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 /**
@@ -47,26 +66,26 @@ export class DevBackEnd {
       const token = await DevBackEnd.tokenProvider();
       if (token) headers.authorization = `Bearer ${token}`;
     }
-    let response;
+    let response: Response;
+    let data: unknown;
     try {
-      response = await axios.request({
-        url: DevBackEnd.url(path),
+      response = await fetch(DevBackEnd.url(path), {
         method,
         headers,
-        data: body,
-        timeout: BuildSettings.httpTimeoutMs,
-        validateStatus: () => true,
+        body: isRawBody(body) ? body : JSON.stringify(body),
+        signal: AbortSignal.timeout(BuildSettings.httpTimeoutMs),
       });
+      data = readBody(await response.text());
     } catch (error) {
       throw new FirebasePlatformError(`${service}/unavailable`, (error as Error).message);
     }
     if (response.status < 200 || response.status >= 300) {
-      const message = (response.data as { message?: unknown } | null)?.message;
+      const message = (data as { message?: unknown } | null)?.message;
       throw new FirebasePlatformError(
         `${service}/status-${response.status}`,
         typeof message === 'string' ? message : `Status ${response.status}`,
       );
     }
-    return response.data as T;
+    return data as T;
   }
 }
