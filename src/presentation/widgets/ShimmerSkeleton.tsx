@@ -2,17 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colorFromArgb } from '@/core/theme/colorFromArgb';
-
-const grey50 = colorFromArgb(0xfffafafa);
-const grey100 = colorFromArgb(0xfff5f5f5);
-
-interface Props {
-  readonly height: number;
-  readonly width: number;
-  readonly baseColor?: string;
-  readonly radius?: number;
-}
+import {
+  shimmerGrey100 as grey100,
+  shimmerGrey50 as grey50,
+  type ShimmerSkeletonProps as Props,
+  shimmerSweepMs,
+} from './shimmerSkeletonParts';
 
 /**
  * A placeholder box with a light sweeping across it, for rows that are loading. Memoised: a list
@@ -29,7 +24,7 @@ export const ShimmerSkeleton = memo(function ShimmerSkeleton({
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
-        duration: 1500,
+        duration: shimmerSweepMs,
         easing: Easing.linear,
         useNativeDriver: false,
       }),
