@@ -24,9 +24,12 @@ const zodIndexes = [
   path.join('zod', 'v4', 'core', 'index.js'),
   path.join('zod', 'v4', 'mini', 'external.js'),
 ];
+// The views use three names of react-i18next; they resolve to those parts alone (see the file).
+const reactI18next = path.join(__dirname, 'metro/reactI18next.js');
 const defaultResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
+  if (moduleName === 'react-i18next') return { type: 'sourceFile', filePath: reactI18next };
   if (moduleName === '../locales/index.js' && origin.includes(zodDir)) {
     return { type: 'sourceFile', filePath: zodLocales };
   }
