@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 /** Bytes: the initial web JavaScript, gzipped at level 9. */
-export const webBudget = 448 * 1024;
+export const webBudget = 420 * 1024;
 /** Bytes: the Android bundle as exported (Hermes bytecode). */
 export const androidBudget = 7245 * 1024;
 
