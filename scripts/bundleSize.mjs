@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 /** Bytes: the initial web JavaScript, gzipped at level 9. */
 export const webBudget = 420 * 1024;
 /** Bytes: the Android bundle as exported (Hermes bytecode). */
-export const androidBudget = 7245 * 1024;
+export const androidBudget = 7195 * 1024;
 
 /** The scripts that the page itself loads; later chunks come on demand. */
 export function initialBundle(webDir) {
