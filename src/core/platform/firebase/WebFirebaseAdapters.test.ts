@@ -118,4 +118,26 @@ describe('the web adapters against the local back end', () => {
       expect.objectContaining({ fatal: false, kind: 'uncaught', message: 'TypeError: boom' }),
     ]);
   });
+
+  it('codes a refusal with its status and message, and a back end that does not answer as unavailable', async () => {
+    DevBackEnd.setBearerTokenProvider(() => undefined);
+    await expect(
+      DevBackEnd.json('storage', `/firebase/storage/o/${encodeURIComponent('users/x/a.jpg')}`, {
+        method: 'POST',
+        contentType: 'image/jpeg',
+        body: new Uint8Array([1, 2, 3]),
+      }),
+    ).rejects.toMatchObject({ code: 'storage/status-401', message: 'Unauthorized' });
+    const closed = await buildServer({ seed: { tokens: {} }, control: false });
+    const closedBase = await closed.app.listen({ host: '127.0.0.1', port: 0 });
+    await closed.app.close();
+    process.env.EXPO_PUBLIC_DEV_SERVICES_BASE_URL = closedBase;
+    try {
+      await expect(
+        DevBackEnd.json('analytics', '/firebase/analytics/events'),
+      ).rejects.toMatchObject({ name: 'FirebasePlatformError', code: 'analytics/unavailable' });
+    } finally {
+      process.env.EXPO_PUBLIC_DEV_SERVICES_BASE_URL = base;
+    }
+  });
 });
