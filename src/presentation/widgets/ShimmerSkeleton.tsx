@@ -1,13 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo, useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import {
-  shimmerGrey100 as grey100,
-  shimmerGrey50 as grey50,
-  type ShimmerSkeletonProps as Props,
-  shimmerSweepMs,
-} from './shimmerSkeletonParts';
+import { colorFromArgb } from '@/core/theme/colorFromArgb';
+
+import { useShimmerSweep } from './shimmerSweep';
+
+const grey50 = colorFromArgb(0xfffafafa);
+const grey100 = colorFromArgb(0xfff5f5f5);
+
+interface Props {
+  readonly height: number;
+  readonly width: number;
+  readonly baseColor?: string;
+  readonly radius?: number;
+}
 
 /**
  * A placeholder box with a light sweeping across it, for rows that are loading. Memoised: a list
@@ -19,26 +26,13 @@ export const ShimmerSkeleton = memo(function ShimmerSkeleton({
   baseColor = grey100,
   radius = 16,
 }: Props) {
-  const sweep = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
-        toValue: 1,
-        duration: shimmerSweepMs,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const sweep = useShimmerSweep(width, 1500);
   return (
     <View
       testID="shimmer_skeleton"
       style={[styles.box, { height, width, borderRadius: radius, backgroundColor: baseColor }]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
         {/* One gradient view: a list of these is drawn while rows load, at the first frame. */}
         <LinearGradient
           colors={[baseColor, grey50, baseColor]}
