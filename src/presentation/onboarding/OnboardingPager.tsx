@@ -18,6 +18,7 @@ import { useCubit, useCubitState } from '@/core/state';
 import { AppColors } from '@/core/theme/AppColors';
 import { OnBoardingCubit } from '@/domain/cubit/onboarding/OnBoardingCubit';
 import { PageDots } from '@/presentation/widgets/PageDots';
+import { afterFrame } from '@/route/motion';
 import { useScreenUtil } from '@/presentation/widgets/ScreenUtilInit';
 
 import { OnboardingPageItem } from './OnboardingPageItem';
@@ -87,6 +88,9 @@ export function OnboardingPager() {
   const [measured, setSize] = useState<{ width: number; height: number } | null>(null);
   const width = measured?.width ?? window.width;
   const height = measured?.height;
+  // Like a page view, the first frame builds the page in view; the others follow right after it.
+  const [allPages, setAllPages] = useState(false);
+  useEffect(() => (allPages ? undefined : afterFrame(() => setAllPages(true))), [allPages]);
   const [scroll] = useState(() => new ScrollPosition());
   const [motion] = useState(() => new Animated.Value(0));
 
@@ -167,15 +171,19 @@ export function OnboardingPager() {
           onScroll={onScroll}
           contentContainerStyle={styles.pages}
         >
-          {cubit.features.map((page, index) => (
-            <OnboardingPageItem
-              key={index}
-              page={page}
-              index={index}
-              width={width}
-              height={height}
-            />
-          ))}
+          {cubit.features.map((page, index) =>
+            allPages || index === cubit.pageController.page ? (
+              <OnboardingPageItem
+                key={index}
+                page={page}
+                index={index}
+                width={width}
+                height={height}
+              />
+            ) : (
+              <View key={index} style={{ width, height }} />
+            ),
+          )}
         </ScrollView>
       </View>
       <PageDots
