@@ -1,5 +1,6 @@
 /**
- * Two projects: the app (React Native preset) and the local back end (plain Node).
+ * Three projects: the app (React Native preset), the local back end and the bundler's helpers
+ * (plain Node).
  * Suites named *.tz.test.ts(x) depend on the time zone; the test script runs them under two zones.
  */
 const expoPreset = require('jest-expo/android/jest-preset');
@@ -44,6 +45,11 @@ module.exports = {
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: [`/node_modules/(?!(${esmPattern})/)`],
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/metro'],
     },
   ],
 };

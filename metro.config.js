@@ -2,6 +2,8 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSplitStartScript } = require('./metro/splitStartScript');
+
 const config = getDefaultConfig(__dirname);
 // SVG files under assets/svg are imported as components.
 config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
@@ -45,6 +47,9 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await defaultTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// The web start-up bundle is written in parts that the browser compiles side by side (see the file).
+config.serializer.customSerializer = withSplitStartScript(config.serializer.customSerializer);
 
 // Builds with and without the test screens inline a different flag: keep their caches apart.
 config.cacheVersion = `test-screens-${process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? 'on' : 'off'}`;

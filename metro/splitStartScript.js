@@ -1,0 +1,93 @@
+// A browser compiles each script on a background thread of its own before it runs it. The web
+// start-up bundle was one file of about 1.4 MB, so the page waited for one thread to get through
+// all of it. Cut at module boundaries into parts of about `partSize` characters, loaded in order
+// with `defer`, the parts compile side by side; the last part keeps the bundle's name and its
+// start-up calls, so nothing runs before every module is defined.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+const partSize = 400_000;
+
+/** The bundle's lines as modules (a module may span lines) and the closing start-up lines. */
+function modulesOf(source) {
+  const modules = [];
+  const closing = [];
+  for (const line of source.split('\n')) {
+    if (line.startsWith('__d(')) modules.push(line);
+    else if (closing.length > 0 || /^__r\(\d+\);$/.test(line) || line.startsWith('//# ')) {
+      closing.push(line);
+    } else if (modules.length > 0) modules[modules.length - 1] += `\n${line}`;
+    else modules.push(line);
+  }
+  return { modules, closing };
+}
+
+/** The modules in `count` runs of about equal length, in their order. */
+function runsOf(modules, count) {
+  const total = modules.reduce((sum, code) => sum + code.length, 0);
+  const runs = Array.from({ length: count }, () => []);
+  let before = 0;
+  for (const code of modules) {
+    runs[Math.min(count - 1, Math.floor((before * count) / total))].push(code);
+    before += code.length;
+  }
+  return runs.filter((run) => run.length > 0);
+}
+
+/** The web export's artifacts with the start-up bundle in parts; anything else as it came. */
+function splitStartScript(result) {
+  if (result === null || typeof result !== 'object' || !Array.isArray(result.artifacts)) {
+    return result;
+  }
+  // The bundle that starts the app: loaded by the page, and required by no other script.
+  const scripts = result.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
+  const required = new Set(scripts.flatMap((a) => a.metadata.requires ?? []));
+  const entry = scripts.find((a) => !required.has(a.filename));
+  // A build with source maps keeps the bundle whole, so that its map stays true to it.
+  const mapped = result.artifacts.some((a) => a.type === 'map');
+  if (entry === undefined || mapped || entry.source.length <= partSize) return result;
+
+  const { modules, closing } = modulesOf(entry.source);
+  const runs = runsOf(modules, Math.ceil(entry.source.length / partSize));
+  if (runs.length < 2) return result;
+  const dir = path.posix.dirname(entry.filename);
+  const firstRequires = entry.metadata.requires ?? [];
+  const parts = [];
+  for (const run of runs.slice(0, -1)) {
+    const source = `${run.join('\n')}\n`;
+    const hash = crypto.createHash('md5').update(source).digest('hex');
+    const previous = parts.at(-1);
+    parts.push({
+      filename: `${dir}/__start-${hash}.js`,
+      originFilename: entry.originFilename,
+      type: 'js',
+      metadata: {
+        isAsync: false,
+        requires: previous === undefined ? firstRequires : [previous.filename],
+        modulePaths: [],
+        paths: {},
+      },
+      source,
+    });
+  }
+  const last = {
+    ...entry,
+    metadata: { ...entry.metadata, requires: [parts.at(-1).filename] },
+    source: [...runs.at(-1), ...closing].join('\n'),
+  };
+  const artifacts = result.artifacts.flatMap((a) => (a === entry ? [...parts, last] : [a]));
+  return { ...result, artifacts };
+}
+
+/** Wraps the bundler's serializer: web exports come out with their start-up bundle in parts. */
+function withSplitStartScript(serializer) {
+  const wrapped = async (...props) => {
+    const result = await serializer(...props);
+    const graph = props[2];
+    return graph?.transformOptions?.platform === 'web' ? splitStartScript(result) : result;
+  };
+  // The CLI recognises the framework's serializer by the marks it carries.
+  return Object.assign(wrapped, serializer);
+}
+
+module.exports = { splitStartScript, withSplitStartScript };

@@ -1,0 +1,104 @@
+const { describe, expect, it } = require('@jest/globals');
+
+const { splitStartScript, withSplitStartScript } = require('./splitStartScript');
+
+// A module of about 150,000 characters: three of them make a bundle that is cut in two parts.
+const big = (id, body = 'x') => `__d(function(g,r){"${body.repeat(150_000)}"},${id},[]);`;
+
+function exportOf(entrySource, extra = []) {
+  return {
+    artifacts: [
+      js('_expo/static/js/web/__expo-metro-runtime-a.js', []),
+      js('_expo/static/js/web/__common-b.js', ['_expo/static/js/web/__expo-metro-runtime-a.js']),
+      {
+        ...js('_expo/static/js/web/index-c.js', [
+          '_expo/static/js/web/__expo-metro-runtime-a.js',
+          '_expo/static/js/web/__common-b.js',
+        ]),
+        source: entrySource,
+      },
+      { ...js('_expo/static/js/web/Later-d.js', []), metadata: { isAsync: true, requires: [] } },
+      ...extra,
+    ],
+    assets: [],
+  };
+}
+
+function js(filename, requires) {
+  return { filename, type: 'js', metadata: { isAsync: false, requires }, source: '' };
+}
+
+/** The scripts in the order the page loads them, each after the ones it requires. */
+function loadOrder(artifacts) {
+  const byName = new Map(artifacts.map((a) => [a.filename, a]));
+  const order = [];
+  const visit = (name) => {
+    if (order.includes(name)) return;
+    for (const required of byName.get(name).metadata.requires) visit(required);
+    order.push(name);
+  };
+  for (const a of artifacts) if (a.type === 'js' && !a.metadata.isAsync) visit(a.filename);
+  return order.map((name) => byName.get(name));
+}
+
+describe('splitStartScript', () => {
+  const source = [
+    big(1),
+    // A module whose text runs over two lines stays in one piece.
+    `__d(function(g,r){const t=\`line one`,
+    `__r(not a call: the second line of a text)\`},2,[]);`,
+    big(3),
+    big(4),
+    '__r(0);',
+    '//# debugId=abc',
+  ].join('\n');
+
+  it('cuts the start-up bundle at module boundaries into parts loaded before its last part', () => {
+    const result = splitStartScript(exportOf(source));
+    const order = loadOrder(result.artifacts).map((a) => a.filename);
+    expect(order.slice(0, 2)).toEqual([
+      '_expo/static/js/web/__expo-metro-runtime-a.js',
+      '_expo/static/js/web/__common-b.js',
+    ]);
+    expect(order.at(-1)).toBe('_expo/static/js/web/index-c.js');
+    const parts = loadOrder(result.artifacts).slice(2);
+    expect(parts.length).toBeGreaterThan(1);
+    // Loaded in order, the parts give back the bundle's text, module for module.
+    const joined = parts.map((p) => p.source.replace(/\n$/, '')).join('\n');
+    expect(joined === source).toBe(true);
+    for (const part of parts) {
+      expect(part.source.startsWith('__d(')).toBe(true);
+      expect(part.source.length).toBeLessThan(source.length);
+    }
+    // Only the last part starts the app.
+    expect(parts.at(-1).source.endsWith('__r(0);\n//# debugId=abc')).toBe(true);
+    expect(parts.slice(0, -1).some((p) => /^__r\(0\)/m.test(p.source))).toBe(false);
+    // Content-named, so that a changed part is fetched anew.
+    for (const part of parts.slice(0, -1)) {
+      expect(part.filename).toMatch(/^_expo\/static\/js\/web\/__start-[0-9a-f]{32}\.js$/);
+    }
+  });
+
+  it.each([
+    ['a bundle of one part', `${big(1, 'y').slice(0, 1000)}\n__r(0);`, []],
+    ['a build with source maps', source, [{ filename: 'x.js.map', type: 'map', metadata: {} }]],
+  ])('leaves %s whole', (_name, entry, extra) => {
+    const input = exportOf(entry, extra);
+    expect(splitStartScript(input)).toBe(input);
+  });
+
+  it('splits web exports only', async () => {
+    const serializer = Object.assign(async () => exportOf(source), { __expoSerializer: true });
+    const wrapped = withSplitStartScript(serializer);
+    expect(wrapped.__expoSerializer).toBe(true);
+    const web = await wrapped('index.ts', [], { transformOptions: { platform: 'web' } }, {});
+    const android = await wrapped(
+      'index.ts',
+      [],
+      { transformOptions: { platform: 'android' } },
+      {},
+    );
+    expect(web.artifacts.length).toBeGreaterThan(android.artifacts.length);
+    expect(android).toEqual(exportOf(source));
+  });
+});
