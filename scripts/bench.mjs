@@ -2,10 +2,11 @@
 // Start-up figures of the web build against a blank app of the same stack (one Text inside a
 // NavigationContainer, built from the same dependencies and Metro settings in the same run):
 // the initial JavaScript (minified, gzipped), and per cold load in headless Chromium (fresh
-// context, 393 x 852, loads of the four cases alternating) the first contentful paint, the time
-// until the first screen's text is visible (signed out: onboarding; a parent's home: the kid's
-// name in the header; a kid's home: the kid's name in the kid header), the JavaScript decoded
-// before that text, and the main thread's script time until then.
+// context, 393 x 852, loads of the four cases alternating, each after the last one's teardown)
+// the first contentful paint, the time until the first screen's text is visible (signed out:
+// onboarding; a parent's home: the kid's name in the header; a kid's home: the kid's name in the
+// kid header), the JavaScript decoded before that text, and the main thread's script time until
+// then.
 // Prints the medians and each case's ratio to the blank app.
 //   npx tsx scripts/bench.mjs [--runs 15] [--skip-export | --web DIR]
 // --skip-export measures dist/ as it is; --web an export made elsewhere (another checkout).
@@ -129,6 +130,9 @@ async function startServer(webDir, port) {
 // How long the parent's home shell must stay up after it shows: a refused token would have
 // replaced it with onboarding well within this.
 const settleMs = 1500;
+// A closed page's teardown (its renderer exiting, its streams closing at the back end) goes on
+// after \`close()\` returns; the next cold load starts once it is over, not beside it.
+const quietMs = 500;
 
 /** One cold load: a fresh context (empty cache and storage) and its figures. */
 async function coldLoad(browser, origin, { testId, seed, stays }) {
@@ -283,6 +287,7 @@ async function main() {
     const results = Object.fromEntries(cases.map((c) => [c.key, []]));
     for (let i = 0; i < runs; i++) {
       for (const c of cases) {
+        await new Promise((resolve) => setTimeout(resolve, quietMs));
         results[c.key].push(await coldLoad(browser, servers[c.server ?? 'app'].origin, c));
       }
     }
