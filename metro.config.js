@@ -2,7 +2,7 @@ const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { withSplitStartScript } = require('./metro/splitStartScript');
+const { withStartScripts } = require('./metro/startScripts');
 
 const config = getDefaultConfig(__dirname);
 // SVG files under assets/svg are imported as components.
@@ -48,8 +48,9 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// The web start-up bundle is written in parts that the browser compiles side by side (see the file).
-config.serializer.customSerializer = withSplitStartScript(config.serializer.customSerializer);
+// The web page's start-up scripts are written for the browser to compile them side by side, ahead
+// of their first calls (see the file).
+config.serializer.customSerializer = withStartScripts(config.serializer.customSerializer);
 
 // Builds with and without the test screens inline a different flag: keep their caches apart.
 config.cacheVersion = `test-screens-${process.env.EXPO_PUBLIC_TEST_SCREENS === '1' ? 'on' : 'off'}`;

@@ -1,6 +1,8 @@
 const { describe, expect, it } = require('@jest/globals');
 
-const { splitStartScript, withSplitStartScript } = require('./splitStartScript');
+const { prepareStartScripts, withStartScripts } = require('./startScripts');
+
+const hint = '//# allFunctionsCalledOnLoad\n';
 
 // A module of about 150,000 characters: three of them make a bundle that is cut in two parts.
 const big = (id, body = 'x') => `__d(function(g,r){"${body.repeat(150_000)}"},${id},[]);`;
@@ -41,7 +43,7 @@ function loadOrder(artifacts) {
   return order.map((name) => byName.get(name));
 }
 
-describe('splitStartScript', () => {
+describe('prepareStartScripts', () => {
   const source = [
     big(1),
     // A module whose text runs over two lines stays in one piece.
@@ -54,7 +56,7 @@ describe('splitStartScript', () => {
   ].join('\n');
 
   it('cuts the start-up bundle at module boundaries into parts loaded before its last part', () => {
-    const result = splitStartScript(exportOf(source));
+    const result = prepareStartScripts(exportOf(source));
     const order = loadOrder(result.artifacts).map((a) => a.filename);
     expect(order.slice(0, 2)).toEqual([
       '_expo/static/js/web/__expo-metro-runtime-a.js',
@@ -63,33 +65,45 @@ describe('splitStartScript', () => {
     expect(order.at(-1)).toBe('_expo/static/js/web/index-c.js');
     const parts = loadOrder(result.artifacts).slice(2);
     expect(parts.length).toBeGreaterThan(1);
+    // Every script the page loads opens with the compile hint; a chunk loaded later does not.
+    for (const script of loadOrder(result.artifacts))
+      expect(script.source.startsWith(hint)).toBe(true);
+    expect(result.artifacts.find((a) => a.metadata.isAsync).source.startsWith(hint)).toBe(false);
     // Loaded in order, the parts give back the bundle's text, module for module.
-    const joined = parts.map((p) => p.source.replace(/\n$/, '')).join('\n');
+    const texts = parts.map((p) => p.source.slice(hint.length));
+    const joined = texts.map((text) => text.replace(/\n$/, '')).join('\n');
     expect(joined === source).toBe(true);
-    for (const part of parts) {
-      expect(part.source.startsWith('__d(')).toBe(true);
-      expect(part.source.length).toBeLessThan(source.length);
+    for (const text of texts) {
+      expect(text.startsWith('__d(')).toBe(true);
+      expect(text.length).toBeLessThan(source.length);
     }
     // Only the last part starts the app.
-    expect(parts.at(-1).source.endsWith('__r(0);\n//# debugId=abc')).toBe(true);
-    expect(parts.slice(0, -1).some((p) => /^__r\(0\)/m.test(p.source))).toBe(false);
+    expect(texts.at(-1).endsWith('__r(0);\n//# debugId=abc')).toBe(true);
+    expect(texts.slice(0, -1).some((text) => /^__r\(0\)/m.test(text))).toBe(false);
     // Content-named, so that a changed part is fetched anew.
     for (const part of parts.slice(0, -1)) {
       expect(part.filename).toMatch(/^_expo\/static\/js\/web\/__start-[0-9a-f]{32}\.js$/);
     }
   });
 
-  it.each([
-    ['a bundle of one part', `${big(1, 'y').slice(0, 1000)}\n__r(0);`, []],
-    ['a build with source maps', source, [{ filename: 'x.js.map', type: 'map', metadata: {} }]],
-  ])('leaves %s whole', (_name, entry, extra) => {
-    const input = exportOf(entry, extra);
-    expect(splitStartScript(input)).toBe(input);
+  it('keeps a small start-up bundle whole', () => {
+    const entry = `${big(1, 'y').slice(0, 1000)}\n__r(0);`;
+    const result = prepareStartScripts(exportOf(entry));
+    expect(loadOrder(result.artifacts).map((a) => a.source.slice(hint.length))).toEqual([
+      '',
+      '',
+      entry,
+    ]);
   });
 
-  it('splits web exports only', async () => {
+  it('leaves a build with source maps as it is', () => {
+    const input = exportOf(source, [{ filename: 'x.js.map', type: 'map', metadata: {} }]);
+    expect(prepareStartScripts(input)).toBe(input);
+  });
+
+  it('prepares web exports only', async () => {
     const serializer = Object.assign(async () => exportOf(source), { __expoSerializer: true });
-    const wrapped = withSplitStartScript(serializer);
+    const wrapped = withStartScripts(serializer);
     expect(wrapped.__expoSerializer).toBe(true);
     const web = await wrapped('index.ts', [], { transformOptions: { platform: 'web' } }, {});
     const android = await wrapped(

@@ -1,12 +1,18 @@
-// A browser compiles each script on a background thread of its own before it runs it. The web
-// start-up bundle was one file of about 1.4 MB, so the page waited for one thread to get through
-// all of it. Cut at module boundaries into parts of about `partSize` characters, loaded in order
-// with `defer`, the parts compile side by side; the last part keeps the bundle's name and its
-// start-up calls, so nothing runs before every module is defined.
+// The scripts a web page loads before its first screen, written for a fast start:
+// - A browser compiles each script on a background thread of its own before it runs it. The
+//   start-up bundle was one file of about 1.4 MB, so the page waited for one thread to get through
+//   all of it. Cut at module boundaries into parts of about `partSize` characters, loaded in order
+//   with `defer`, the parts compile side by side; the last part keeps the bundle's name and its
+//   start-up calls, so nothing runs before every module is defined.
+// - Left to itself the engine compiles a function on the main thread when it is first called,
+//   which was most of the start-up's script time. These scripts open with the engine's hint that
+//   their functions run at load, so it compiles them on those background threads instead. Chunks
+//   loaded later keep the default.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
 const partSize = 400_000;
+const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /** The bundle's lines as modules (a module may span lines) and the closing start-up lines. */
 function modulesOf(source) {
@@ -34,8 +40,11 @@ function runsOf(modules, count) {
   return runs.filter((run) => run.length > 0);
 }
 
-/** The web export's artifacts with the start-up bundle in parts; anything else as it came. */
-function splitStartScript(result) {
+/**
+ * The web export's artifacts with the start-up bundle in parts and every script the page loads
+ * hinted; anything else as it came.
+ */
+function prepareStartScripts(result) {
   if (result === null || typeof result !== 'object' || !Array.isArray(result.artifacts)) {
     return result;
   }
@@ -43,13 +52,25 @@ function splitStartScript(result) {
   const scripts = result.artifacts.filter((a) => a.type === 'js' && !a.metadata.isAsync);
   const required = new Set(scripts.flatMap((a) => a.metadata.requires ?? []));
   const entry = scripts.find((a) => !required.has(a.filename));
-  // A build with source maps keeps the bundle whole, so that its map stays true to it.
+  // A build with source maps keeps its scripts as they are, so that the maps stay true to them.
   const mapped = result.artifacts.some((a) => a.type === 'map');
-  if (entry === undefined || mapped || entry.source.length <= partSize) return result;
+  if (entry === undefined || mapped) return result;
+  const pageScripts = splitEntry(entry);
+  const hinted = (a) => ({ ...a, source: compileHint + a.source });
+  const artifacts = result.artifacts.flatMap((a) => {
+    if (a === entry) return pageScripts.map(hinted);
+    return scripts.includes(a) ? [hinted(a)] : [a];
+  });
+  return { ...result, artifacts };
+}
+
+/** The start-up bundle as the parts the page loads in order; a small one stays whole. */
+function splitEntry(entry) {
+  if (entry.source.length <= partSize) return [entry];
 
   const { modules, closing } = modulesOf(entry.source);
   const runs = runsOf(modules, Math.ceil(entry.source.length / partSize));
-  if (runs.length < 2) return result;
+  if (runs.length < 2) return [entry];
   const dir = path.posix.dirname(entry.filename);
   const firstRequires = entry.metadata.requires ?? [];
   const parts = [];
@@ -75,19 +96,18 @@ function splitStartScript(result) {
     metadata: { ...entry.metadata, requires: [parts.at(-1).filename] },
     source: [...runs.at(-1), ...closing].join('\n'),
   };
-  const artifacts = result.artifacts.flatMap((a) => (a === entry ? [...parts, last] : [a]));
-  return { ...result, artifacts };
+  return [...parts, last];
 }
 
-/** Wraps the bundler's serializer: web exports come out with their start-up bundle in parts. */
-function withSplitStartScript(serializer) {
+/** Wraps the bundler's serializer: web exports come out with their start-up scripts prepared. */
+function withStartScripts(serializer) {
   const wrapped = async (...props) => {
     const result = await serializer(...props);
     const graph = props[2];
-    return graph?.transformOptions?.platform === 'web' ? splitStartScript(result) : result;
+    return graph?.transformOptions?.platform === 'web' ? prepareStartScripts(result) : result;
   };
   // The CLI recognises the framework's serializer by the marks it carries.
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { splitStartScript, withSplitStartScript };
+module.exports = { prepareStartScripts, withStartScripts };
