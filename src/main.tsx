@@ -36,10 +36,10 @@ export async function start(): Promise<ReactNode> {
   await configureFirebase();
   await Promise.all([init(), AppLocalization.instance.ensureInitialized()]);
   const startLocale = registry.get(LocaleManager).getSupportedLocaleOrEn();
-  // Not awaited: the first page's code and the shown language's file arrive while the remaining
-  // steps run.
+  // Not awaited: the first page's code and the shown language arrive while the remaining steps
+  // run. The localisation wrapper shares that start and meets its failure.
   void preloadInitialRoutePage();
-  AppLocalization.instance.prefetch({ ...localization, startLocale });
+  AppLocalization.instance.start({ ...localization, startLocale }).catch(() => undefined);
   // Toolkit errors go to the error logger instead of crash reporting; the rest stays there.
   PlatformErrorHooks.setToolkitErrorHandler((error) =>
     printErrorCatcher(toolkitErrorDescription, { error, stackTrace: error.stack }),

@@ -114,6 +114,32 @@ describe('localisation runtime', () => {
     );
   });
 
+  it('shares a start asked for again, and runs one that failed again', async () => {
+    let attempts = 0;
+    const files = {
+      en: async () => {
+        attempts += 1;
+        if (attempts === 1) throw new Error('chunk en failed');
+        return { greeting: 'hello' };
+      },
+    };
+    const localization = new AppLocalization(new SavedLocale(null), files);
+    await localization.ensureInitialized();
+    const startOptions = { ...options, startLocale: appLocale('en') };
+    const first = localization.start(startOptions);
+    // Asked for again with options of its own (as the wrapper gives them): the same start.
+    expect(localization.start({ ...startOptions })).toBe(first);
+    await expect(first).rejects.toThrow('chunk en failed');
+    expect(localization.hasStarted(startOptions)).toBe(false);
+    const again = localization.start({ ...startOptions });
+    expect(localization.hasStarted(startOptions)).toBe(false);
+    await again;
+    expect(attempts).toBe(2);
+    expect(localization.hasStarted({ ...startOptions })).toBe(true);
+    // Another start locale is another start.
+    expect(localization.hasStarted({ ...startOptions, startLocale: appLocale('de') })).toBe(false);
+  });
+
   it('a key the shown file lacks shows as the key', async () => {
     const { localization } = runtime(null);
     await localization.ensureInitialized();

@@ -60,6 +60,8 @@ export class AppLocalization {
   private asked = 0;
   /** Files asked for, by tag: a file fetched ahead is not fetched again. */
   private readonly tables = new Map<string, Promise<TranslationTable>>();
+  /** The last start, by the locale it shows: asked for again, it is not run again. */
+  private starting: { tag: string; shown: Promise<AppLocale>; done: boolean } | undefined;
 
   constructor(
     private readonly store: SavedLocaleStore = deviceStore,
@@ -83,23 +85,38 @@ export class AppLocalization {
    * Shows the saved locale when it is supported, else the start locale; completes once its file
    * is loaded, and fails when it cannot be.
    */
-  async start(options: LocalizationOptions): Promise<AppLocale> {
+  start(options: LocalizationOptions): Promise<AppLocale> {
     this.options = options;
     const locale = this.firstLocale(options);
-    await Promise.all([this.show(locale), loadDateLocale(this.deviceLanguage())]);
-    return locale;
+    const tag = localeTag(locale);
+    // Start-up begins this before the wrapper asks: the wrapper then shares it. A start that
+    // failed is run again.
+    if (this.starting?.tag === tag) return this.starting.shown;
+    const starting = {
+      tag,
+      shown: Promise.all([this.show(locale), loadDateLocale(this.deviceLanguage())]).then(
+        () => locale,
+      ),
+      done: false,
+    };
+    this.starting = starting;
+    starting.shown.then(
+      () => {
+        starting.done = true;
+      },
+      () => this.starting === starting && (this.starting = undefined),
+    );
+    return starting.shown;
   }
 
-  /**
-   * Starts fetching the file that `start` with these options shows, so that it arrives while
-   * start-up goes on; shows nothing, and a failed fetch is left for `start` to meet.
-   */
-  prefetch(options: LocalizationOptions): void {
-    const locale = this.firstLocale(options);
-    const tag = localeTag(locale);
-    if (!i18n.hasResourceBundle(tag, 'translation')) this.tableOf(tag)?.catch(() => undefined);
-    loadDateLocale(locale.languageCode).catch(() => undefined);
-    loadDateLocale(this.deviceLanguage()).catch(() => undefined);
+  /** Whether `start` with these options has completed: nothing is left to load or show. */
+  hasStarted(options: LocalizationOptions): boolean {
+    const starting = this.starting;
+    return (
+      starting !== undefined &&
+      starting.done &&
+      starting.tag === localeTag(this.firstLocale(options))
+    );
   }
 
   private firstLocale(options: LocalizationOptions): AppLocale {

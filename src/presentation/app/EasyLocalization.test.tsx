@@ -19,18 +19,20 @@ function Greeting() {
   return <AppText>{t('greeting')}</AppText>;
 }
 
-async function mount(file: TranslationFile) {
+const options = {
+  supportedLocales: LocaleManager.supportedLocales,
+  fallbackLocale: appLocale('en'),
+  startLocale: appLocale('en'),
+  saveLocale: false,
+};
+
+async function mount(file: TranslationFile, startedAhead = false) {
   const localization = new AppLocalization(nothingSaved, { en: file });
   await localization.ensureInitialized();
+  if (startedAhead) await localization.start({ ...options });
   render(
     <ErrorBox>
-      <EasyLocalization
-        localization={localization}
-        supportedLocales={LocaleManager.supportedLocales}
-        fallbackLocale={appLocale('en')}
-        startLocale={appLocale('en')}
-        saveLocale={false}
-      >
+      <EasyLocalization localization={localization} {...options}>
         <Greeting />
       </EasyLocalization>
     </ErrorBox>,
@@ -58,6 +60,17 @@ describe('EasyLocalization', () => {
     expect(screen.queryByText('Hello')).toBeNull();
     await act(async () => release());
     expect(await screen.findByText('Hello')).toBeTruthy();
+  });
+
+  it('shows the app at its first render when start-up has already shown the language', async () => {
+    let loads = 0;
+    await mount(async () => {
+      loads += 1;
+      return { greeting: 'Hello' };
+    }, true);
+    // Nothing awaited since the render.
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(loads).toBe(1);
   });
 
   it('shows the error box in place of the app when the file cannot be loaded', async () => {

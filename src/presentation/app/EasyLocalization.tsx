@@ -24,16 +24,20 @@ export function EasyLocalization({
   children,
   ...options
 }: Props) {
-  const [starting] = useState<Promise<Started>>(() =>
-    localization.start(options).then(
-      () => null,
-      (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
-    ),
+  // A language that start-up has already shown is there at the first render.
+  const [shown] = useState(() => localization.hasStarted(options));
+  const [starting] = useState<Promise<Started> | null>(() =>
+    shown
+      ? null
+      : localization.start(options).then(
+          () => null,
+          (error: unknown) => (error instanceof Error ? error : new Error(String(error))),
+        ),
   );
-  const [started, setStarted] = useState<Started | undefined>(undefined);
+  const [started, setStarted] = useState<Started | undefined>(shown ? null : undefined);
   useEffect(() => {
     let live = true;
-    void starting.then((outcome) => live && setStarted(outcome));
+    void starting?.then((outcome) => live && setStarted(outcome));
     return () => {
       live = false;
     };
