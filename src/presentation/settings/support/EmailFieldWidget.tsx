@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
 
-import { FocusNode } from '@/core/controllers/FocusNode';
+import type { FocusNode } from '@/core/controllers/FocusNode';
 import { TextEditingController } from '@/core/controllers/TextEditingController';
 import { LetterWithSpaceInputFormatter } from '@/core/functions/LetterWithSpaceInputFormatter';
 import { tr } from '@/core/localization/i18n';
 import { BaseTextField } from '@/presentation/widgets/BaseTextField';
 
-const kFocusDelayMs = 300;
+import { useFirstFocus } from './useFirstFocus';
+
 // Anchored at the start only: "a@b.c d" passes.
 const emailPattern = /^[^@]+@[^@]+\.[^@]+/;
 
@@ -17,19 +18,18 @@ export function validateEmail(text: string): string | null {
 }
 
 interface Props {
+  readonly focusNode: FocusNode;
+  /** The form's fields, this one included: one the user focused first keeps the focus. */
+  readonly formFields: readonly FocusNode[];
   readonly onEmail: (email: string | null) => void;
   readonly onValid: (valid: boolean) => void;
 }
 
 /** A member's reply address; it takes the focus shortly after the form shows. */
-export function EmailFieldWidget({ onEmail, onValid }: Props) {
+export function EmailFieldWidget({ focusNode, formFields, onEmail, onValid }: Props) {
   const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
   const [formatters] = useState(() => [new LetterWithSpaceInputFormatter(false)]);
-  useEffect(() => {
-    const timer = setTimeout(() => focusNode.requestFocus(), kFocusDelayMs);
-    return () => clearTimeout(timer);
-  }, [focusNode]);
+  useFirstFocus(focusNode, formFields);
   const report = (text: string | null) => {
     onEmail(text);
     onValid(validateEmail(controller.text) === null);

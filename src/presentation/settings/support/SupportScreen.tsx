@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,8 +45,7 @@ import { SettingsAppBar, SettingsPageTitle } from '../widgets/SettingsAppBar';
 import { EmailFieldWidget } from './EmailFieldWidget';
 import { FileWidget } from './FileWidget';
 import { showUploadTypes } from './showUploadTypes';
-
-const kFocusDelayMs = 300;
+import { useFirstFocus } from './useFirstFocus';
 
 function createSupportCubit(): SupportCubit {
   const platform = registry.get(PlatformPorts);
@@ -145,18 +144,19 @@ function UploadRow({ cubit }: { readonly cubit: SupportCubit }) {
 function SupportForm({ cubit }: { readonly cubit: SupportCubit }) {
   const state = useCubitState(cubit);
   const [subjectFocus] = useState(() => new FocusNode());
+  const [messageFocus] = useState(() => new FocusNode());
+  const [emailFocus] = useState(() => new FocusNode());
   const [formatters] = useState(() => [new LetterWithSpaceInputFormatter(true)]);
+  const fields = [emailFocus, subjectFocus, messageFocus];
   // A non-member starts on the subject; a member's e-mail field takes the focus itself.
-  useEffect(() => {
-    if (state.isMember) return;
-    const timer = setTimeout(() => subjectFocus.requestFocus(), kFocusDelayMs);
-    return () => clearTimeout(timer);
-  }, [state.isMember, subjectFocus]);
+  useFirstFocus(subjectFocus, fields, !state.isMember);
   return (
     <View style={styles.form}>
       <AppText style={[k17fW400TextStyle, styles.intro]}>{tr('supportTitle')}</AppText>
       {state.isMember ? (
         <EmailFieldWidget
+          focusNode={emailFocus}
+          formFields={fields}
           onEmail={(email) => cubit.onCompleteEmail(email)}
           onValid={(valid) => cubit.isValidEmail(valid)}
         />
@@ -173,6 +173,7 @@ function SupportForm({ cubit }: { readonly cubit: SupportCubit }) {
       <BaseTextField
         testID="support.message"
         controller={cubit.contentController}
+        focusNode={messageFocus}
         hintText={tr('contactUsDesc')}
         textCapitalization="none"
         textInputAction="done"
