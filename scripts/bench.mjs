@@ -131,7 +131,7 @@ async function startServer(webDir, port) {
 // replaced it with onboarding well within this.
 const settleMs = 1500;
 // A closed page's teardown (its renderer exiting, its streams closing at the back end) goes on
-// after \`close()\` returns; the next cold load starts once it is over, not beside it.
+// after `close()` returns; the next cold load starts once it is over, not beside it.
 const quietMs = 500;
 
 /** One cold load: a fresh context (empty cache and storage) and its figures. */

@@ -143,11 +143,10 @@ function UploadRow({ cubit }: { readonly cubit: SupportCubit }) {
 
 function SupportForm({ cubit }: { readonly cubit: SupportCubit }) {
   const state = useCubitState(cubit);
-  const [subjectFocus] = useState(() => new FocusNode());
-  const [messageFocus] = useState(() => new FocusNode());
-  const [emailFocus] = useState(() => new FocusNode());
+  // The e-mail field (a member's), the subject and the message.
+  const [fields] = useState(() => [new FocusNode(), new FocusNode(), new FocusNode()] as const);
+  const [emailFocus, subjectFocus, messageFocus] = fields;
   const [formatters] = useState(() => [new LetterWithSpaceInputFormatter(true)]);
-  const fields = [emailFocus, subjectFocus, messageFocus];
   // A non-member starts on the subject; a member's e-mail field takes the focus itself.
   useFirstFocus(subjectFocus, fields, !state.isMember);
   return (

@@ -20,7 +20,5 @@ export function useFirstFocus(
       if (!formFields.some((field) => field.hasFocus)) node.requestFocus();
     }, kFocusDelayMs);
     return () => clearTimeout(timer);
-    // The form's nodes live as long as the form.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [node, enabled]);
+  }, [node, formFields, enabled]);
 }
