@@ -5,8 +5,15 @@ import { registry } from '@/di/ServiceRegistry';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { OnBoardingScreen, ParentWizardStepOneScreen, RootScreen } from './lazyScreens';
+import { useArrived } from './useArrived';
 
 type InitialPage = 'root' | 'wizard' | 'onboarding';
+
+const screens = {
+  root: RootScreen,
+  wizard: ParentWizardStepOneScreen,
+  onboarding: OnBoardingScreen,
+} as const;
 
 function initialPage(userData: UserDataStorage): InitialPage {
   if (!userData.isAuthed()) return 'onboarding';
@@ -21,15 +28,14 @@ function initialPage(userData: UserDataStorage): InitialPage {
 export async function preloadInitialRoutePage(): Promise<void> {
   const page = initialPage(registry.get(UserDataStorage));
   if (page !== 'onboarding') httpLibrary().catch(() => undefined);
-  const screen =
-    page === 'root' ? RootScreen : page === 'wizard' ? ParentWizardStepOneScreen : OnBoardingScreen;
-  await screen.preload().catch(() => undefined);
+  await screens[page].preload().catch(() => undefined);
 }
 
-/** The page of route "/", chosen when it builds: home, the wizard, or onboarding. */
+/**
+ * The page of route "/", chosen when it builds: home, the wizard, or onboarding. It shows nothing
+ * until its code has arrived rather than suspend, so that it is revealed at once.
+ */
 export function InitialRoutePage() {
-  const [page] = useState(() => initialPage(registry.get(UserDataStorage)));
-  if (page === 'root') return <RootScreen />;
-  if (page === 'wizard') return <ParentWizardStepOneScreen />;
-  return <OnBoardingScreen />;
+  const [Screen] = useState(() => screens[initialPage(registry.get(UserDataStorage))]);
+  return useArrived(Screen) ? <Screen /> : null;
 }

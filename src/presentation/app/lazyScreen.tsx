@@ -5,6 +5,8 @@ export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
   /** Starts loading the code once; later calls share the first load. */
   preload(): Promise<ComponentType<P>>;
+  /** Whether the code has arrived, so that the screen renders without suspending. */
+  isLoaded(): boolean;
 }
 
 /*
@@ -25,5 +27,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Component = loaded ?? use(preload());
     return <Component {...props} />;
   }
-  return Object.assign(Screen, { preload });
+  return Object.assign(Screen, { preload, isLoaded: () => loaded !== undefined });
 }
