@@ -1,13 +1,7 @@
-import React, { type ReactNode, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import { UserRole } from '@/core/enums/UserRole';
-import {
-  type AnyCubit,
-  type CubitClass,
-  CubitProvider,
-  MultiCubitProvider,
-  useCubit,
-} from '@/core/state';
+import { CubitProvider, MultiCubitProvider } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { BottomNavigationCubit } from '@/domain/cubit/root/BottomNavigationCubit';
 import { FirebaseMessagingService } from '@/domain/services/firebase/FirebaseMessagingService';
@@ -23,32 +17,12 @@ import { NavigationRoute } from '@/route/NavigationRoute';
 import { useViewContext } from '@/route/ViewContext';
 
 import { bottomNavigationPorts } from './bottomNavigationPorts';
+import { AfterHeaderHolder } from './AfterHeaderHolder';
 import { headerHolder, rootHolders } from './rootHolders';
 import { RootMobileView } from './RootMobileView';
 import { RootTabletView } from './RootTabletView';
 
 const knownRoles: readonly UserRole[] = [UserRole.parent, UserRole.kid, UserRole.member];
-
-/**
- * Builds the header's holder one pass ahead of the shells: its first loads (a parent's kids) then
- * go out while the shells render, rather than after the whole first frame is built.
- */
-function AfterHeaderHolder({
-  type,
-  children,
-}: {
-  type: CubitClass<AnyCubit>;
-  children: ReactNode;
-}) {
-  useCubit(type);
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    // A task of its own: the requests leave when the current one ends.
-    const timer = setTimeout(() => setReady(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return ready ? children : null;
-}
 
 /** The home of a signed-in user whose set-up is complete: the role's holders and its shell. */
 export function RootScreen() {

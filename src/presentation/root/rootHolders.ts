@@ -1,6 +1,6 @@
 import type { UserRole } from '@/core/enums/UserRole';
 import { AppEventBus } from '@/core/helpers/AppEventBus';
-import { type AnyCubit, type CubitClass, type CubitSpec, cubitSpec } from '@/core/state';
+import { type CubitClass, type CubitSpec, cubitSpec } from '@/core/state';
 import { registry } from '@/di/ServiceRegistry';
 import { CalendarCubit } from '@/domain/cubit/calendar/CalendarCubit';
 import { KidRewardCubit } from '@/domain/cubit/kid_reward/KidRewardCubit';
@@ -22,6 +22,7 @@ import { KidsStorage } from '@/domain/storages/KidsStorage';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 import { NavigationRoute } from '@/route/NavigationRoute';
 
+import type { LoadingHolder } from './AfterHeaderHolder';
 import { createKidRewardCubit, createParentRewardCubit } from './rewardHolders';
 import { isAdultRole } from './rootRoles';
 import { createKidTaskCubit, createParentTaskCubit } from './taskHolders';
@@ -85,6 +86,6 @@ export function rootHolders(role: UserRole): readonly CubitSpec[] {
 }
 
 /** The holder behind the header of the role's first tab, which names the kid it shows. */
-export function headerHolder(role: UserRole): CubitClass<AnyCubit> {
+export function headerHolder(role: UserRole): CubitClass<LoadingHolder> {
   return isAdultRole(role) ? KidFilterCubit : MultiAuthKidCubit;
 }
