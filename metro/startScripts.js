@@ -3,7 +3,12 @@
 //   start-up bundle was one file of about 1.4 MB, so the page waited for one thread to get through
 //   all of it. Cut at module boundaries into parts of about `partSize` characters, loaded in order
 //   with `defer`, the parts compile side by side; the last part keeps the bundle's name and its
-//   start-up calls, so nothing runs before every module is defined.
+//   start-up calls, so nothing runs before every module is defined. Smaller parts start sooner
+//   but compress worse apart; of the sizes tried (400, 200, 100, 60 KB) the homes showed soonest
+//   from 100 KB down, so 100 KB it is, with the fewest files.
+// - The bundler puts the code that two lazily loaded chunks share into a chunk of its own, which
+//   the page loaded at start although the start-up bundle uses none of it. It is fetched with the
+//   first chunk that needs it instead: the chunk loader is wrapped before the app starts.
 // - Left to itself the engine compiles a function on the main thread when it is first called,
 //   which was most of the start-up's script time. These scripts open with the engine's hint that
 //   their functions run at load, so it compiles them on those background threads instead. Chunks
@@ -11,7 +16,7 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-const partSize = 400_000;
+const partSize = 100_000;
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 
 /** The bundle's lines as modules (a module may span lines) and the closing start-up lines. */
@@ -55,13 +60,88 @@ function prepareStartScripts(result) {
   // A build with source maps keeps its scripts as they are, so that the maps stay true to them.
   const mapped = result.artifacts.some((a) => a.type === 'map');
   if (entry === undefined || mapped) return result;
-  const pageScripts = splitEntry(entry);
-  const hinted = (a) => ({ ...a, source: compileHint + a.source });
+  const common = scripts.find(
+    (a) => a !== entry && path.posix.basename(a.filename).startsWith('__common'),
+  );
+  const url = common === undefined ? null : chunkUrl(result.artifacts, common);
+  const deferred = url === null ? null : common;
+  const pageScripts = splitEntry(
+    deferred === null ? entry : withCommonLoader(withoutRequire(entry, deferred), url),
+  );
+  const hinted = (a) => ({ ...withoutRequire(a, deferred), source: compileHint + a.source });
   const artifacts = result.artifacts.flatMap((a) => {
     if (a === entry) return pageScripts.map(hinted);
+    if (a === deferred) return [{ ...a, metadata: { ...a.metadata, isAsync: true } }];
     return scripts.includes(a) ? [hinted(a)] : [a];
   });
   return { ...result, artifacts };
+}
+
+/** The strings of a chunk table, however deep (module id to address, or to such tables). */
+function addressesIn(table) {
+  if (typeof table === 'string') return [table];
+  if (table === null || typeof table !== 'object') return [];
+  return Object.values(table).flatMap(addressesIn);
+}
+
+/** The address a chunk is fetched from, as the bundles' own chunk tables write it. */
+function chunkUrl(artifacts, chunk) {
+  for (const a of artifacts) {
+    for (const url of addressesIn(a.metadata?.paths)) {
+      const target = artifacts.find((t) => t.type === 'js' && url.endsWith(`/${t.filename}`));
+      if (target !== undefined) return url.slice(0, -target.filename.length) + chunk.filename;
+    }
+  }
+  return null;
+}
+
+/**
+ * Runs in the page before the app starts (its text is written into the start-up bundle): the
+ * module runtime's chunk loader, once installed under `key`, fetches the shared chunk with the
+ * first chunk that needs it, once (again after a failure), and a chunk counts as loaded when both
+ * have arrived.
+ */
+function wrapChunkLoader(scope, key, commonUrl) {
+  let load;
+  let common;
+  const loadWithCommon = (chunkUrl) => {
+    if (common === undefined) {
+      common = load(commonUrl);
+      common.catch(() => {
+        common = undefined;
+      });
+    }
+    return Promise.all([common, load(chunkUrl)]).then(() => undefined);
+  };
+  Object.defineProperty(scope, key, {
+    configurable: true,
+    get: () => (load === undefined ? undefined : loadWithCommon),
+    set: (value) => {
+      load = value;
+    },
+  });
+}
+
+/** The bundle with the chunk loader wrapped just before its start-up calls. */
+function withCommonLoader(entry, url) {
+  const key = "(globalThis.__METRO_GLOBAL_PREFIX__??'')+'__loadBundleAsync'";
+  const call = `(${wrapChunkLoader.toString()})(globalThis,${key},${JSON.stringify(url)});`;
+  const lines = entry.source.split('\n');
+  const at = lines.findIndex((line) => /^__r\(\d+\);$/.test(line));
+  if (at < 0) return entry;
+  // One line, so that it stays with the last module when the bundle is cut.
+  const loader = call.replace(/\n\s*/g, ' ');
+  return { ...entry, source: [...lines.slice(0, at), loader, ...lines.slice(at)].join('\n') };
+}
+
+/** The artifact without `chunk` among the scripts it requires. */
+function withoutRequire(artifact, chunk) {
+  const requires = artifact.metadata.requires ?? [];
+  if (chunk === null || !requires.includes(chunk.filename)) return artifact;
+  return {
+    ...artifact,
+    metadata: { ...artifact.metadata, requires: requires.filter((r) => r !== chunk.filename) },
+  };
 }
 
 /** The start-up bundle as the parts the page loads in order; a small one stays whole. */
@@ -110,4 +190,4 @@ function withStartScripts(serializer) {
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { prepareStartScripts, withStartScripts };
+module.exports = { prepareStartScripts, withStartScripts, wrapChunkLoader };

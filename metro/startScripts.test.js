@@ -1,6 +1,8 @@
+const vm = require('node:vm');
+
 const { describe, expect, it } = require('@jest/globals');
 
-const { prepareStartScripts, withStartScripts } = require('./startScripts');
+const { prepareStartScripts, withStartScripts, wrapChunkLoader } = require('./startScripts');
 
 const hint = '//# allFunctionsCalledOnLoad\n';
 
@@ -96,6 +98,35 @@ describe('prepareStartScripts', () => {
     ]);
   });
 
+  it('leaves the shared chunk to the chunks that need it, fetched by the wrapped loader', () => {
+    // The bundles' chunk tables give the address that chunks are fetched from.
+    const input = exportOf(source);
+    const [, , entry, later] = input.artifacts;
+    entry.metadata.paths = { 7: { 9: '/base/_expo/static/js/web/Later-d.js' } };
+    const result = prepareStartScripts(input);
+
+    const page = loadOrder(result.artifacts).map((a) => a.filename);
+    expect(page).not.toContain('_expo/static/js/web/__common-b.js');
+    const common = result.artifacts.find((a) => a.filename === '_expo/static/js/web/__common-b.js');
+    expect(common.metadata.isAsync).toBe(true);
+    expect(common.source.startsWith(hint)).toBe(false);
+    expect(result.artifacts).toContain(later);
+    // The last part wraps the loader, with the shared chunk's address, before the app starts.
+    const last = loadOrder(result.artifacts).at(-1).source.split('\n');
+    const at = last.findIndex((line) => line.includes('__loadBundleAsync'));
+    expect(at).toBeGreaterThan(0);
+    expect(last[at]).toContain('"/base/_expo/static/js/web/__common-b.js"');
+    expect(last[at + 1]).toBe('__r(0);');
+    // The line written into the page installs the same loader as the one tested below.
+    const scope = {};
+    vm.runInNewContext(last[at], { globalThis: scope, Object, Promise, JSON });
+    const loads = [];
+    scope.__loadBundleAsync = async (url) => void loads.push(url);
+    return scope.__loadBundleAsync('/x.js').then(() => {
+      expect(loads).toEqual(['/base/_expo/static/js/web/__common-b.js', '/x.js']);
+    });
+  });
+
   it('leaves a build with source maps as it is', () => {
     const input = exportOf(source, [{ filename: 'x.js.map', type: 'map', metadata: {} }]);
     expect(prepareStartScripts(input)).toBe(input);
@@ -114,5 +145,58 @@ describe('prepareStartScripts', () => {
     );
     expect(web.artifacts.length).toBeGreaterThan(android.artifacts.length);
     expect(android).toEqual(exportOf(source));
+  });
+});
+
+describe('wrapChunkLoader', () => {
+  /** A runtime loader whose fetches the test settles by hand. */
+  function runtime() {
+    const pending = new Map();
+    const calls = [];
+    const load = (url) => {
+      calls.push(url);
+      return new Promise((resolve, reject) => pending.set(url, { resolve, reject }));
+    };
+    return { load, calls, pending };
+  }
+
+  it('fetches the shared chunk once, with the first chunk, and waits for both', async () => {
+    const scope = {};
+    wrapChunkLoader(scope, 'load', '/common.js');
+    expect(scope.load).toBeUndefined();
+    const { load, calls, pending } = runtime();
+    scope.load = load;
+
+    let first = false;
+    const a = scope.load('/a.js').then(() => (first = true));
+    const b = scope.load('/b.js');
+    expect(calls).toEqual(['/common.js', '/a.js', '/b.js']);
+
+    pending.get('/a.js').resolve();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(first).toBe(false);
+    pending.get('/common.js').resolve();
+    pending.get('/b.js').resolve();
+    await Promise.all([a, b]);
+    expect(first).toBe(true);
+  });
+
+  it('fetches the shared chunk again after it failed', async () => {
+    const scope = {};
+    wrapChunkLoader(scope, 'load', '/common.js');
+    const { load, calls, pending } = runtime();
+    scope.load = load;
+
+    const failed = scope.load('/a.js');
+    pending.get('/a.js').resolve();
+    pending.get('/common.js').reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+
+    const again = scope.load('/a.js');
+    expect(calls).toEqual(['/common.js', '/a.js', '/common.js', '/a.js']);
+    pending.get('/common.js').resolve();
+    pending.get('/a.js').resolve();
+    await expect(again).resolves.toBeUndefined();
   });
 });
