@@ -111,7 +111,8 @@ function wrapChunkLoader(scope, key, commonUrl) {
         common = undefined;
       });
     }
-    return Promise.all([common, load(chunkUrl)]).then(() => undefined);
+    const chunk = chunkUrl === commonUrl ? common : load(chunkUrl);
+    return Promise.all([common, chunk]).then(() => undefined);
   };
   Object.defineProperty(scope, key, {
     configurable: true,

@@ -180,6 +180,9 @@ describe('wrapChunkLoader', () => {
     pending.get('/b.js').resolve();
     await Promise.all([a, b]);
     expect(first).toBe(true);
+    // Asked for by its own address, the shared chunk is not fetched twice.
+    await scope.load('/common.js');
+    expect(calls).toEqual(['/common.js', '/a.js', '/b.js']);
   });
 
   it('fetches the shared chunk again after it failed', async () => {
