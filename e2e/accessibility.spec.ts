@@ -516,7 +516,21 @@ const pages: Check[] = [
   },
   ...[1, 2, 3, 4, 5].map((step): Check => ({
     name: `the wizard's step ${step}`,
-    open: (page, context) => openWizardAt(page, context, step),
+    open: async (page, context) => {
+      await openWizardAt(page, context, step);
+      if (step !== 5) return;
+      // Step 5's notification card fades in: its texts are judged once they are fully drawn.
+      const card = page.getByTestId('notification_placeholder.card');
+      await expect
+        .poll(() =>
+          card.evaluate((element) =>
+            [element, ...element.querySelectorAll('*')].every(
+              (el) => getComputedStyle(el).opacity === '1',
+            ),
+          ),
+        )
+        .toBe(true);
+    },
   })),
   {
     name: 'the congratulation sheet',
