@@ -14,7 +14,6 @@ import React, {
   createContext,
   isValidElement,
   lazy,
-  Suspense,
   useContext,
   useEffect,
   useMemo,
@@ -40,13 +39,14 @@ import {
 } from './routeTransitions';
 import { loadMotionKit } from './motion';
 import type { RouteKind, RouteSpec } from './RouteSpec';
+import { arrived, ScreenBoundary } from './ScreenBoundary';
 import { TabletDialogFrame } from './TabletDialogFrame';
 import { NavigatorScopeContext, RootNavigatorContext, useViewContext } from './ViewContext';
 
 // The sheet and popover libraries come with the first sheet or popover, not with the first screen.
-const SheetFrame = lazy(() => loadMotionKit().then((m) => ({ default: m.SheetFrame })));
+const SheetFrame = lazy(() => loadMotionKit().then(arrived((m) => ({ default: m.SheetFrame }))));
 const PopoverFrame = lazy(() =>
-  import('./PopoverFrame').then((m) => ({ default: m.PopoverFrame })),
+  import('./PopoverFrame').then(arrived((m) => ({ default: m.PopoverFrame }))),
 );
 
 const Stack = createStackNavigator<StackParamList>();
@@ -178,7 +178,7 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList>) {
   return (
     <NavigatorScopeContext.Provider value={scope}>
       {/* Lazy frames and screens show nothing until their code has arrived. */}
-      <Suspense fallback={null}>{framed}</Suspense>
+      <ScreenBoundary>{framed}</ScreenBoundary>
     </NavigatorScopeContext.Provider>
   );
 }

@@ -1,5 +1,7 @@
 import React, { type ComponentType, use } from 'react';
 
+import { noteScreenCodeArrived } from '@/route/ScreenBoundary';
+
 /** A screen whose code loads when it is first shown, or earlier through `preload`. */
 export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
@@ -10,9 +12,9 @@ export interface LazyScreen<P extends object> {
 }
 
 /*
- * Unlike React.lazy, a screen whose code has arrived renders in the same pass. A frame that
- * suspended is shown again only 300 ms after its fallback (React's reveal throttle), so code
- * fetched ahead must not suspend at all.
+ * Unlike React.lazy, a screen whose code has arrived renders in the same pass. One that waits
+ * suspends; its code's arrival is announced to the screen boundaries, which show it at once
+ * rather than after React's reveal throttle.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
@@ -20,6 +22,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const preload = () =>
     (loading ??= load().then((component) => {
       loaded = component;
+      noteScreenCodeArrived();
       return component;
     }));
   function Screen(props: P) {

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -17,6 +17,7 @@ import { ParentRewardScreen } from '@/presentation/rewards/ParentRewardScreen';
 import { TasksKidScreen } from '@/presentation/tasks/kid/TasksKidScreen';
 import { TasksParentScreen } from '@/presentation/tasks/parent/TasksParentScreen';
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
+import { ScreenBoundary } from '@/route/ScreenBoundary';
 
 import { lightHaptic } from './lightHaptic';
 import { RootScreenTabs, type TabItem } from './RootScreenTabs';
@@ -75,7 +76,7 @@ export function RootMobileView() {
               pointerEvents={index === state.index ? 'auto' : 'none'}
             >
               {/* A page whose code is still loading leaves the others and the bar standing. */}
-              <Suspense fallback={null}>{page}</Suspense>
+              <ScreenBoundary>{page}</ScreenBoundary>
             </View>
           ))}
         </View>

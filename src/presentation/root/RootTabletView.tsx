@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { UserRole } from '@/core/enums/UserRole';
@@ -13,6 +13,7 @@ import { TasksParentScreen } from '@/presentation/tasks/parent/TasksParentScreen
 import { BaseScaffold } from '@/presentation/widgets/BaseScaffold';
 import { RouteHost } from '@/route/RouteHost';
 import type { RouteSpec } from '@/route/RouteSpec';
+import { ScreenBoundary } from '@/route/ScreenBoundary';
 
 import { DrawerWidget } from './DrawerWidget';
 import { isAdultRole } from './rootRoles';
@@ -25,9 +26,7 @@ function tabPage(role: UserRole, index: number): React.ReactNode {
   const page = (
     // A view of the page that waits for its code suspends here, below its holders: a boundary
     // above them would drop and build them anew at every try.
-    <Suspense fallback={null}>
-      {index === 0 ? <TasksParentScreen /> : <ParentRewardScreen />}
-    </Suspense>
+    <ScreenBoundary>{index === 0 ? <TasksParentScreen /> : <ParentRewardScreen />}</ScreenBoundary>
   );
   // A parent's tab page has a day-view holder of its own, which ends with the page.
   if (role === UserRole.parent) {
