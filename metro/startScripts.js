@@ -68,7 +68,7 @@ function prepareStartScripts(result) {
   const pageScripts = splitEntry(
     deferred === null ? entry : withCommonLoader(withoutRequire(entry, deferred), url),
   );
-  const hinted = (a) => ({ ...withoutRequire(a, deferred), source: compileHint + a.source });
+  const hinted = (a) => ({ ...a, source: compileHint + a.source });
   const artifacts = result.artifacts.flatMap((a) => {
     if (a === entry) return pageScripts.map(hinted);
     if (a === deferred) return [{ ...a, metadata: { ...a.metadata, isAsync: true } }];

@@ -57,8 +57,12 @@ describe('ScreenBoundary', () => {
     {
       kind: 'a lazy screen',
       make: () => {
-        const Screen = lazyScreen(async () => () => null);
-        return { isThere: () => Screen.isLoaded(), load: () => Screen.preload() };
+        let there = false;
+        const Screen = lazyScreen(async () => {
+          there = true;
+          return () => null;
+        });
+        return { isThere: () => there, load: () => Screen.preload() };
       },
     },
     {

@@ -2,7 +2,6 @@ import React, {
   type ReactNode,
   type RefObject,
   Suspense,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -43,7 +42,8 @@ function Waiting({ showingRef }: { showingRef: RefObject<boolean> }) {
 export function ScreenBoundary({ children }: { children: ReactNode }) {
   const showingRef = useRef(false);
   const [, setArrivals] = useState(0);
-  useEffect(() => {
+  // Heard from the commit on: code that arrives before the page's effects run is not missed.
+  useLayoutEffect(() => {
     const listener = () => {
       if (showingRef.current) setArrivals((n) => n + 1);
     };

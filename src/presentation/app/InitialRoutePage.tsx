@@ -5,7 +5,6 @@ import { registry } from '@/di/ServiceRegistry';
 import { UserDataStorage } from '@/domain/storages/UserDataStorage';
 
 import { OnBoardingScreen, ParentWizardStepOneScreen, RootScreen } from './lazyScreens';
-import { useArrived } from './useArrived';
 
 type InitialPage = 'root' | 'wizard' | 'onboarding';
 
@@ -32,10 +31,10 @@ export async function preloadInitialRoutePage(): Promise<void> {
 }
 
 /**
- * The page of route "/", chosen when it builds: home, the wizard, or onboarding. It shows nothing
- * until its code has arrived rather than suspend, so that it is revealed at once.
+ * The page of route "/", chosen when it builds: home, the wizard, or onboarding. Until its code
+ * has arrived the route's screen boundary shows nothing.
  */
 export function InitialRoutePage() {
   const [Screen] = useState(() => screens[initialPage(registry.get(UserDataStorage))]);
-  return useArrived(Screen) ? <Screen /> : null;
+  return <Screen />;
 }

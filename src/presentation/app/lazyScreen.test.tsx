@@ -26,7 +26,6 @@ import { testHttpClient } from '@/testing/testHttpClient';
 
 import { InitialRoutePage, preloadInitialRoutePage } from './InitialRoutePage';
 import { lazyScreen } from './lazyScreen';
-import { useArrived } from './useArrived';
 
 // The root screen's notification port loads the native module, which fails to load under Jest;
 // these pages never build the root screen.
@@ -86,45 +85,10 @@ describe('lazyScreen', () => {
     expect(fallbacks).toEqual([]);
     expect(load).toHaveBeenCalledTimes(1);
   });
-});
 
-describe('useArrived', () => {
-  /** A page that shows the screen once its code is there, as route "/" does. */
-  function pageOf(Screen: ReturnType<typeof lazyScreen<{ name: string }>>) {
-    return function Page() {
-      return useArrived(Screen) ? <Screen name="Mia" /> : <AppText>waiting</AppText>;
-    };
-  }
-
-  it('waits for code on its way without suspending the frame, then shows the screen', async () => {
-    let arrive!: (component: typeof Greeting) => void;
-    const Screen = lazyScreen(() => new Promise<typeof Greeting>((resolve) => (arrive = resolve)));
-    const Page = pageOf(Screen);
-    const fallbacks: string[] = [];
-
-    await renderAsync(frame(<Page />, fallbacks));
-    expect(screen.getByText('waiting')).toBeTruthy();
-
-    await act(async () => arrive(Greeting));
-    expect(screen.getByText('hello Mia')).toBeTruthy();
-    // A fallback shown would hold the screen back for React's reveal throttle.
-    expect(fallbacks).toEqual([]);
-  });
-
-  it('shows code fetched ahead in the first pass', async () => {
-    const Screen = lazyScreen(async () => Greeting);
-    await Screen.preload();
-    const Page = pageOf(Screen);
-
-    render(frame(<Page />, []));
-
-    expect(screen.getByText('hello Mia')).toBeTruthy();
-  });
-
-  it('hands a failed load to the screen, whose error reaches the error boundary', async () => {
+  it('hands a failed load to the error boundary', async () => {
     const failure = new Error('chunk failed');
     const Screen = lazyScreen<{ name: string }>(() => Promise.reject(failure));
-    const Page = pageOf(Screen);
     const caught: unknown[] = [];
     class Boundary extends React.Component<{ children: React.ReactNode }, { failed: boolean }> {
       override state = { failed: false };
@@ -140,7 +104,7 @@ describe('useArrived', () => {
     }
     const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      await renderAsync(<Boundary>{frame(<Page />, [])}</Boundary>);
+      await renderAsync(<Boundary>{frame(<Screen name="Mia" />, [])}</Boundary>);
       await act(async () => undefined);
     } finally {
       quiet.mockRestore();

@@ -7,8 +7,6 @@ export interface LazyScreen<P extends object> {
   (props: P): React.JSX.Element;
   /** Starts loading the code once; later calls share the first load. */
   preload(): Promise<ComponentType<P>>;
-  /** Whether the code has arrived, so that the screen renders without suspending. */
-  isLoaded(): boolean;
 }
 
 /*
@@ -30,5 +28,5 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     const Component = loaded ?? use(preload());
     return <Component {...props} />;
   }
-  return Object.assign(Screen, { preload, isLoaded: () => loaded !== undefined });
+  return Object.assign(Screen, { preload });
 }
