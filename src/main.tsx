@@ -8,7 +8,8 @@ import { i18n } from '@/core/localization/i18n';
 import { ensurePluralRules } from '@/core/localization/pluralRules';
 import { registerAppFonts } from '@/core/theme/registerAppFonts';
 import { PlatformErrorHooks } from '@/core/platform/firebase/PlatformErrorHooks';
-import { configureFirebase, init } from '@/di/init';
+import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
+import { configureFirebase, init, storedUserData } from '@/di/init';
 import { registry } from '@/di/ServiceRegistry';
 import { App } from '@/presentation/app/App';
 import { ErrorBox } from '@/core/views/ErrorBox';
@@ -28,17 +29,25 @@ const localization = {
 
 /** The start-up steps, in order; completes with the tree to show. */
 export async function start(): Promise<ReactNode> {
+  // Opened first: the stored sign-in chooses the first page, whose code then arrives while the
+  // steps below run. The registry gets the same store; a failed fetch shows when route "/" renders.
+  const preferences = PreferenceStore.init();
+  preferences
+    .then((store) => preloadInitialRoutePage(storedUserData(store)))
+    .catch(() => undefined);
   await ensurePluralRules();
   // The web page learns the bundled font files; native builds link them.
   registerAppFonts();
   // Held until the app's root state starts.
   await SplashScreen.preventAutoHideAsync().catch(() => undefined);
   await configureFirebase();
-  await Promise.all([init(), AppLocalization.instance.ensureInitialized()]);
+  await Promise.all([
+    init(registry, { openPreferences: () => preferences }),
+    AppLocalization.instance.ensureInitialized(),
+  ]);
   const startLocale = registry.get(LocaleManager).getSupportedLocaleOrEn();
-  // Not awaited: the first page's code and the shown language arrive while the remaining steps
-  // run. The localisation wrapper shares that start and meets its failure.
-  void preloadInitialRoutePage();
+  // Not awaited: the shown language arrives while the remaining steps run. The localisation
+  // wrapper shares that start and meets its failure.
   AppLocalization.instance.start({ ...localization, startLocale }).catch(() => undefined);
   // Toolkit errors go to the error logger instead of crash reporting; the rest stays there.
   PlatformErrorHooks.setToolkitErrorHandler((error) =>

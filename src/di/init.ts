@@ -103,6 +103,11 @@ export function configureFirebase(platform: PlatformPorts = appPlatform): Promis
   return FirebaseConfigurationService.initialize(platform.firebase(), platform.notifications());
 }
 
+/** The stored sign-in over an open preference store, read before `init` fills the registry. */
+export function storedUserData(preferences: PreferenceStore): UserDataStorage {
+  return new UserDataStorageImp(preferences);
+}
+
 const preferenceStoreKey = PreferenceStore as unknown as ServiceKey<PreferenceStore>;
 
 /**

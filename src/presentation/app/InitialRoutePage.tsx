@@ -24,8 +24,8 @@ function initialPage(userData: UserDataStorage): InitialPage {
  * the route builds, and for a signed-in user the HTTP library that the page's first loads use.
  * The route still makes its own choice; a failed fetch shows when it renders.
  */
-export async function preloadInitialRoutePage(): Promise<void> {
-  const page = initialPage(registry.get(UserDataStorage));
+export async function preloadInitialRoutePage(userData: UserDataStorage): Promise<void> {
+  const page = initialPage(userData);
   if (page !== 'onboarding') httpLibrary().catch(() => undefined);
   await screens[page].preload().catch(() => undefined);
 }

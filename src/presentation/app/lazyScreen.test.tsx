@@ -126,9 +126,8 @@ describe('preloadInitialRoutePage', () => {
     await stores.userData.setIsAuthed(c.authed);
     await stores.userData.setWizardFill(false);
     registry.reset();
-    registry.registerSingleton(UserDataStorage, stores.userData);
     // Only the fetch that this starts has finished: any other page would suspend below.
-    await preloadInitialRoutePage();
+    await preloadInitialRoutePage(stores.userData);
     jest.useFakeTimers();
     const fallbacks: string[] = [];
     // The wizard builds its holder and its own navigator at once.
