@@ -10,9 +10,10 @@
 //   the page loaded at start although the start-up bundle uses none of it. It is fetched with the
 //   first chunk that needs it instead: the chunk loader is wrapped before the app starts.
 // - Left to itself the engine compiles a function on the main thread when it is first called,
-//   which was most of the start-up's script time. These scripts open with the engine's hint that
-//   their functions run at load, so it compiles them on those background threads instead. Chunks
-//   loaded later keep the default.
+//   which was most of the start-up's script time. Every script, the page's and the chunks loaded
+//   later, opens with the engine's hint that its functions run at load, so it compiles them on
+//   those background threads instead: a home's chunks (its first frame runs most of them) and a
+//   sheet's come in sooner so.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -46,8 +47,8 @@ function runsOf(modules, count) {
 }
 
 /**
- * The web export's artifacts with the start-up bundle in parts and every script the page loads
- * hinted; anything else as it came.
+ * The web export's artifacts with the start-up bundle in parts and every script hinted; anything
+ * else as it came.
  */
 function prepareStartScripts(result) {
   if (result === null || typeof result !== 'object' || !Array.isArray(result.artifacts)) {
@@ -71,8 +72,8 @@ function prepareStartScripts(result) {
   const hinted = (a) => ({ ...a, source: compileHint + a.source });
   const artifacts = result.artifacts.flatMap((a) => {
     if (a === entry) return pageScripts.map(hinted);
-    if (a === deferred) return [{ ...a, metadata: { ...a.metadata, isAsync: true } }];
-    return scripts.includes(a) ? [hinted(a)] : [a];
+    if (a === deferred) return [hinted({ ...a, metadata: { ...a.metadata, isAsync: true } })];
+    return a.type === 'js' ? [hinted(a)] : [a];
   });
   return { ...result, artifacts };
 }

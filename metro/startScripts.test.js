@@ -67,10 +67,9 @@ describe('prepareStartScripts', () => {
     expect(order.at(-1)).toBe('_expo/static/js/web/index-c.js');
     const parts = loadOrder(result.artifacts).slice(2);
     expect(parts.length).toBeGreaterThan(1);
-    // Every script the page loads opens with the compile hint; a chunk loaded later does not.
-    for (const script of loadOrder(result.artifacts))
+    // Every script opens with the compile hint, the page's and a chunk loaded later alike.
+    for (const script of result.artifacts.filter((a) => a.type === 'js'))
       expect(script.source.startsWith(hint)).toBe(true);
-    expect(result.artifacts.find((a) => a.metadata.isAsync).source.startsWith(hint)).toBe(false);
     // Loaded in order, the parts give back the bundle's text, module for module.
     const texts = parts.map((p) => p.source.slice(hint.length));
     const joined = texts.map((text) => text.replace(/\n$/, '')).join('\n');
@@ -109,8 +108,8 @@ describe('prepareStartScripts', () => {
     expect(page).not.toContain('_expo/static/js/web/__common-b.js');
     const common = result.artifacts.find((a) => a.filename === '_expo/static/js/web/__common-b.js');
     expect(common.metadata.isAsync).toBe(true);
-    expect(common.source.startsWith(hint)).toBe(false);
-    expect(result.artifacts).toContain(later);
+    expect(common.source.startsWith(hint)).toBe(true);
+    expect(result.artifacts.map((a) => a.filename)).toContain(later.filename);
     // The last part wraps the loader, with the shared chunk's address, before the app starts.
     const last = loadOrder(result.artifacts).at(-1).source.split('\n');
     const at = last.findIndex((line) => line.includes('__loadBundleAsync'));
