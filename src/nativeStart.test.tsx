@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { printErrorCatcher } from '@/core/functions/printErrorCatcher';
 import { notConfiguredMessage } from '@/core/platform/firebase/FirebaseAvailability';
 import { PlatformPorts } from '@/core/platform/PlatformPorts';
+import { PreferenceStore } from '@/core/platform/preferences/PreferenceStore';
 import { registry } from '@/di/ServiceRegistry';
 import { start } from '@/main';
 
@@ -150,4 +151,17 @@ describe('an Android start without Firebase options', () => {
     );
     expect(mockSdkCalls).toEqual([]);
   });
+});
+
+describe('start-up', () => {
+  it('opens the device store once: what the first page is chosen from is what the app reads', async () => {
+    const opened = jest.spyOn(PreferenceStore, 'init');
+    try {
+      render(<>{await start()}</>);
+      expect(await screen.findByTestId('onboarding_screen', {}, { timeout: 10_000 })).toBeTruthy();
+      expect(opened).toHaveBeenCalledTimes(1);
+    } finally {
+      opened.mockRestore();
+    }
+  }, 20_000);
 });
