@@ -433,6 +433,37 @@ test.describe('before the gesture library', () => {
     await expect.poll(() => orders.length).toBe(1);
     expect(pageErrors).toEqual([]);
   });
+
+  test('a press held while the library arrives still opens its task', async ({
+    page,
+    context,
+    pageErrors,
+  }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/motionKit-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openTab(page, context);
+    const card = dayPage(page).getByRole('button', { name: 'Read a book', exact: true });
+    const box = (await settledBox(card))!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // The library arrives and runs while the finger is still down.
+    const arrived = page.waitForResponse(/\/motionKit-[^/]*\.js$/);
+    release();
+    await arrived;
+    await page.waitForTimeout(600);
+    await nextFrames(page);
+    await page.mouse.up();
+    await expect(page.getByRole('dialog', { name: en('editTask') })).toBeVisible();
+    // The rows take their gestures once the press is over.
+    await expect(rows(page)).toHaveCount(4);
+    expect(pageErrors).toEqual([]);
+  });
 });
 
 test.describe('delete', () => {

@@ -1,11 +1,15 @@
 import { use, useEffect, useSyncExternalStore } from 'react';
 
+import { watchPresses, whenNoPress } from './pressWatch';
+
 /** The gesture and animation libraries (see motionKit). */
 export type MotionKit = typeof import('./motionKit');
 
 let loading: Promise<MotionKit> | undefined;
 let loaded: MotionKit | undefined;
-/** Views waiting for the kit, told when it arrives, whoever asked for it. */
+/** The kit as given to the views that showed without it. */
+let handed: MotionKit | undefined;
+/** Views waiting for the kit, told when it is handed to them, whoever asked for it. */
 const waiting = new Set<() => void>();
 
 /** Starts loading the kit once; later calls share the first load. */
@@ -13,7 +17,11 @@ export function loadMotionKit(): Promise<MotionKit> {
   return (loading ??= import('./motionKit').then(
     (kit) => {
       loaded = kit;
-      for (const tell of [...waiting]) tell();
+      // Those views are rebuilt with their gestures: not under a press, which would be lost.
+      whenNoPress(() => {
+        handed = kit;
+        for (const tell of [...waiting]) tell();
+      });
       return kit;
     },
     (error: unknown) => {
@@ -24,9 +32,9 @@ export function loadMotionKit(): Promise<MotionKit> {
   ));
 }
 
-/** The kit if it has arrived. */
+/** The kit if it has arrived and been handed to the views that showed without it. */
 export function loadedMotionKit(): MotionKit | null {
-  return loaded ?? null;
+  return handed ?? null;
 }
 
 /**
@@ -57,7 +65,9 @@ export function afterFrame(run: () => void): () => void {
  * drawn before the kit is asked for, so that a first screen never waits for its code.
  */
 export function useMotionKitAfterFrame(): MotionKit | null {
-  // Every view takes the kit in the same pass, when it arrives.
+  // From the first render: a press that began before the kit came delays its handing over.
+  watchPresses();
+  // Every view takes the kit in the same pass, when it is handed over.
   const kit = useSyncExternalStore(subscribe, loadedMotionKit, loadedMotionKit);
   useEffect(() => {
     if (kit !== null) return;
