@@ -13,12 +13,15 @@
 //   which was most of the start-up's script time. Every script, the page's and the chunks loaded
 //   later, opens with the engine's hint that its functions run at load, so it compiles them on
 //   those background threads instead: a home's chunks (its first frame runs most of them) and a
-//   sheet's come in sooner so.
+//   sheet's come in sooner so. A chunk loaded later that is bigger than `wholeCompileLimit` keeps
+//   the default: compiled whole it would come in long after it is asked for (the gesture and
+//   animation libraries, 1.2 MB of which little runs at once, took 90 ms instead of 20).
 const crypto = require('node:crypto');
 const path = require('node:path');
 
 const partSize = 100_000;
 const compileHint = '//# allFunctionsCalledOnLoad\n';
+const wholeCompileLimit = 500_000;
 
 /** The bundle's lines as modules (a module may span lines) and the closing start-up lines. */
 function modulesOf(source) {
@@ -47,8 +50,8 @@ function runsOf(modules, count) {
 }
 
 /**
- * The web export's artifacts with the start-up bundle in parts and every script hinted; anything
- * else as it came.
+ * The web export's artifacts with the start-up bundle in parts and every script hinted but a
+ * large chunk loaded later; anything else as it came.
  */
 function prepareStartScripts(result) {
   if (result === null || typeof result !== 'object' || !Array.isArray(result.artifacts)) {
@@ -73,7 +76,8 @@ function prepareStartScripts(result) {
   const artifacts = result.artifacts.flatMap((a) => {
     if (a === entry) return pageScripts.map(hinted);
     if (a === deferred) return [hinted({ ...a, metadata: { ...a.metadata, isAsync: true } })];
-    return a.type === 'js' ? [hinted(a)] : [a];
+    const whole = a.type === 'js' && (!a.metadata.isAsync || a.source.length <= wholeCompileLimit);
+    return whole ? [hinted(a)] : [a];
   });
   return { ...result, artifacts };
 }

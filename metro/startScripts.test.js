@@ -58,7 +58,12 @@ describe('prepareStartScripts', () => {
   ].join('\n');
 
   it('cuts the start-up bundle at module boundaries into parts loaded before its last part', () => {
-    const result = prepareStartScripts(exportOf(source));
+    const huge = {
+      ...js('_expo/static/js/web/Huge-e.js', []),
+      metadata: { isAsync: true, requires: [] },
+      source: [big(8), big(9), big(10), big(11)].join('\n'),
+    };
+    const result = prepareStartScripts(exportOf(source, [huge]));
     const order = loadOrder(result.artifacts).map((a) => a.filename);
     expect(order.slice(0, 2)).toEqual([
       '_expo/static/js/web/__expo-metro-runtime-a.js',
@@ -67,9 +72,11 @@ describe('prepareStartScripts', () => {
     expect(order.at(-1)).toBe('_expo/static/js/web/index-c.js');
     const parts = loadOrder(result.artifacts).slice(2);
     expect(parts.length).toBeGreaterThan(1);
-    // Every script opens with the compile hint, the page's and a chunk loaded later alike.
-    for (const script of result.artifacts.filter((a) => a.type === 'js'))
+    // Every script opens with the compile hint, the page's and a chunk loaded later alike...
+    for (const script of result.artifacts.filter((a) => a.type === 'js' && a !== huge))
       expect(script.source.startsWith(hint)).toBe(true);
+    // ...but a large chunk loaded later, which would come in long after it is asked for.
+    expect(result.artifacts.find((a) => a.filename === huge.filename).source).toBe(huge.source);
     // Loaded in order, the parts give back the bundle's text, module for module.
     const texts = parts.map((p) => p.source.slice(hint.length));
     const joined = texts.map((text) => text.replace(/\n$/, '')).join('\n');
