@@ -387,23 +387,30 @@ test.describe('manual order', () => {
   }
 });
 
+const motionKitChunk = /\/motionKit-[^/]*\.js$/;
+
+/** Holds the gesture library's chunk back until `release`; `asked` tells whether it was asked for. */
+async function holdMotionKit(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const held = { asked: false, release: () => release() };
+  await page.route(motionKitChunk, async (route) => {
+    held.asked = true;
+    await released;
+    await route.continue();
+  });
+  return held;
+}
+
 test.describe('before the gesture library', () => {
   test('the home shows the kid and the rows while the library is held back; a drag works once it is there', async ({
     page,
     context,
     pageErrors,
   }) => {
-    // The library's chunk is answered only when the test lets it through.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let asked = false;
-    await page.route(/\/motionKit-[^/]*\.js$/, async (route) => {
-      asked = true;
-      await released;
-      await route.continue();
-    });
+    const kit = await holdMotionKit(page);
     const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
     await openTab(page, context);
 
@@ -418,11 +425,11 @@ test.describe('before the gesture library', () => {
     await expect(title(page)).toHaveText('Thu, Dec 24');
     await page.getByRole('button', { name: 'Wednesday, December 23' }).click();
     await expect(title(page)).toHaveText(`${en('today')}, Dec 23`);
-    expect(asked).toBe(true);
+    expect(kit.asked).toBe(true);
     // No row can be dragged yet.
     await expect(rows(page)).toHaveCount(0);
 
-    release();
+    kit.release();
     await expect(rows(page)).toHaveCount(4);
     const before = await rowNames(page);
     const second = rows(page).nth(1);
@@ -439,22 +446,15 @@ test.describe('before the gesture library', () => {
     context,
     pageErrors,
   }) => {
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/motionKit-[^/]*\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
+    const kit = await holdMotionKit(page);
     await openTab(page, context);
     const card = dayPage(page).getByRole('button', { name: 'Read a book', exact: true });
     const box = (await settledBox(card))!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     // The library arrives and runs while the finger is still down.
-    const arrived = page.waitForResponse(/\/motionKit-[^/]*\.js$/);
-    release();
+    const arrived = page.waitForResponse(motionKitChunk);
+    kit.release();
     await arrived;
     await page.waitForTimeout(600);
     await nextFrames(page);
