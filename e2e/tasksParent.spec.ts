@@ -452,7 +452,8 @@ test.describe('before the gesture library', () => {
     const box = (await settledBox(card))!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    // The library arrives and runs while the finger is still down.
+    // The library arrives and runs while the finger is still down; no view shows it before the
+    // press ends, so the test gives it time rather than waiting for a sign.
     const arrived = page.waitForResponse(motionKitChunk);
     kit.release();
     await arrived;

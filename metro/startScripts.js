@@ -4,8 +4,8 @@
 //   all of it. Cut at module boundaries into parts of about `partSize` characters, loaded in order
 //   with `defer`, the parts compile side by side; the last part keeps the bundle's name and its
 //   start-up calls, so nothing runs before every module is defined. Smaller parts start sooner
-//   but compress worse apart; of the sizes tried (400, 200, 100, 60 KB) the homes showed soonest
-//   from 100 KB down, so 100 KB it is, with the fewest files.
+//   but compress worse apart; of the sizes tried, 400 KB showed the homes later, and 200 and
+//   60 KB no sooner than 100 KB.
 // - The bundler puts the code that two lazily loaded chunks share into a chunk of its own, which
 //   the page loaded at start although the start-up bundle uses none of it. It is fetched with the
 //   first chunk that needs it instead: the chunk loader is wrapped before the app starts.
@@ -73,11 +73,12 @@ function prepareStartScripts(result) {
     deferred === null ? entry : withCommonLoader(withoutRequire(entry, deferred), url),
   );
   const hinted = (a) => ({ ...a, source: compileHint + a.source });
+  const compiledWhole = (a) =>
+    a.type === 'js' && (!a.metadata.isAsync || a.source.length <= wholeCompileLimit);
   const artifacts = result.artifacts.flatMap((a) => {
     if (a === entry) return pageScripts.map(hinted);
-    if (a === deferred) return [hinted({ ...a, metadata: { ...a.metadata, isAsync: true } })];
-    const whole = a.type === 'js' && (!a.metadata.isAsync || a.source.length <= wholeCompileLimit);
-    return whole ? [hinted(a)] : [a];
+    const script = a === deferred ? { ...a, metadata: { ...a.metadata, isAsync: true } } : a;
+    return [compiledWhole(script) ? hinted(script) : script];
   });
   return { ...result, artifacts };
 }

@@ -33,7 +33,7 @@ export function loadMotionKit(): Promise<MotionKit> {
 }
 
 /** The kit if it has arrived and been handed to the views that showed without it. */
-export function loadedMotionKit(): MotionKit | null {
+function handedMotionKit(): MotionKit | null {
   return handed ?? null;
 }
 
@@ -61,14 +61,15 @@ export function afterFrame(run: () => void): () => void {
 }
 
 /**
- * The kit for a view that shows without it: null until it has arrived. The view's first frame is
- * drawn before the kit is asked for, so that a first screen never waits for its code.
+ * The kit for a view that shows without it: null until it has arrived and no press is under way.
+ * The view's first frame is drawn before the kit is asked for, so that a first screen never waits
+ * for its code.
  */
 export function useMotionKitAfterFrame(): MotionKit | null {
   // From the first render: a press that began before the kit came delays its handing over.
   watchPresses();
   // Every view takes the kit in the same pass, when it is handed over.
-  const kit = useSyncExternalStore(subscribe, loadedMotionKit, loadedMotionKit);
+  const kit = useSyncExternalStore(subscribe, handedMotionKit, handedMotionKit);
   useEffect(() => {
     if (kit !== null) return;
     // A kit that cannot load leaves the view as it is, without gestures.
