@@ -29,7 +29,14 @@ export function SizeSwitch({ visible, children }: { visible: boolean; children: 
     return () => move.stop();
   }, [height, natural, visible]);
 
-  const onLayout = (event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.height);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    // The render that first sizes the view by `height` comes before the effect: a value still
+    // at 0 there would collapse the row until the effect runs, and a press in between would land
+    // on the row below.
+    if (natural === null) height.setValue(visible ? measured : 0);
+    setNatural(measured);
+  };
   // Until the child is measured, a visible one takes its own height and a hidden one none.
   const style = natural === null ? (visible ? null : styles.none) : { height };
   return (
