@@ -59,6 +59,28 @@ const nextFrames = (page: Page) =>
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 
+/**
+ * Watches the day's rows from the page's start; the returned call gives the rows that were ever
+ * laid out with no height while shown (a press there lands on the row below).
+ */
+async function watchCollapsedRows(page: Page) {
+  await page.addInitScript(() => {
+    const collapsed = new Set<string>();
+    (window as unknown as { collapsedRows: Set<string> }).collapsedRows = collapsed;
+    const shown =
+      '[data-testid="tasks_parent_screen.page.1"] :is([data-testid^="task_list.row."], [data-testid^="task_list.plain_row."])';
+    // A mutation's callback runs before the page takes its next input or paints.
+    new MutationObserver(() => {
+      for (const row of document.querySelectorAll(shown)) {
+        if (row.getBoundingClientRect().height === 0)
+          collapsed.add(row.getAttribute('data-testid')!);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+  return () =>
+    page.evaluate(() => [...(window as unknown as { collapsedRows: Set<string> }).collapsedRows]);
+}
+
 /** A long press on the row, held until the row is drawn lifted; where the mouse is. */
 async function pickUp(page: Page, row: Locator) {
   // Rows grow in as the day arrives; the press goes where the row has come to rest.
@@ -275,6 +297,7 @@ test.describe('manual order', () => {
       state.tasks = [...state.tasks.filter((t) => t.kidId !== mia.id), ...many];
     });
     const orders = record(page, 'PATCH', '/tasks-sort/ordinal-number');
+    const collapsedRows = await watchCollapsedRows(page);
     await openTab(page, context);
     await expect(rows(page)).toHaveCount(14);
     const before = await rowNames(page);
@@ -298,6 +321,8 @@ test.describe('manual order', () => {
       String(d.taskId),
     );
     expect(posted).toEqual([...before.slice(1), before[0]]);
+    // Measured as they came in and took their gestures, the rows kept their height throughout.
+    expect(await collapsedRows()).toEqual([]);
   });
 
   test('after a delete, the new second row dragged one row up goes first', async ({
