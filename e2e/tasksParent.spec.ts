@@ -173,6 +173,44 @@ test.describe('the week strip and the day carousel', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the week strip shows the days of the week on show whenever the header shows the kid', async ({
+    page,
+    context,
+  }) => {
+    // A mutation's callback runs before the page paints: every state the page shows is seen.
+    await page.addInitScript(() => {
+      const seen: string[][] = [];
+      (window as unknown as { stripDays: string[][] }).stripDays = seen;
+      new MutationObserver(() => {
+        const kid = document.querySelector('[data-testid="kid_filter_app_bar.kid"]');
+        const strip = document.querySelector('[data-testid="horizontal_calendar.weeks"]');
+        if (kid === null || strip === null || !(kid.textContent ?? '').includes('Mia')) return;
+        const bounds = strip.getBoundingClientRect();
+        const shown = [...strip.querySelectorAll('[data-testid="horizontal_calendar.day"]')]
+          .filter((day) => {
+            const box = day.getBoundingClientRect();
+            return box.width > 0 && box.left >= bounds.left - 1 && box.right <= bounds.right + 1;
+          })
+          .map((day) => day.getAttribute('aria-label') ?? '');
+        const last = seen.at(-1);
+        if (last === undefined || last.join() !== shown.join()) seen.push(shown);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await openTab(page, context);
+    await expect(page.getByRole('button', { name: 'Thursday, December 24' })).toBeInViewport();
+    const week = [20, 21, 22, 23, 24, 25, 26].map((day) =>
+      new Date(2026, 11, day).toLocaleDateString('en-US', {
+        weekday: 'long',
+        month: 'long',
+        day: 'numeric',
+      }),
+    );
+    const states = await page.evaluate(
+      () => (window as unknown as { stripDays: string[][] }).stripDays,
+    );
+    expect(states).toEqual([week]);
+  });
+
   test('a future day offers only the left way back to today, a past day only the right', async ({
     page,
     context,

@@ -1,6 +1,6 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Animated, type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { DateFunctions } from '@/core/functions/DateFunctions';
 import { DateTime } from '@/core/functions/DateTime';
@@ -157,43 +157,57 @@ export function HorizontalCalendar({ onDateSelected, lifecycle = appLifecycle }:
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
     drag.setWidth(next);
+    // The track's first render at this width shows the week on show, not the first one: the
+    // controller's client is attached only in the effect after it.
+    if (width === 0) offset.setValue(-cubit.pageController.page * next);
     setWidth(next);
   };
 
   const today = DateFunctions.getTodayDate();
-  const weeks = (
-    <View style={styles.viewport} onLayout={onLayout}>
-      <Animated.View
-        style={[styles.track, { width: width * pages, transform: [{ translateX: offset }] }]}
-      >
-        {cubit.weeksSections.map((week, index) => (
-          <Inert
-            key={week[0].toString()}
-            style={[styles.week, { width }]}
-            inert={index !== state.indexOfWeek}
-            testID={`horizontal_calendar.week.${index}`}
+  const weekView = (
+    week: (typeof cubit.weeksSections)[number],
+    index: number,
+    style: ViewStyle,
+  ) => (
+    <Inert
+      key={week[0].toString()}
+      style={[styles.week, style]}
+      inert={index !== state.indexOfWeek}
+      testID={`horizontal_calendar.week.${index}`}
+    >
+      {week.map((date) => {
+        const look = dayNumberLook(date, state.selectedDate, today);
+        return (
+          <AppPressable
+            key={date.toString()}
+            accessibilityRole="button"
+            accessibilityLabel={DateFunctions.formattedTime('EEEE, MMMM d', date)}
+            aria-current={look.circle ? 'date' : undefined}
+            style={styles.cell}
+            onPress={() => onTapCalendarDate(date)}
+            testID="horizontal_calendar.day"
           >
-            {week.map((date) => {
-              const look = dayNumberLook(date, state.selectedDate, today);
-              return (
-                <AppPressable
-                  key={date.toString()}
-                  accessibilityRole="button"
-                  accessibilityLabel={DateFunctions.formattedTime('EEEE, MMMM d', date)}
-                  aria-current={look.circle ? 'date' : undefined}
-                  style={styles.cell}
-                  onPress={() => onTapCalendarDate(date)}
-                  testID="horizontal_calendar.day"
-                >
-                  <View style={[styles.circle, look.circle ? styles.selected : null]}>
-                    <DayNumber text={DateFunctions.formattedTime('d', date)} colour={look.colour} />
-                  </View>
-                </AppPressable>
-              );
-            })}
-          </Inert>
-        ))}
-      </Animated.View>
+            <View style={[styles.circle, look.circle ? styles.selected : null]}>
+              <DayNumber text={DateFunctions.formattedTime('d', date)} colour={look.colour} />
+            </View>
+          </AppPressable>
+        );
+      })}
+    </Inert>
+  );
+  const weeks = (
+    <View style={styles.viewport} onLayout={onLayout} testID="horizontal_calendar.weeks">
+      {width === 0 ? (
+        // Until the strip is measured the week on show stands alone, its days sharing the width:
+        // the first frame shows them rather than an empty strip.
+        weekView(cubit.weeksSections[state.indexOfWeek], state.indexOfWeek, styles.alone)
+      ) : (
+        <Animated.View
+          style={[styles.track, { width: width * pages, transform: [{ translateX: offset }] }]}
+        >
+          {cubit.weeksSections.map((week, index) => weekView(week, index, { width }))}
+        </Animated.View>
+      )}
     </View>
   );
   const labels = [...cubit.getDaysOfWeek(state.indexOfWeek, language).values()];
@@ -236,6 +250,7 @@ const styles = StyleSheet.create({
   viewport: { overflow: 'hidden' },
   track: { flexDirection: 'row' },
   week: { flexDirection: 'row' },
+  alone: { width: '100%' },
   circle: {
     width: 40,
     height: 40,

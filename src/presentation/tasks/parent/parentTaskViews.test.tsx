@@ -76,7 +76,7 @@ describe('the week strip', () => {
   };
   const resume = () => listeners.forEach((listener) => listener('active'));
 
-  async function renderStrip(startWeek: StartWeekValue) {
+  async function renderStrip(startWeek: StartWeekValue, { measured = true } = {}) {
     const stores = deviceStores();
     await stores.app.writeStartWeek(startWeek);
     const calendar = new CalendarCubit(stores.app, AppEventBus.instance);
@@ -95,6 +95,11 @@ describe('the week strip', () => {
       </CubitProvider>,
     );
     await act(async () => undefined);
+    if (measured) {
+      fireEvent(screen.getByTestId('horizontal_calendar.weeks'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 48 } },
+      });
+    }
     return { calendar, parentTask, selected };
   }
 
@@ -129,6 +134,28 @@ describe('the week strip', () => {
         'aria-current'
       ],
     ).toBe('date');
+  });
+
+  it('shows the week on show before the strip is measured, then all three weeks on its track', async () => {
+    await renderStrip(StartWeekValue.sunday, { measured: false });
+    expect(weekDays(0)).toEqual([
+      'Sunday, December 20',
+      'Monday, December 21',
+      'Tuesday, December 22',
+      'Wednesday, December 23',
+      'Thursday, December 24',
+      'Friday, December 25',
+      'Saturday, December 26',
+    ]);
+    expect(weekDays(1)).toEqual([]);
+    expect(screen.getByLabelText('Wednesday, December 23').props['aria-current']).toBe('date');
+
+    fireEvent(screen.getByTestId('horizontal_calendar.weeks'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 48 } },
+    });
+    expect(weekDays(0)[0]).toBe('Sunday, December 13');
+    expect(weekDays(1)[0]).toBe('Sunday, December 20');
+    expect(weekDays(2)[0]).toBe('Sunday, December 27');
   });
 
   it('a tap selects the day, tells the screen and shows the way back to today', async () => {
