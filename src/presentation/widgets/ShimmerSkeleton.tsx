@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { colorFromArgb } from '@/core/theme/colorFromArgb';
@@ -11,7 +11,8 @@ const grey100 = colorFromArgb(0xfff5f5f5);
 
 interface Props {
   readonly height: number;
-  readonly width: number;
+  /** Points, or the whole width of the parent: then it is drawn before it has been measured. */
+  readonly width: number | '100%';
   readonly baseColor?: string;
   readonly radius?: number;
 }
@@ -26,11 +27,15 @@ export const ShimmerSkeleton = memo(function ShimmerSkeleton({
   baseColor = grey100,
   radius = 16,
 }: Props) {
-  const sweep = useShimmerSweep(width, 1500);
+  const [measured, setMeasured] = useState(0);
+  const fixed = typeof width === 'number';
+  // The light crosses the box: a box that fills its parent learns how far at its layout.
+  const sweep = useShimmerSweep(fixed ? width : measured, 1500);
   return (
     <View
       testID="shimmer_skeleton"
       style={[styles.box, { height, width, borderRadius: radius, backgroundColor: baseColor }]}
+      onLayout={fixed ? undefined : (event) => setMeasured(event.nativeEvent.layout.width)}
     >
       <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
         {/* One gradient view: a list of these is drawn while rows load, at the first frame. */}

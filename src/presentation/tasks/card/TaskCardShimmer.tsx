@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -10,7 +10,6 @@ import { kStatusGap } from './taskCardRules';
 
 /** A loading row in the shape of a task row; it takes nothing, so a redrawn list leaves it. */
 export const TaskCardShimmer = memo(function TaskCardShimmer() {
-  const [barWidth, setBarWidth] = useState(0);
   return (
     <View style={styles.row} testID="task_card_shimmer" aria-hidden>
       <ShimmerSkeleton
@@ -20,8 +19,8 @@ export const TaskCardShimmer = memo(function TaskCardShimmer() {
       />
       <View style={styles.card}>
         <ShimmerSkeleton height={44} width={44} radius={22} />
-        <View style={styles.bar} onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}>
-          {barWidth > 0 ? <ShimmerSkeleton height={17} width={barWidth} radius={8} /> : null}
+        <View style={styles.bar}>
+          <ShimmerSkeleton height={17} width="100%" radius={8} />
         </View>
         <ShimmerSkeleton height={20} width={36} radius={8} />
       </View>
