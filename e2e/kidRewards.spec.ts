@@ -1,8 +1,17 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, resetBackEnd, settledBox, test, todayAtTen } from './fixtures';
+import {
+  addFault,
+  clearFaults,
+  expect,
+  resetBackEnd,
+  settledBox,
+  test,
+  todayAtTen,
+} from './fixtures';
 import { en } from './kidFilterSteps';
 import { recordNotifications, shownNotifications, tapLastNotification } from './pushes';
+import { watchLoadingBoxes } from './loadingBoxes';
 import { record } from './requests';
 import { kidDevice, seedDevice } from './seed';
 
@@ -28,6 +37,29 @@ const card = (page: Page, name: string) =>
 const balance = (page: Page, stars: number) =>
   page.getByRole('button', { name: `${stars}, ${en('history')}`, exact: true }).first();
 const detail = (page: Page) => page.getByTestId('kid_reward_detail');
+
+test('a loading card shows its three boxes from the first frame the tab is shown', async ({
+  page,
+  context,
+  baseURL,
+}) => {
+  const loadingStates = await watchLoadingBoxes(page, 'reward_card_shimmer');
+  await resetBackEnd(baseURL!);
+  await addFault(baseURL!, { method: 'GET', path: '/api/kid/rewards', delayMs: 2000, times: 1 });
+  try {
+    await seedDevice(context, kidDevice('Mia'));
+    await page.clock.install({ time: todayAtTen() });
+    await page.goto('/');
+    const tablet = (page.viewportSize()?.width ?? 0) >= 600;
+    await page.getByRole(tablet ? 'button' : 'tab', { name: en('rewards'), exact: true }).click();
+    await expect(tab(page).getByTestId('reward_card_shimmer').first()).toBeVisible();
+    await expect(tab(page).getByTestId('reward_card')).toHaveCount(2);
+  } finally {
+    await clearFaults(baseURL!);
+  }
+  const states = await loadingStates();
+  expect(states).toEqual(['3 boxes']);
+});
 
 test("Mia's redeem shows the congratulation sheet and her 7 stars", async ({
   page,

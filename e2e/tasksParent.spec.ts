@@ -9,6 +9,7 @@ import {
   settledBox,
   test,
 } from './fixtures';
+import { watchLoadingBoxes } from './loadingBoxes';
 import { record } from './requests';
 import { parentDevice, seedDevice } from './seed';
 import { mia, servedDailyTask } from './taskFixtures';
@@ -757,26 +758,13 @@ test.describe('the day list as a parent meets it', () => {
     context,
     baseURL,
   }) => {
-    // Every state the page shows is seen: a mutation's callback runs before the page paints.
-    await page.addInitScript(() => {
-      const seen = new Set<string>();
-      (window as unknown as { loadingRows: Set<string> }).loadingRows = seen;
-      new MutationObserver(() => {
-        for (const row of document.querySelectorAll('[data-testid="task_card_shimmer"]')) {
-          if (!(row as HTMLElement).checkVisibility()) continue;
-          const boxes = [...row.querySelectorAll('[data-testid="shimmer_skeleton"]')];
-          seen.add(`${boxes.filter((box) => box.getBoundingClientRect().width > 0).length} boxes`);
-        }
-      }).observe(document, { subtree: true, childList: true, attributes: true });
-    });
+    const loadingStates = await watchLoadingBoxes(page, 'task_card_shimmer');
     // The day's tasks and the kid filter's due tasks take their time.
     await addFault(baseURL!, { method: 'GET', path: '/api/tasks/v2', delayMs: 1500, times: 2 });
     await openTab(page, context);
     await expect(dayPage(page).getByTestId('task_list_shimmer')).toBeVisible();
     await expect(rows(page)).toHaveCount(4);
-    const states = await page.evaluate(() => [
-      ...(window as unknown as { loadingRows: Set<string> }).loadingRows,
-    ]);
+    const states = await loadingStates();
     expect(states).toEqual(['4 boxes']);
   });
 

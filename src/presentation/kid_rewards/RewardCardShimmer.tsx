@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -6,15 +6,11 @@ import { ShimmerSkeleton } from '@/presentation/widgets/ShimmerSkeleton';
 
 /** A reward card's shape while the rewards load: a round picture, a long bar and a short one. */
 export function RewardCardShimmer() {
-  const [width, setWidth] = useState(0);
   return (
-    <View
-      style={styles.card}
-      testID="reward_card_shimmer"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View style={styles.card} testID="reward_card_shimmer">
       <ShimmerSkeleton width={80} height={80} radius={40} />
-      {width > 0 ? <ShimmerSkeleton width={width - 32} height={14} radius={7} /> : null}
+      {/* The card's width inside its padding, from the card's first frame. */}
+      <ShimmerSkeleton width="100%" height={14} radius={7} />
       <ShimmerSkeleton width={60} height={14} radius={7} />
     </View>
   );
