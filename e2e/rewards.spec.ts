@@ -10,6 +10,7 @@ import {
   todayAtTen,
 } from './fixtures';
 import { en, openRewardTab, pill } from './kidFilterSteps';
+import { watchLoadingBoxes } from './loadingBoxes';
 import { record } from './requests';
 import { parentDevice } from './seed';
 import { dragRight, pullDown } from './touch';
@@ -122,7 +123,12 @@ test.describe("Mia's rewards", () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a slow load shows the shimmer', async ({ page, context, baseURL }) => {
+  test('a slow load shows the shimmer, its squares from the first frame the tab is shown', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
+    const loadingStates = await watchLoadingBoxes(page, 'reward_list_shimmer');
     await freshBackEnd(baseURL!);
     await addFault(baseURL!, { method: 'GET', path: '/api/rewards/by/3', delayMs: 4000, times: 3 });
     await page.clock.install({ time: todayAtTen() });
@@ -130,6 +136,7 @@ test.describe("Mia's rewards", () => {
     await expect(tab(page).getByTestId('reward_list_shimmer')).toBeVisible();
     await expect(tab(page).getByTestId('reward_card')).toHaveCount(2, { timeout: 15_000 });
     await expect(tab(page).getByTestId('reward_list_shimmer')).toHaveCount(0);
+    expect(await loadingStates()).toEqual(['20 boxes']);
   });
 
   test('a kid without rewards: the empty view and its button, no floating button', async ({

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ShimmerSkeleton } from '@/presentation/widgets/ShimmerSkeleton';
@@ -7,12 +7,11 @@ import { RewardGrid } from './card/RewardGrid';
 
 const cells = Array.from({ length: 20 }, (_, index) => index);
 
-/** A square skeleton as wide as its cell. */
+/** A square skeleton as wide as its cell, drawn from the cell's first frame. */
 const SquareSkeleton = memo(function SquareSkeleton() {
-  const [side, setSide] = useState(0);
   return (
-    <View style={styles.square} onLayout={(event) => setSide(event.nativeEvent.layout.width)}>
-      {side > 0 ? <ShimmerSkeleton width={side} height={side} radius={16} /> : null}
+    <View style={styles.square}>
+      <ShimmerSkeleton width="100%" height="100%" radius={16} />
     </View>
   );
 });

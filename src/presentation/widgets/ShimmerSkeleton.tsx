@@ -10,8 +10,8 @@ const grey50 = colorFromArgb(0xfffafafa);
 const grey100 = colorFromArgb(0xfff5f5f5);
 
 interface Props {
-  readonly height: number;
-  /** Points, or the whole width of the parent: then it is drawn before it has been measured. */
+  /** Points, or the parent's whole size: then the box is drawn before it has been measured. */
+  readonly height: number | '100%';
   readonly width: number | '100%';
   readonly baseColor?: string;
   readonly radius?: number;
