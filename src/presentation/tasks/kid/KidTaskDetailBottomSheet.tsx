@@ -160,7 +160,7 @@ export function KidTaskDetailBottomSheet({ task: ownTask }: Props) {
       {task.cost !== 0 ? <Stars task={task} loading={state.isLoading} /> : null}
       <View style={task.cost === 0 ? styles.buttonNoStars : styles.button}>
         {state.isLoading ? (
-          <ShimmerSkeleton width={0} height={49} radius={12} />
+          <ShimmerSkeleton width="100%" height={49} radius={12} />
         ) : (
           <AppElevatedButton.primary
             testID="kid_task_detail.action"

@@ -231,6 +231,11 @@ describe('KidTaskDetailBottomSheet', () => {
     act(() => holder.set({ isLoading: true }));
     expect(screen.queryByText('5')).toBeNull();
     expect(screen.queryByTestId('kid_task_detail.action')).toBeNull();
+    // The button's placeholder is drawn across the button's place.
+    expect(screen.getAllByTestId('shimmer_skeleton').at(-1)).toHaveStyle({
+      width: '100%',
+      height: 49,
+    });
     unmount();
 
     await show(<KidTaskDetailBottomSheet task={free} />, [holder]);
