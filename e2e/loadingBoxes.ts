@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 /**
  * Watches the page from its start: every shown loading shape with `testId` is counted by the
- * loading boxes in it that have a width. The returned call gives the counts seen, as "N boxes";
+ * loading boxes in it that have a size. The returned call gives the counts seen, as "N boxes";
  * a mutation's callback runs before the page paints, so every state the page shows is seen.
  */
 export async function watchLoadingBoxes(page: Page, testId: string) {
@@ -13,7 +13,11 @@ export async function watchLoadingBoxes(page: Page, testId: string) {
       for (const shape of document.querySelectorAll(`[data-testid="${id}"]`)) {
         if (!(shape as HTMLElement).checkVisibility()) continue;
         const boxes = [...shape.querySelectorAll('[data-testid="shimmer_skeleton"]')];
-        seen.add(`${boxes.filter((box) => box.getBoundingClientRect().width > 0).length} boxes`);
+        const sized = boxes.filter((box) => {
+          const { width, height } = box.getBoundingClientRect();
+          return width > 0 && height > 0;
+        });
+        seen.add(`${sized.length} boxes`);
       }
     }).observe(document, { subtree: true, childList: true, attributes: true });
   }, testId);
