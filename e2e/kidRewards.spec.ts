@@ -11,7 +11,7 @@ import {
 } from './fixtures';
 import { en } from './kidFilterSteps';
 import { recordNotifications, shownNotifications, tapLastNotification } from './pushes';
-import { watchLoadingBoxes } from './loadingBoxes';
+import { watchLoadingBoxes } from './pageStates';
 import { record } from './requests';
 import { kidDevice, seedDevice } from './seed';
 

@@ -10,7 +10,7 @@ import {
   todayAtTen,
 } from './fixtures';
 import { en, openRewardTab, pill } from './kidFilterSteps';
-import { watchLoadingBoxes } from './loadingBoxes';
+import { watchLoadingBoxes } from './pageStates';
 import { record } from './requests';
 import { parentDevice } from './seed';
 import { dragRight, pullDown } from './touch';

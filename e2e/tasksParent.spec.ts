@@ -9,7 +9,7 @@ import {
   settledBox,
   test,
 } from './fixtures';
-import { watchLoadingBoxes } from './loadingBoxes';
+import { watchLoadingBoxes, watchPageStates } from './pageStates';
 import { record } from './requests';
 import { parentDevice, seedDevice } from './seed';
 import { mia, servedDailyTask } from './taskFixtures';
@@ -64,23 +64,15 @@ const nextFrames = (page: Page) =>
  * Watches the day's rows from the page's start; the returned call gives the rows that were ever
  * laid out with no height while shown (a press there lands on the row below).
  */
-async function watchCollapsedRows(page: Page) {
-  await page.addInitScript(() => {
-    const collapsed = new Set<string>();
-    (window as unknown as { collapsedRows: Set<string> }).collapsedRows = collapsed;
-    const shown =
-      '[data-testid="tasks_parent_screen.page.1"] :is([data-testid^="task_list.row."], [data-testid^="task_list.plain_row."])';
-    // A mutation's callback runs before the page takes its next input or paints.
-    new MutationObserver(() => {
-      for (const row of document.querySelectorAll(shown)) {
-        if (row.getBoundingClientRect().height === 0)
-          collapsed.add(row.getAttribute('data-testid')!);
-      }
-    }).observe(document, { subtree: true, childList: true, attributes: true });
-  });
-  return () =>
-    page.evaluate(() => [...(window as unknown as { collapsedRows: Set<string> }).collapsedRows]);
-}
+const watchCollapsedRows = (page: Page) =>
+  watchPageStates(
+    page,
+    (shown) =>
+      [...document.querySelectorAll(shown)]
+        .filter((row) => row.getBoundingClientRect().height === 0)
+        .map((row) => row.getAttribute('data-testid')!),
+    '[data-testid="tasks_parent_screen.page.1"] :is([data-testid^="task_list.row."], [data-testid^="task_list.plain_row."])',
+  );
 
 /** A long press on the row, held until the row is drawn lifted; where the mouse is. */
 async function pickUp(page: Page, row: Locator) {
@@ -178,14 +170,13 @@ test.describe('the week strip and the day carousel', () => {
     page,
     context,
   }) => {
-    // A mutation's callback runs before the page paints: every state the page shows is seen.
-    await page.addInitScript(() => {
-      const seen: string[][] = [];
-      (window as unknown as { stripDays: string[][] }).stripDays = seen;
-      new MutationObserver(() => {
+    // The days shown in the strip, in every state the page shows with the kid in the header.
+    const stripStates = await watchPageStates(
+      page,
+      () => {
         const kid = document.querySelector('[data-testid="kid_filter_app_bar.kid"]');
         const strip = document.querySelector('[data-testid="horizontal_calendar.weeks"]');
-        if (kid === null || strip === null || !(kid.textContent ?? '').includes('Mia')) return;
+        if (kid === null || strip === null || !(kid.textContent ?? '').includes('Mia')) return [];
         const bounds = strip.getBoundingClientRect();
         const shown = [...strip.querySelectorAll('[data-testid="horizontal_calendar.day"]')]
           .filter((day) => {
@@ -193,10 +184,10 @@ test.describe('the week strip and the day carousel', () => {
             return box.width > 0 && box.left >= bounds.left - 1 && box.right <= bounds.right + 1;
           })
           .map((day) => day.getAttribute('aria-label') ?? '');
-        const last = seen.at(-1);
-        if (last === undefined || last.join() !== shown.join()) seen.push(shown);
-      }).observe(document, { subtree: true, childList: true, attributes: true });
-    });
+        return [shown.join(' | ')];
+      },
+      null,
+    );
     await openTab(page, context);
     await expect(page.getByRole('button', { name: 'Thursday, December 24' })).toBeInViewport();
     const week = [20, 21, 22, 23, 24, 25, 26].map((day) =>
@@ -206,10 +197,7 @@ test.describe('the week strip and the day carousel', () => {
         day: 'numeric',
       }),
     );
-    const states = await page.evaluate(
-      () => (window as unknown as { stripDays: string[][] }).stripDays,
-    );
-    expect(states).toEqual([week]);
+    expect(await stripStates()).toEqual([week.join(' | ')]);
   });
 
   test('a future day offers only the left way back to today, a past day only the right', async ({
